@@ -1,0 +1,73 @@
+// Lint rules of the project. Native libraries are reached only through src/platform.
+const tseslint = require('typescript-eslint');
+const reactHooks = require('eslint-plugin-react-hooks');
+const prettier = require('eslint-config-prettier');
+
+const NATIVE_LIBRARIES = [
+  '@react-native-async-storage/async-storage',
+  'expo-secure-store',
+  'expo-updates',
+  'expo-device',
+  'expo-application',
+  'expo-constants',
+  'expo-linking',
+  'expo-local-authentication',
+  'expo-image-picker',
+  'expo-notifications',
+  'react-native-toast-message',
+  'react-native-webview',
+  'lottie-react-native',
+  'lottie-web',
+  '@react-native-community/datetimepicker',
+  '@react-native-picker/picker',
+];
+
+module.exports = tseslint.config(
+  {
+    ignores: ['node_modules/**', 'dist/**', 'e2e/artifacts/**', '.expo/**', 'android/**', 'ios/**', '**/*.js'],
+  },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...NATIVE_LIBRARIES.map((name) => ({
+              name,
+              message: 'Native libraries are reached through src/platform.',
+            })),
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'BackHandler', 'Linking', 'ToastAndroid'],
+              message: 'Use the wrapper in src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/log.ts', 'devserver/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    rules: { 'no-console': 'off' },
+  },
+  prettier,
+);

@@ -1,0 +1,33 @@
+/**
+ * Settings fixed at build time. Every address and credential is a deployment setting read
+ * from an EXPO_PUBLIC_* variable; the defaults point at the development server on loopback
+ * (see devserver/), so a plain local build talks to it. Each variable is named in full
+ * because Expo inlines only `process.env.EXPO_PUBLIC_...` written out.
+ */
+
+/** Client secret of the local development server's token service; not a production secret. */
+const DEVSERVER_CLIENT_SECRET = 'vesk-dev-secret';
+
+export const AppConfig = {
+  storeKey: '@VeskStore',
+  username: 'veskmn-mobile',
+  password: process.env.EXPO_PUBLIC_CLIENT_SECRET ?? DEVSERVER_CLIENT_SECRET,
+  baseLoginUrl: process.env.EXPO_PUBLIC_LOGIN_URL ?? 'http://127.0.0.1:7700',
+  baseApiUrl: process.env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:8091',
+  baseUrl: process.env.EXPO_PUBLIC_WEB_URL ?? 'http://127.0.0.1:8091',
+  primaryStockRate: 0.01,
+  /** Market-data websocket base (the order book is at "/daily" under it). */
+  socketUrl: process.env.EXPO_PUBLIC_SOCKET_URL ?? 'ws://127.0.0.1:8092',
+  /** The exchange's trading-line feed; no built-in values. */
+  tradingLineUrl: process.env.EXPO_PUBLIC_TRADING_LINE_URL ?? '',
+  tradingLineUsername: process.env.EXPO_PUBLIC_TRADING_LINE_USERNAME ?? '',
+  tradingLinePassword: process.env.EXPO_PUBLIC_TRADING_LINE_PASSWORD ?? '',
+  /** The depository's online registration page, opened from the sign-in screen. */
+  depositoryUrl: process.env.EXPO_PUBLIC_DEPOSITORY_URL ?? 'https://example.invalid/depository',
+  appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/mn/app/id0000000000',
+  playStoreUrl:
+    process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=mn.vesk.app',
+  contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '',
+  contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? '',
+  contactSocialUrl: process.env.EXPO_PUBLIC_CONTACT_SOCIAL_URL ?? '',
+} as const;

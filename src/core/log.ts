@@ -1,0 +1,14 @@
+/**
+ * The one logger of the app. Lines go to the debug console of development builds only;
+ * never pass a token, a password or a personal record to it.
+ */
+const enabled = typeof __DEV__ === 'undefined' ? true : __DEV__;
+
+export const log = {
+  debug(...parts: unknown[]): void {
+    if (enabled) console.log(...parts);
+  },
+  warn(...parts: unknown[]): void {
+    if (enabled) console.warn(...parts);
+  },
+};

@@ -1,0 +1,2 @@
+export { service as secureStore } from './impl';
+export type { SecureReadOptions, SecureStore } from './types';

@@ -1,0 +1,2 @@
+export { service as keyValueStore } from './impl';
+export type { KeyValueStore } from './types';
