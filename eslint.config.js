@@ -24,7 +24,15 @@ const NATIVE_LIBRARIES = [
 
 module.exports = tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', 'e2e/artifacts/**', '.expo/**', 'android/**', 'ios/**', '**/*.js'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'e2e/artifacts/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+      '**/*.js',
+    ],
   },
   ...tseslint.configs.recommended,
   {
@@ -37,10 +45,15 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
+      // Pictures are bundled by require(); nothing else is.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|json)$'] }],
     },
   },
   {
@@ -68,6 +81,10 @@ module.exports = tseslint.config(
   {
     files: ['src/core/log.ts', 'devserver/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   prettier,
 );

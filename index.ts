@@ -1,8 +1,14 @@
 import { registerRootComponent } from 'expo';
+import { LogBox } from 'react-native';
 
-import App from './App';
+import { App } from '@/core/App';
+import { setupFormatting } from '@/core/format';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
+// Deprecation notices of the platform libraries that say nothing about this app's code.
+LogBox.ignoreLogs(['SafeAreaView has been deprecated', 'props.pointerEvents is deprecated']);
+
+// Number locale "mn" (current, default pattern "0,0.00") and date locale "mn" before any screen.
+setupFormatting();
+
+// Registers App as the root component under the name the native shells start ("main").
 registerRootComponent(App);

@@ -24,9 +24,11 @@ export const AppConfig = {
   tradingLinePassword: process.env.EXPO_PUBLIC_TRADING_LINE_PASSWORD ?? '',
   /** The depository's online registration page, opened from the sign-in screen. */
   depositoryUrl: process.env.EXPO_PUBLIC_DEPOSITORY_URL ?? 'https://example.invalid/depository',
-  appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/mn/app/id0000000000',
+  appStoreUrl:
+    process.env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/mn/app/id0000000000',
   playStoreUrl:
-    process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=mn.vesk.app',
+    process.env.EXPO_PUBLIC_PLAY_STORE_URL ??
+    'https://play.google.com/store/apps/details?id=mn.vesk.app',
   contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '',
   contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? '',
   contactSocialUrl: process.env.EXPO_PUBLIC_CONTACT_SOCIAL_URL ?? '',

@@ -19,7 +19,10 @@ async function getStoreItem<N extends StoredItemName>(name: N): Promise<StoredIt
   return text === null ? null : (JSON.parse(text) as StoredItems[N]);
 }
 
-async function setStoreItem<N extends StoredItemName>(name: N, value: StoredItems[N]): Promise<void> {
+async function setStoreItem<N extends StoredItemName>(
+  name: N,
+  value: StoredItems[N],
+): Promise<void> {
   const key = storeKeyOf(name);
   const text = JSON.stringify(value);
   if (isSecure(name)) await secureStore.setItem(key, text);

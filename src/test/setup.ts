@@ -7,19 +7,32 @@
 import fs from 'fs';
 import path from 'path';
 
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('./backHandlerMock'),
+);
+
+// Safe-area metrics are measured by the phone; jest gets fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: object }).default,
+);
+
 const platformDir = path.join(__dirname, '..', 'platform');
 const mockFakes: string[] = [];
 
 for (const name of fs.readdirSync(platformDir)) {
   const dir = path.join(platformDir, name);
-  const hasFake = ['fake.ts', 'fake.tsx'].some((file) => fs.existsSync(path.join(dir, file)));
-  if (!hasFake) continue;
+  const has = (base: string) =>
+    ['.ts', '.tsx'].some((extension) => fs.existsSync(path.join(dir, base + extension)));
+  if (!has('fake') || !has('impl')) continue;
   const mockFakePath = path.join(dir, 'fake');
   mockFakes.push(mockFakePath);
   jest.doMock(path.join(dir, 'impl'), () => jest.requireActual(mockFakePath));
 }
 
 afterEach(() => {
+  (jest.requireActual('./backHandlerMock') as { resetBackKey: () => void }).resetBackKey();
   for (const fakePath of mockFakes) {
     const fake = jest.requireActual(fakePath) as { service?: { reset?: () => void } };
     fake.service?.reset?.();

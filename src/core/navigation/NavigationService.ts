@@ -22,7 +22,7 @@ export const NavigationService = {
   navigate<N extends RouteName>(name: N, ...args: ParamsArgs<N>): void {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(
-      CommonActions.navigate({ name, params: args[0] as object | undefined, pop: true }),
+      CommonActions.navigate(name, args[0] as object | undefined, { pop: true }),
     );
   },
 

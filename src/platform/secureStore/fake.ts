@@ -22,7 +22,8 @@ export const service: FakeSecureStore = {
     const entry = items.get(key);
     if (!entry) return null;
     if (entry.options?.requireAuthentication || options?.requireAuthentication) {
-      if (service.authenticationOutcome === 'cancel') throw new Error('User canceled the authentication');
+      if (service.authenticationOutcome === 'cancel')
+        throw new Error('User canceled the authentication');
       if (service.authenticationOutcome === 'fail') throw new Error('Authentication failed');
     }
     return entry.value;

@@ -1,0 +1,18 @@
+// Browser tests: builds the web app with this run's addresses (see ports.mjs), then runs
+// Playwright. Arguments after the options go to Playwright (a spec file, --grep, ...).
+import { spawnSync } from 'node:child_process';
+
+import { E2E, e2eBuildEnv } from './ports.mjs';
+
+const env = { ...process.env, ...e2eBuildEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+function run(command, args) {
+  return spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;
+}
+
+if (!process.argv.includes('--no-build')) {
+  const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E.buildDir]);
+  if (built !== 0) process.exit(built);
+}
+const extra = process.argv.slice(2).filter((arg) => arg !== '--no-build');
+process.exit(run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...extra]));

@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# The whole suite: lint, types, unit and screen tests, the web and Android bundles, and the
+# browser tests against the development server. Prints one closing line with the counts.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 TZ=Asia/Ulaanbaatar
+mkdir -p e2e/artifacts
+status=0
+step() {
+  echo "== $1"
+  shift
+  "$@" || { echo "!! failed: $*"; status=1; }
+}
+step lint npx eslint .
+step format npx prettier --check .
+step types npx tsc --noEmit -p .
+step jest npx jest --ci --json --outputFile=e2e/artifacts/jest.json
+step "web bundle" npx expo export --platform web --output-dir dist
+step "android bundle" npx expo export --platform android --output-dir dist-android
+PLAYWRIGHT_JSON_OUTPUT_NAME=e2e/artifacts/e2e.json step "browser tests" \
+  node e2e/run.mjs --reporter=list,json
+node scripts/summary.mjs e2e/artifacts/jest.json e2e/artifacts/e2e.json
+exit $status

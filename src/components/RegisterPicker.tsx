@@ -1,0 +1,40 @@
+import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RegisterChoiceItem } from '@/components/choiceItems';
+import { registerLabel } from '@/components/choiceItems';
+import type { ChoiceFieldSettings } from '@/components/ChoiceField';
+import { ChoiceField } from '@/components/ChoiceField';
+import { Palette } from '@/components/Palette';
+
+export interface RegisterPickerProps extends ChoiceFieldSettings<RegisterChoiceItem> {
+  /** The caption above the field, on one line, shrunk to fit. */
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Merged into the text field. */
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * The sign-up forms' choice field: an underlined field under a caption. An entry shows its
+ * `name`, or its `value` where it has no name.
+ */
+export function RegisterPicker({ label, labelStyle, ...props }: RegisterPickerProps) {
+  return (
+    <View>
+      {label !== undefined ? (
+        <Text style={[styles.label, labelStyle]} numberOfLines={1} adjustsFontSizeToFit>
+          {label}
+        </Text>
+      ) : null}
+      <ChoiceField {...props} look="register" labelOf={registerLabel} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontSize: 14,
+    color: Palette.gray,
+  },
+});

@@ -1,0 +1,26 @@
+/**
+ * The app's icons as 24x24 vector shapes. "stroke" shapes are drawn as round-capped lines,
+ * "fill" shapes as solid areas.
+ */
+export interface Glyph {
+  kind: 'stroke' | 'fill';
+  paths: readonly string[];
+}
+
+export const glyphs = {
+  /** Back: a left arrow with a shaft. */
+  'arrow-back': { kind: 'stroke', paths: ['M20 12H4.5', 'M11 5l-7 7 7 7'] },
+  /** Forward chevron-arrow, the mirror of "arrow-back". */
+  'arrow-forward': { kind: 'stroke', paths: ['M4 12h15.5', 'M13 5l7 7-7 7'] },
+  /** A solid arrow pointing up: a shaft under a wide head. */
+  'arrow-up': { kind: 'fill', paths: ['M10 21h4V11.5h4.5L12 3 5.5 11.5H10z'] },
+  /** A solid arrow pointing down: a shaft over a wide head. */
+  'arrow-down': { kind: 'fill', paths: ['M10 3h4v9.5h4.5L12 21l-6.5-8.5H10z'] },
+  /** A list: three bullets with lines. */
+  list: {
+    kind: 'stroke',
+    paths: ['M9 6h11', 'M9 12h11', 'M9 18h11', 'M4.5 6h.01', 'M4.5 12h.01', 'M4.5 18h.01'],
+  },
+} as const satisfies Record<string, Glyph>;
+
+export type IconName = keyof typeof glyphs;

@@ -1,0 +1,714 @@
+import fc from 'fast-check';
+
+import { Api } from '@/core/api/Api';
+import { ApiError } from '@/core/api/ApiError';
+import { lang } from '@/core/lang';
+import { log } from '@/core/log';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { Utils } from '@/core/Utils';
+import { service as secure } from '@/platform/secureStore/fake';
+import { service as store } from '@/platform/storage/fake';
+import type { LoopbackServer } from '@/test/loopbackServer';
+import { refusedLoopbackUrl, startLoopbackServer } from '@/test/loopbackServer';
+
+let server: LoopbackServer;
+let refusedUrl: string;
+const rnFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  globalThis.fetch = globalThis.__nodeFetch;
+  server = await startLoopbackServer();
+  refusedUrl = await refusedLoopbackUrl();
+});
+
+afterAll(async () => {
+  await server.close();
+  globalThis.fetch = rnFetch;
+});
+
+const TOKEN = 'tok-A.1';
+
+async function storeSession(accessToken = TOKEN): Promise<void> {
+  await Utils.setStoreItem('tokenResponse', { access_token: accessToken, expires_in: 3599 });
+  await Utils.setStoreItem('user', {
+    id: 7,
+    firstName: 'Бат',
+    lastName: null,
+    family: null,
+    registerNumber: null,
+    passport: null,
+    mobileNumber: null,
+    workPhone: null,
+    homePhone: null,
+    ctype: null,
+    email: null,
+    address: null,
+    workAddress: null,
+    statusName: null,
+  });
+}
+
+type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+function call(
+  verb: Verb,
+  url: string,
+  withToken: boolean,
+  headers: Record<string, string> = {},
+): Promise<unknown> {
+  switch (verb) {
+    case 'GET':
+      return Api.get(url, headers, withToken);
+    case 'POST':
+      return Api.post(url, {}, headers, withToken);
+    case 'PUT':
+      return Api.put(url, {}, headers, withToken);
+    case 'DELETE':
+      return Api.delete(url, headers, withToken);
+  }
+}
+
+type Outcome = { value: unknown } | { error: string; kind: string };
+
+async function outcomeOf(promise: Promise<unknown>): Promise<Outcome> {
+  try {
+    return { value: await promise };
+  } catch (error) {
+    if (!(error instanceof ApiError)) throw error;
+    return { error: error.message, kind: error.kind };
+  }
+}
+
+function decoderText(body: string): string {
+  try {
+    JSON.parse(body);
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error('the body is JSON');
+}
+
+const entry = (code: string, text = `текст ${code}`) => ({
+  code,
+  text,
+  params: { reason: 'шалтгаан<br>' },
+});
+const json = (value: unknown) => JSON.stringify(value);
+
+describe('reply rules', () => {
+  beforeEach(async () => {
+    server.reset();
+    await storeSession();
+  });
+
+  type Row = {
+    name: string;
+    verb: Verb;
+    token: boolean;
+    status: number;
+    body: string;
+    expected: Outcome;
+    /** Whether the 401 rule ran: the session items removed and the tour shown. */
+    endsSession?: boolean;
+  };
+
+  const rows: Row[] = [
+    {
+      name: '200 with a record',
+      verb: 'GET',
+      token: true,
+      status: 200,
+      body: json({ a: 1 }),
+      expected: { value: { a: 1 } },
+    },
+    {
+      name: '200 with a bare value',
+      verb: 'GET',
+      token: false,
+      status: 200,
+      body: 'true',
+      expected: { value: true },
+    },
+    {
+      name: '201 with null',
+      verb: 'POST',
+      token: true,
+      status: 201,
+      body: 'null',
+      expected: { value: null },
+    },
+    {
+      name: '200 with an empty body',
+      verb: 'GET',
+      token: true,
+      status: 200,
+      body: '',
+      expected: { error: 'Unexpected end of JSON input', kind: 'decode' },
+    },
+    {
+      name: '200 with HTML',
+      verb: 'POST',
+      token: false,
+      status: 200,
+      body: '<html>',
+      expected: { error: decoderText('<html>'), kind: 'decode' },
+    },
+    {
+      name: '401 with a body that is not JSON',
+      verb: 'GET',
+      token: true,
+      status: 401,
+      body: 'Unauthorized',
+      expected: { error: decoderText('Unauthorized'), kind: 'decode' },
+    },
+    {
+      name: '401 with the token',
+      verb: 'GET',
+      token: true,
+      status: 401,
+      body: json({ error: 'invalid_token' }),
+      expected: { error: 'Хандах эрхгүй', kind: 'unauthorized' },
+      endsSession: true,
+    },
+    {
+      name: '401 with the token on a POST',
+      verb: 'POST',
+      token: true,
+      status: 401,
+      body: json({ error: 'invalid_token', error_description: 'expired' }),
+      expected: { error: 'Хандах эрхгүй', kind: 'unauthorized' },
+      endsSession: true,
+    },
+    {
+      name: '401 without the token',
+      verb: 'GET',
+      token: false,
+      status: 401,
+      body: json({ error: 'Нэвтрэх шаардлагатай' }),
+      expected: { error: 'Нэвтрэх шаардлагатай', kind: 'status' },
+    },
+    {
+      name: '400 with error',
+      verb: 'GET',
+      token: true,
+      status: 400,
+      body: json({ error: 'Буруу хүсэлт' }),
+      expected: { error: 'Буруу хүсэлт', kind: 'status' },
+    },
+    {
+      name: '400 without error',
+      verb: 'GET',
+      token: true,
+      status: 400,
+      body: json({ message: 'x' }),
+      expected: { error: '', kind: 'status' },
+    },
+    {
+      name: '404 with an array body',
+      verb: 'DELETE',
+      token: true,
+      status: 404,
+      body: '[1]',
+      expected: { error: '', kind: 'status' },
+    },
+    {
+      name: '403 with a number as error',
+      verb: 'PUT',
+      token: true,
+      status: 403,
+      body: json({ error: 403 }),
+      expected: { error: '403', kind: 'status' },
+    },
+    {
+      name: '599 with error',
+      verb: 'GET',
+      token: false,
+      status: 599,
+      body: json({ error: 'e' }),
+      expected: { error: 'e', kind: 'status' },
+    },
+    {
+      name: 'POST without token, 400 with a description',
+      verb: 'POST',
+      token: false,
+      status: 400,
+      body: json({ error: 'invalid_grant', error_description: 'Нууц үг буруу' }),
+      expected: { error: 'Нууц үг буруу', kind: 'status' },
+    },
+    {
+      name: 'POST without token, 400 with an empty description',
+      verb: 'POST',
+      token: false,
+      status: 400,
+      body: json({ error: 'invalid_grant', error_description: '' }),
+      expected: { error: 'invalid_grant', kind: 'status' },
+    },
+    {
+      name: 'POST with token, 400 with a description',
+      verb: 'POST',
+      token: true,
+      status: 400,
+      body: json({ error: 'invalid_grant', error_description: 'Нууц үг буруу' }),
+      expected: { error: 'invalid_grant', kind: 'status' },
+    },
+    {
+      name: 'GET without token, 400 with a description',
+      verb: 'GET',
+      token: false,
+      status: 400,
+      body: json({ error: 'e', error_description: 'd' }),
+      expected: { error: 'e', kind: 'status' },
+    },
+    {
+      name: '500 with JSON',
+      verb: 'GET',
+      token: true,
+      status: 500,
+      body: json({ error: 'NullPointerException' }),
+      expected: { error: 'Серверийн алдаа', kind: 'server' },
+    },
+    {
+      name: '500 with a body that is not JSON',
+      verb: 'POST',
+      token: true,
+      status: 500,
+      body: 'Internal Server Error',
+      expected: { error: decoderText('Internal Server Error'), kind: 'decode' },
+    },
+    {
+      name: 'POST with token, msgList []',
+      verb: 'POST',
+      token: true,
+      status: 200,
+      body: json({ status: 'Success', msgList: [] }),
+      expected: { value: { status: 'Success', msgList: [] } },
+    },
+    {
+      name: 'POST with token, v500 first: the entry itself',
+      verb: 'POST',
+      token: true,
+      status: 200,
+      body: json({ status: 'Failed', value: 3, msgList: [entry('v500'), entry('v400')] }),
+      expected: { value: entry('v500') },
+    },
+    {
+      name: 'POST with token, v200 first: the whole reply',
+      verb: 'POST',
+      token: true,
+      status: 200,
+      body: json({ status: 'Success', msgList: [entry('v200')] }),
+      expected: { value: { status: 'Success', msgList: [entry('v200')] } },
+    },
+    {
+      name: 'POST with token, another code',
+      verb: 'POST',
+      token: true,
+      status: 200,
+      body: json({ status: 'Failed', msgList: [entry('v400', 'Үлдэгдэл хүрэлцэхгүй')] }),
+      expected: { error: 'Үлдэгдэл хүрэлцэхгүй', kind: 'message' },
+    },
+    {
+      name: 'POST with token, an entry without text',
+      verb: 'POST',
+      token: true,
+      status: 200,
+      body: json({ msgList: [null] }),
+      expected: { error: '', kind: 'message' },
+    },
+    {
+      name: 'POST without token, msgList []',
+      verb: 'POST',
+      token: false,
+      status: 200,
+      body: json({ msgList: [] }),
+      expected: { value: { msgList: [] } },
+    },
+    {
+      name: 'POST without token, v200',
+      verb: 'POST',
+      token: false,
+      status: 200,
+      body: json({ msgList: [entry('v200', 'Амжилттай')] }),
+      expected: { error: 'Амжилттай', kind: 'message' },
+    },
+    {
+      name: 'POST without token, v500',
+      verb: 'POST',
+      token: false,
+      status: 200,
+      body: json({ msgList: [entry('v500', 'Бүртгэлтэй')] }),
+      expected: { error: 'Бүртгэлтэй', kind: 'message' },
+    },
+    {
+      name: 'POST without token, another code',
+      verb: 'POST',
+      token: false,
+      status: 302,
+      body: json({ msgList: [entry('x1', 'Алдаа')] }),
+      expected: { error: 'Алдаа', kind: 'message' },
+    },
+    {
+      name: 'GET replies are not examined for a message list',
+      verb: 'GET',
+      token: true,
+      status: 200,
+      body: json({ msgList: [entry('v400')] }),
+      expected: { value: { msgList: [entry('v400')] } },
+    },
+    {
+      name: 'PUT replies are not examined for a message list',
+      verb: 'PUT',
+      token: true,
+      status: 200,
+      body: json({ msgList: [entry('v500')] }),
+      expected: { value: { msgList: [entry('v500')] } },
+    },
+  ];
+
+  it.each(rows)('$name', async ({ verb, token, status, body, expected, endsSession = false }) => {
+    jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+    const reset = jest.spyOn(NavigationService, 'reset');
+    server.answer({ status, body });
+
+    expect(await outcomeOf(call(verb, `${server.url}/probe`, token))).toEqual(expected);
+
+    expect(server.requests).toHaveLength(1);
+    expect(await Utils.getStoreItem('tokenResponse')).toEqual(
+      endsSession ? null : expect.anything(),
+    );
+    expect(await Utils.getStoreItem('user')).toEqual(endsSession ? null : expect.anything());
+    expect(reset).toHaveBeenCalledTimes(endsSession ? 1 : 0);
+  });
+
+  it('logs a refused POST reply to the debug console only for another code', async () => {
+    const debug = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+    const refused = { status: 'Failed', msgList: [entry('v400', 'Үлдэгдэл хүрэлцэхгүй')] };
+    server.answer({ status: 200, body: json(refused) });
+    await expect(Api.post(`${server.url}/orders/execute`, {})).rejects.toThrow(
+      'Үлдэгдэл хүрэлцэхгүй',
+    );
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect(debug.mock.calls[0]).toContainEqual(refused);
+    expect(JSON.stringify(debug.mock.calls)).not.toContain(TOKEN);
+
+    debug.mockClear();
+    server.answer({ status: 200, body: json({ msgList: [entry('v400')] }) });
+    await expect(Api.post(`${server.url}/unauth/users/create`, {}, {}, false)).rejects.toThrow(
+      'текст v400',
+    );
+    expect(debug).not.toHaveBeenCalled();
+  });
+
+  it('fails with the HTTP client\u2019s own text when the connection is refused', async () => {
+    const error = await Api.get(`${refusedUrl}/probe`).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message: 'fetch failed', kind: 'network' });
+  });
+
+  it.each<Verb>(['GET', 'POST', 'PUT', 'DELETE'])(
+    'a %s that needs the token fails at once when none is stored, and sends nothing',
+    async (verb) => {
+      await Utils.removeMultiStoreItem(['tokenResponse']);
+      expect(await outcomeOf(call(verb, `${server.url}/probe`, true))).toEqual({
+        error: 'Нэвтрэлтийн мэдээлэл олдсонгүй. Дахин нэвтэрнэ үү.',
+        kind: 'noToken',
+      });
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
+  it('takes a stored reply without an access token for no token', async () => {
+    await Utils.setStoreItem('tokenResponse', { access_token: '', expires_in: 1 });
+    await expect(Api.get(`${server.url}/probe`)).rejects.toMatchObject({ kind: 'noToken' });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('fails with a clear text, sending nothing, for a body that has no JSON form', async () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    await expect(Api.post(`${server.url}/probe`, cyclic)).rejects.toMatchObject({
+      message: 'Илгээх мэдээлэл буруу байна.',
+      kind: 'encode',
+    });
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('request headers', () => {
+  beforeEach(async () => {
+    server.reset();
+    await storeSession();
+  });
+
+  afterEach(() => lang.set('mn'));
+
+  it('GET: defaults with the language, the caller\u2019s fields over them, the bearer over all', async () => {
+    lang.set('en');
+    await Api.get(`${server.url}/probe`, {
+      Authorization: 'Basic eDp5',
+      Accept: 'text/plain',
+      'X-Extra': '1',
+    });
+    const [request] = server.requests;
+    expect(request?.method).toBe('GET');
+    expect(request?.headers).toMatchObject({
+      authorization: `Bearer ${TOKEN}`,
+      accept: 'text/plain',
+      'content-type': 'application/json',
+      'accept-language': 'en',
+      'x-extra': '1',
+    });
+    expect(request?.body).toBe('');
+  });
+
+  it('GET: a field named in other letter case is replaced, not doubled', async () => {
+    await Api.get(`${server.url}/probe`, {
+      authorization: 'Basic eDp5',
+      'content-type': 'text/plain',
+    });
+    const [request] = server.requests;
+    const names = request?.rawHeaders
+      .filter((_, index) => index % 2 === 0)
+      .map((name) => name.toLowerCase());
+    expect(names?.filter((name) => name === 'authorization')).toHaveLength(1);
+    expect(request?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(request?.headers['content-type']).toBe('text/plain');
+    expect(request?.headers['accept-language']).toBe(lang.get());
+  });
+
+  it('GET without the token sends no Authorization', async () => {
+    await Api.get(`${server.url}/unauth/config`, {}, false);
+    expect(server.requests[0]?.headers).not.toHaveProperty('authorization');
+    expect(server.requests[0]?.headers['accept-language']).toBe('mn');
+  });
+
+  it.each([
+    { verb: 'POST' as const, body: '{"n":1}' },
+    { verb: 'PUT' as const, body: '{"n":1}' },
+    { verb: 'DELETE' as const, body: '' },
+  ])(
+    '$verb: the bearer, then the caller\u2019s fields over it; no language',
+    async ({ verb, body }) => {
+      lang.set('en');
+      const extra = { Authorization: 'Basic eDp5' };
+      if (verb === 'DELETE') await Api.delete(`${server.url}/probe`, extra);
+      else if (verb === 'PUT') await Api.put(`${server.url}/probe`, { n: 1 }, extra);
+      else await Api.post(`${server.url}/probe`, { n: 1 }, extra);
+      const [request] = server.requests;
+      expect(request?.method).toBe(verb);
+      expect(request?.headers.authorization).toBe('Basic eDp5');
+      expect(request?.headers.accept).toBe('application/json');
+      expect(request?.headers['content-type']).toBe('application/json');
+      // Node's fetch itself adds "Accept-Language: *" when a request has none.
+      expect([undefined, '*']).toContain(request?.headers['accept-language']);
+      expect(request?.body).toBe(body);
+    },
+  );
+
+  it.each(['POST', 'PUT', 'DELETE'] as const)(
+    '%s with the token and no extra fields sends the bearer',
+    async (verb) => {
+      await call(verb, `${server.url}/probe`, true);
+      expect(server.requests[0]?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    },
+  );
+
+  it('POST of an empty record sends "{}"', async () => {
+    await Api.post(`${server.url}/probe`, {});
+    expect(server.requests[0]?.body).toBe('{}');
+  });
+
+  it('reads the token afresh for every request', async () => {
+    await Utils.removeMultiStoreItem(['tokenResponse']);
+    await expect(Api.get(`${server.url}/a`)).rejects.toMatchObject({ kind: 'noToken' });
+    await Utils.setStoreItem('tokenResponse', { access_token: 'first', expires_in: 60 });
+    await Api.get(`${server.url}/b`);
+    await Utils.setStoreItem('tokenResponse', { access_token: 'second', expires_in: 60 });
+    await Api.post(`${server.url}/c`, {});
+    expect(server.requests.map((request) => [request.url, request.headers.authorization])).toEqual([
+      ['/b', 'Bearer first'],
+      ['/c', 'Bearer second'],
+    ]);
+  });
+});
+
+describe('the 401 rule', () => {
+  beforeEach(async () => {
+    server.reset();
+    await storeSession();
+    await Utils.setStoreItem('currentId1', 2655);
+    await Utils.setStoreItem('currentId2', 4);
+    await Utils.setStoreItem('expiredDate', { datetime: '2031-01-01 10:00:00' });
+  });
+
+  it.each<Verb>(['GET', 'POST', 'PUT', 'DELETE'])(
+    '%s with the token: removes "tokenResponse" and "user" in one call, then shows the tour',
+    async (verb) => {
+      const remove = jest.spyOn(Utils, 'removeMultiStoreItem');
+      const seenAtReset: unknown[] = [];
+      const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => {
+        seenAtReset.push(
+          secure.items.has('@VeskStore:tokenResponse'),
+          store.items.has('@VeskStore:user'),
+        );
+      });
+      server.answer({ status: 401, body: json({ error: 'unauthorized' }) });
+
+      await expect(call(verb, `${server.url}/probe`, true)).rejects.toMatchObject({
+        message: 'Хандах эрхгүй',
+        status: 401,
+      });
+
+      expect(remove).toHaveBeenCalledTimes(1);
+      expect(remove).toHaveBeenCalledWith(['tokenResponse', 'user']);
+      expect(store.calls.filter((c) => c.op === 'multiRemove')).toEqual([
+        { op: 'multiRemove', keys: ['@VeskStore:user'] },
+      ]);
+      expect(reset).toHaveBeenCalledTimes(1);
+      expect(reset).toHaveBeenCalledWith('Tour', { expired: true });
+      expect(seenAtReset).toEqual([false, false]);
+      expect(await Utils.getStoreItem('currentId1')).toBe(2655);
+      expect(await Utils.getStoreItem('currentId2')).toBe(4);
+      expect(await Utils.getStoreItem('expiredDate')).toEqual({ datetime: '2031-01-01 10:00:00' });
+    },
+  );
+
+  it.each([
+    { name: 'a 401 without the token', token: false, body: json({ error: 'unauthorized' }) },
+    { name: 'a 401 whose body is not JSON', token: true, body: '<h1>401</h1>' },
+  ])('removes nothing and shows nothing for $name', async ({ token, body }) => {
+    const remove = jest.spyOn(Utils, 'removeMultiStoreItem');
+    const reset = jest.spyOn(NavigationService, 'reset');
+    server.answer({ status: 401, body });
+    await expect(Api.get(`${server.url}/probe`, {}, token)).rejects.toBeInstanceOf(ApiError);
+    expect(remove).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+    expect(await Utils.getStoreItem('tokenResponse')).not.toBeNull();
+    expect(await Utils.getStoreItem('user')).not.toBeNull();
+  });
+
+  it('still fails with "Хандах эрхгүй" and shows the tour when the store cannot remove', async () => {
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const reset = jest.spyOn(NavigationService, 'reset');
+    store.failNext();
+    server.answer({ status: 401, body: '{}' });
+    await expect(Api.get(`${server.url}/probe`)).rejects.toMatchObject({
+      message: 'Хандах эрхгүй',
+    });
+    expect(reset).toHaveBeenCalledWith('Tour', { expired: true });
+  });
+});
+
+describe('any reply', () => {
+  const CASES = 300;
+  const bigArray = `[${'1,'.repeat(400_000)}1]`;
+  const bigText = 'ш'.repeat(1_000_000);
+  const deep = `${'['.repeat(5_000)}${']'.repeat(5_000)}`;
+
+  const msgEntry = fc.record(
+    {
+      code: fc.oneof(
+        fc.constantFrom('v200', 'v500', 'v400', ''),
+        fc.string(),
+        fc.integer(),
+        fc.constant(null),
+      ),
+      text: fc.oneof(fc.string(), fc.integer(), fc.constant(null), fc.object()),
+      params: fc.anything(),
+    },
+    { requiredKeys: [] },
+  );
+  const msgList = fc.oneof(
+    fc.constant([]),
+    fc.array(msgEntry, { minLength: 1, maxLength: 3 }),
+    fc.array(fc.anything(), { minLength: 1, maxLength: 3 }),
+    fc.string(),
+    fc.integer(),
+    fc.object(),
+  );
+  const body: fc.Arbitrary<string | Uint8Array> = fc.oneof(
+    fc.constant(''),
+    fc.string(),
+    fc.json(),
+    fc.jsonValue().map((value) => JSON.stringify(value)),
+    fc
+      .record(
+        {
+          msgList,
+          status: fc.constantFrom('Success', 'Failed'),
+          value: fc.jsonValue(),
+          error: fc.oneof(fc.string(), fc.integer(), fc.constant(null), fc.array(fc.string())),
+          error_description: fc.oneof(fc.string(), fc.constant(''), fc.constant(null), fc.object()),
+        },
+        { requiredKeys: [] },
+      )
+      .map((value) => JSON.stringify(value)),
+    fc.constantFrom(bigArray, bigText, deep, '{"a":', 'null', '"text"', '\uFEFF{}'),
+    fc.uint8Array({ maxLength: 64 }),
+  );
+  const status = fc.oneof(
+    fc.integer({ min: 100, max: 599 }),
+    fc.constantFrom(200, 401, 500, 204, 304),
+  );
+
+  it(`ends every call in a value or an ApiError with a text, never anything else (${CASES} cases)`, async () => {
+    jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      await fc.assert(
+        fc.asyncProperty(
+          status,
+          body,
+          fc.constantFrom<Verb>('GET', 'POST'),
+          fc.boolean(),
+          async (replyStatus, replyBody, verb, withToken) => {
+            server.reset();
+            await storeSession();
+            server.answer({ status: replyStatus, body: replyBody });
+            let outcome: { value: unknown } | { error: unknown };
+            try {
+              outcome = { value: await call(verb, `${server.url}/probe`, withToken) };
+            } catch (error) {
+              outcome = { error };
+            }
+            if ('error' in outcome) {
+              expect(outcome.error).toBeInstanceOf(ApiError);
+              expect(typeof (outcome.error as ApiError).message).toBe('string');
+            }
+            // A GET that got JSON with a status below 400 yields that JSON as it stands
+            // (204, 205 and 304 carry no body, and the decoder drops a leading byte-order mark).
+            const text = typeof replyBody === 'string' ? replyBody : '';
+            const carriesBody = replyStatus >= 200 && ![204, 205, 304].includes(replyStatus);
+            if (
+              verb === 'GET' &&
+              carriesBody &&
+              replyStatus < 400 &&
+              text !== '' &&
+              text.charCodeAt(0) !== 0xfeff
+            ) {
+              let parsed: unknown;
+              let isJson = true;
+              try {
+                parsed = JSON.parse(text);
+              } catch {
+                isJson = false;
+              }
+              // The deeply nested array is beyond a recursive comparison: it only has to arrive.
+              if (text === deep)
+                expect('value' in outcome && Array.isArray(outcome.value)).toBe(true);
+              else if (isJson) expect(outcome).toEqual({ value: parsed });
+              else expect(outcome).toEqual({ error: expect.objectContaining({ kind: 'decode' }) });
+            }
+          },
+        ),
+        { numRuns: CASES },
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+});

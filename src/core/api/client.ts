@@ -1,0 +1,203 @@
+/**
+ * The one place that sends requests to the token service and the REST API and turns their
+ * replies into a value or an `ApiError`. No time-out, no retry, no state: the bearer token is
+ * read from the store afresh for every request.
+ */
+import { ApiError } from '@/core/api/ApiError';
+import type { MsgListEntry } from '@/core/api/records';
+import { lang } from '@/core/lang';
+import { log } from '@/core/log';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { Utils } from '@/core/Utils';
+
+export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Header fields by name; names are matched without regard to case. */
+export type RequestHeaders = Readonly<Record<string, string>>;
+
+export interface RequestOptions {
+  /** The record sent as JSON text by POST and PUT ("{}" when absent). */
+  body?: unknown;
+  /** Extra header fields of the caller. */
+  headers?: RequestHeaders;
+  /** Whether the stored bearer token is sent (and the 401 rule applies). */
+  withToken: boolean;
+}
+
+/** Shown when a request needs the token and none is stored. */
+export const NO_TOKEN_TEXT = 'Нэвтрэлтийн мэдээлэл олдсонгүй. Дахин нэвтэрнэ үү.';
+export const UNAUTHORIZED_TEXT = 'Хандах эрхгүй';
+export const SERVER_ERROR_TEXT = 'Серверийн алдаа';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reply field as the text of a message: absent and null give "". */
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The text of a thrown value; not `instanceof Error`, which fails across script realms. */
+function errorText(error: unknown): string {
+  if (
+    typeof error === 'object' &&
+    error !== null &&
+    'message' in error &&
+    typeof error.message === 'string'
+  ) {
+    return error.message;
+  }
+  return textOf(error);
+}
+
+async function readAccessToken(): Promise<string> {
+  let stored: unknown;
+  try {
+    stored = await Utils.getStoreItem('tokenResponse');
+  } catch (cause) {
+    throw new ApiError(NO_TOKEN_TEXT, { kind: 'noToken', cause });
+  }
+  const token = isRecord(stored) ? stored.access_token : undefined;
+  if (typeof token !== 'string' || token === '')
+    throw new ApiError(NO_TOKEN_TEXT, { kind: 'noToken' });
+  return token;
+}
+
+/** Header fields keyed by lower-case name, so that a later field replaces an earlier one. */
+class HeaderFields {
+  private readonly fields = new Map<string, [string, string]>();
+
+  set(name: string, value: string): this {
+    this.fields.set(name.toLowerCase(), [name, value]);
+    return this;
+  }
+
+  setAll(headers: RequestHeaders): this {
+    for (const [name, value] of Object.entries(headers)) this.set(name, value);
+    return this;
+  }
+
+  toRecord(): Record<string, string> {
+    return Object.fromEntries(this.fields.values());
+  }
+}
+
+/**
+ * GET: the defaults with "Accept-Language", the caller's fields, then the bearer token, which
+ * wins. POST, PUT and DELETE: the defaults, the bearer token, then the caller's fields, which
+ * win (the token request replaces the content type this way).
+ */
+function buildHeaders(
+  verb: Verb,
+  extra: RequestHeaders,
+  bearer: string | undefined,
+): Record<string, string> {
+  const fields = new HeaderFields()
+    .set('Accept', 'application/json')
+    .set('Content-Type', 'application/json');
+  if (verb === 'GET') {
+    fields.set('Accept-Language', lang.get()).setAll(extra);
+    if (bearer !== undefined) fields.set('Authorization', `Bearer ${bearer}`);
+  } else {
+    if (bearer !== undefined) fields.set('Authorization', `Bearer ${bearer}`);
+    fields.setAll(extra);
+  }
+  return fields.toRecord();
+}
+
+/** Shown when the caller's body has no JSON form (a cycle, a big integer, a function). */
+export const BAD_BODY_TEXT = 'Илгээх мэдээлэл буруу байна.';
+
+function bodyText(verb: Verb, body: unknown): string | undefined {
+  if (verb !== 'POST' && verb !== 'PUT') return undefined;
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(body ?? {});
+  } catch (cause) {
+    throw new ApiError(BAD_BODY_TEXT, { kind: 'encode', cause });
+  }
+  if (text === undefined) throw new ApiError(BAD_BODY_TEXT, { kind: 'encode' });
+  return text;
+}
+
+/** The 401 rule: the session items go, then the tour is shown. */
+async function endSession(): Promise<void> {
+  try {
+    await Utils.removeMultiStoreItem(['tokenResponse', 'user']);
+  } catch {
+    log.warn('The session items could not be removed after a 401 reply.');
+  }
+  try {
+    NavigationService.reset('Tour', { expired: true });
+  } catch {
+    log.warn('The tour could not be shown after a 401 reply.');
+  }
+}
+
+/** A POST reply's message list decides whether the call completes and with what. */
+function applyMessageList(reply: unknown, withToken: boolean, status: number): unknown {
+  const list = isRecord(reply) && Array.isArray(reply.msgList) ? (reply.msgList as unknown[]) : [];
+  if (list.length === 0) return reply;
+  const first = list[0];
+  const code = isRecord(first) ? first.code : undefined;
+  const text = textOf(isRecord(first) ? first.text : undefined);
+  if (withToken) {
+    if (code === 'v500') return first as MsgListEntry;
+    if (code === 'v200') return reply;
+    log.debug('Request refused by the server:', reply);
+  }
+  throw new ApiError(text, { kind: 'message', status });
+}
+
+async function interpret(
+  verb: Verb,
+  status: number,
+  text: string,
+  withToken: boolean,
+): Promise<unknown> {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch (cause) {
+    throw new ApiError(errorText(cause), { kind: 'decode', status, cause });
+  }
+  if (status === 401 && withToken) {
+    await endSession();
+    throw new ApiError(UNAUTHORIZED_TEXT, { kind: 'unauthorized', status });
+  }
+  if (status >= 400 && status !== 500) {
+    const body = isRecord(reply) ? reply : {};
+    const description = verb === 'POST' && !withToken ? textOf(body.error_description) : '';
+    throw new ApiError(description !== '' ? description : textOf(body.error), {
+      kind: 'status',
+      status,
+    });
+  }
+  if (status === 500) throw new ApiError(SERVER_ERROR_TEXT, { kind: 'server', status });
+  return verb === 'POST' ? applyMessageList(reply, withToken, status) : reply;
+}
+
+/**
+ * Sends one request to a complete address and completes with the decoded JSON reply (for a
+ * POST with the token, possibly the "v500" message-list entry in its place), or fails with an
+ * `ApiError`. It never fails with anything else.
+ */
+export async function send(verb: Verb, url: string, options: RequestOptions): Promise<unknown> {
+  const bearer = options.withToken ? await readAccessToken() : undefined;
+  const headers = buildHeaders(verb, options.headers ?? {}, bearer);
+  const body = bodyText(verb, options.body);
+  let status: number;
+  let text: string;
+  try {
+    const response = await fetch(url, { method: verb, headers, body });
+    status = response.status;
+    text = await response.text();
+  } catch (cause) {
+    throw new ApiError(errorText(cause), { kind: 'network', cause });
+  }
+  return interpret(verb, status, text, options.withToken);
+}

@@ -1,0 +1,55 @@
+/** Stock orders, the order book and executed trades. */
+import type {
+  CalcReply,
+  OrderBookLevel,
+  OrderCalcForm,
+  OrderExecution,
+  OrderPreview,
+  StockOrderForm,
+  TradeRow,
+} from '@/core/api/records';
+import { get, jsonBody, post } from '@/core/api/operation';
+import { assetEntry, orderRow, serverReply } from '@/core/api/operations/commonShapes';
+import { anyJson, arrayOf, listOrData, nullable, recordWith } from '@/core/api/shape';
+
+export const calcReply = recordWith<CalcReply>('totalAmt');
+
+export const ordersOperations = {
+  getOrderBook: get(
+    '/mse/orderbook/{symbol}',
+    arrayOf(recordWith<OrderBookLevel>('buySell', 'price', 'quantity')),
+  ),
+  getTrades: get(
+    '/mse/trades/{symbol}',
+    nullable(arrayOf(recordWith<TradeRow>('mdentryTime', 'mdentryPx', 'mdentrySize'))),
+  ),
+  /** The securities that can be ordered (the same request as `getAllTransactionListType(2)`). */
+  getAllAsset: get('/asset/list/2', arrayOf(assetEntry)),
+  getOrderPreview: post(
+    '/orders/preview/{assetId}',
+    recordWith<OrderPreview>('id', 'symbol', 'name', 'code', 'balance', 'assetBalance', 'fee'),
+  ),
+  getOrderPreviewCalc: post('/orders/calc', calcReply, { body: jsonBody<OrderCalcForm>() }),
+  getOrderStore: post('/orders/execute', serverReply('status'), {
+    body: jsonBody<StockOrderForm>(),
+  }),
+  /** The active orders (the same request as `getAssetBalancePending`). */
+  getOrderHistory: get('/orders/active', listOrData(orderRow)),
+  getOrderInactiveHistory: get('/orders/executed', listOrData(orderRow)),
+  getOrderDetail: get(
+    '/orders/active/detail/{orderId}',
+    arrayOf(
+      recordWith<OrderExecution>(
+        'transactionTime',
+        'lastPx',
+        'lastQty',
+        'cumQty',
+        'leavesQty',
+        'statusName',
+        'avgPx',
+        'description',
+      ),
+    ),
+  ),
+  getOrderCancel: post('/orders/delete/{orderId}', anyJson),
+};

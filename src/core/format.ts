@@ -1,0 +1,77 @@
+/**
+ * Number and date formatting of the app. Every screen formats through these helpers, so the
+ * number library (numeral) and the date library (dayjs) are reached from this one module.
+ *
+ * Neither library asks the JavaScript engine's Intl tables for anything here: the "mn" tables
+ * below are our own, so Node (tests), Chromium (web build) and the phones give the same texts.
+ */
+import dayjs from 'dayjs';
+import 'dayjs/locale/mn';
+import numeral from 'numeral';
+
+/** The app's number and date locale. */
+export const LOCALE = 'mn';
+
+/** The pattern used when a caller gives none: prices and amounts. */
+export const DEFAULT_NUMBER_PATTERN = '0,0.00';
+
+/**
+ * Registers the number locale "mn" (group mark ",", decimal point ".", currency "₮", the
+ * Mongolian abbreviations) and makes it current with "0,0.00" as the default pattern; makes
+ * the dayjs locale "mn" current. Safe to call more than once.
+ */
+export function setupFormatting(): void {
+  if (!numeral.locales[LOCALE]) {
+    numeral.register('locale', LOCALE, {
+      delimiters: { thousands: ',', decimal: '.' },
+      abbreviations: { thousand: 'мянга', million: 'сая', billion: 'тэрбум', trillion: 'их наяд' },
+      ordinal: () => '',
+      currency: { symbol: '₮' },
+    });
+  }
+  numeral.locale(LOCALE);
+  numeral.defaultFormat(DEFAULT_NUMBER_PATTERN);
+  dayjs.locale(LOCALE);
+}
+
+function ensureSetup(): void {
+  if (numeral.locale() !== LOCALE || dayjs.locale() !== LOCALE) setupFormatting();
+}
+
+/**
+ * numeral rounds by appending "e+N" to the number's text, which breaks for numbers that
+ * JavaScript writes with an exponent (below 1e-6, e.g. the 5.55e-17 left over by 0.1 + 0.2 - 0.3):
+ * they would come out as "NaN". Such a number is zero for every pattern of up to six decimals.
+ */
+function withoutTinyExponent(value: number | null): number | null {
+  if (value === null || !Number.isFinite(value)) return value;
+  return Math.abs(value) < 1 && String(value).includes('e') ? 0 : value;
+}
+
+/**
+ * Formats a number, or a numeric text (which may carry "," group marks), with a numeral
+ * pattern under the "mn" locale: "0,0" (1,234), "0,0.00" (1,234.50), "0,0.00 $" (1,234.50 ₮).
+ * An absent or unreadable value shows as zero in the pattern.
+ */
+export function formatNumber(
+  value: number | string | null | undefined,
+  pattern: string = DEFAULT_NUMBER_PATTERN,
+): string {
+  ensureSetup();
+  const read = withoutTinyExponent(numeral(value).value());
+  return numeral(read).format(pattern);
+}
+
+export type DateInput = Date | string | number | dayjs.Dayjs;
+
+/**
+ * Formats a date (a Date, a timestamp in ms, a dayjs value or a server text such as
+ * "2024-01-15 10:30:00") with a dayjs pattern under the "mn" locale, in local time.
+ * An absent, empty or unreadable date gives the empty text (never today's date).
+ */
+export function formatDate(value: DateInput | null | undefined, pattern: string): string {
+  ensureSetup();
+  if (value === null || value === undefined || value === '') return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format(pattern) : '';
+}

@@ -1,0 +1,2 @@
+export { service as backKey } from './impl';
+export type { BackKeyService } from './types';

@@ -1,0 +1,2 @@
+export { ChoiceListControl } from './impl';
+export type { ChoiceEntry, ChoiceListControlProps, ChoiceValue } from './types';

@@ -1,0 +1,2 @@
+export { service as device } from './impl';
+export type { DeviceInfo } from './types';

@@ -1,0 +1,2 @@
+export { service as linking } from './impl';
+export type { LinkingService } from './types';

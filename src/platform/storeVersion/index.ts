@@ -1,0 +1,2 @@
+export { service as storeVersion } from './impl';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { service as systemAlert } from './impl';
+export type { SystemAlert, SystemAlertButton } from './types';

@@ -1,0 +1,2 @@
+export { service as toast } from './impl';
+export type { ToastService } from './types';

@@ -1,0 +1,2 @@
+export { service as updates } from './impl';
+export type * from './types';
