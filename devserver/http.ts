@@ -1,0 +1,125 @@
+/** HTTP plumbing of the development server: replies, CORS, bodies, loopback checks. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** A reply to send: a JSON value, or a raw text when `raw` is set. */
+export interface Reply {
+  status: number;
+  body?: unknown;
+  raw?: string;
+  headers?: Record<string, string>;
+}
+
+/** A failure a handler throws: becomes a JSON reply {status, error, message?, path}. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+const REASONS: Record<number, string> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  413: 'Payload Too Large',
+  500: 'Internal Server Error',
+};
+
+export function errorReply(
+  status: number,
+  error: string,
+  path: string,
+  extra: Record<string, unknown> = {},
+): Reply {
+  return {
+    status,
+    body: {
+      timestamp: new Date().toISOString(),
+      status,
+      error,
+      message: REASONS[status] ?? '',
+      path,
+      ...extra,
+    },
+  };
+}
+
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+/** CORS headers for a loopback web origin (echoed); none for any other origin. */
+export function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return {};
+  return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+}
+
+export function preflightHeaders(origin: string | undefined): Record<string, string> {
+  const base = corsHeaders(origin);
+  if (!base['Access-Control-Allow-Origin']) return {};
+  return {
+    ...base,
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+export function send(
+  response: ServerResponse,
+  reply: Reply,
+  extraHeaders: Record<string, string> = {},
+): void {
+  if (response.destroyed || response.headersSent) return;
+  const headers: Record<string, string> = { ...extraHeaders, ...reply.headers };
+  let text = '';
+  if (reply.raw !== undefined) {
+    text = reply.raw;
+    headers['Content-Type'] ??= 'text/plain; charset=utf-8';
+  } else if (reply.body !== undefined) {
+    text = JSON.stringify(reply.body);
+    headers['Content-Type'] ??= 'application/json;charset=UTF-8';
+  }
+  headers['Content-Length'] = String(Buffer.byteLength(text));
+  response.writeHead(reply.status, headers);
+  response.end(text);
+}
+
+export const BODY_LIMIT = 25 * 1024 * 1024;
+
+/** The whole request body as text; rejects with an HttpError 413 beyond the limit. */
+export function readBody(request: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let failed = false;
+    request.on('data', (chunk: Buffer) => {
+      if (failed) return;
+      size += chunk.length;
+      if (size > limit) {
+        failed = true;
+        reject(new HttpError(413, 'Хүсэлтийн хэмжээ хэтэрсэн байна'));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => {
+      if (!failed) resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    request.on('error', (error) => {
+      if (!failed) reject(error);
+    });
+  });
+}
+
+export function isLoopbackAddress(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+/** The path of a request URL, and its query. */
+export function splitUrl(url: string | undefined): { path: string; query: URLSearchParams } {
+  const parsed = new URL(url ?? '/', 'http://127.0.0.1');
+  return { path: parsed.pathname, query: parsed.searchParams };
+}

@@ -1,0 +1,109 @@
+/** Helpers for tests that talk to a development server on ephemeral loopback ports. */
+import type { DevServer, DevServerOptions } from './server';
+import { startDevServer } from './server';
+
+export const PASSWORD = 'Vesk1234';
+
+export function startTestServer(options: DevServerOptions = {}): Promise<DevServer> {
+  return startDevServer({ tokenPort: 0, apiPort: 0, socketPort: 0, quiet: true, ...options });
+}
+
+export function basicAuth(id = 'veskmn-mobile', secret = 'vesk-dev-secret'): string {
+  return `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`;
+}
+
+export interface TokenRequest {
+  username?: string;
+  password?: string;
+  grantType?: string;
+  authorization?: string;
+  method?: string;
+}
+
+/** The token request as the app sends it: values in the query, "{}" as the body. */
+export function requestToken(server: DevServer, request: TokenRequest = {}): Promise<Response> {
+  const query = new URLSearchParams();
+  if (request.grantType !== '') query.set('grant_type', request.grantType ?? 'password');
+  if (request.username !== undefined) query.set('username', request.username);
+  if (request.password !== undefined) query.set('password', request.password);
+  const method = request.method ?? 'POST';
+  return fetch(`${server.tokenUrl}/oauth/token?${query.toString().replace(/\+/g, '%20')}`, {
+    method,
+    headers: {
+      Authorization: request.authorization ?? basicAuth(),
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Accept: 'application/json',
+    },
+    body: method === 'POST' ? '{}' : undefined,
+  });
+}
+
+export async function signIn(
+  server: DevServer,
+  email: string,
+  password = PASSWORD,
+): Promise<string> {
+  const response = await requestToken(server, { username: email, password });
+  const body = (await response.json()) as { access_token?: string };
+  if (response.status !== 200 || !body.access_token)
+    throw new Error(`sign-in of ${email} failed: ${response.status}`);
+  return body.access_token;
+}
+
+export interface ApiCall {
+  method?: string;
+  token?: string;
+  /** A record sent as JSON, or a text sent as it stands. */
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface ApiResult {
+  status: number;
+  headers: Headers;
+  text: string;
+  json: unknown;
+}
+
+export async function call(
+  server: DevServer,
+  path: string,
+  request: ApiCall = {},
+): Promise<ApiResult> {
+  const method = request.method ?? (request.body === undefined ? 'GET' : 'POST');
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    ...request.headers,
+  };
+  if (request.token) headers.Authorization = `Bearer ${request.token}`;
+  if (method === 'GET') headers['Accept-Language'] = 'mn';
+  const body =
+    request.body === undefined
+      ? undefined
+      : typeof request.body === 'string'
+        ? request.body
+        : JSON.stringify(request.body);
+  const response = await fetch(`${server.apiUrl}${path}`, { method, headers, body });
+  const text = await response.text();
+  let json: unknown = undefined;
+  try {
+    json = text === '' ? undefined : JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, headers: response.headers, text, json };
+}
+
+/** A record view of a JSON reply, for reading fields in tests. */
+export function record(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error(`not a record: ${JSON.stringify(value)}`);
+  return value as Record<string, unknown>;
+}
+
+export function list(value: unknown): Record<string, unknown>[] {
+  const items = Array.isArray(value) ? value : record(value).data;
+  if (!Array.isArray(items)) throw new Error(`not a list: ${JSON.stringify(value)}`);
+  return items as Record<string, unknown>[];
+}
