@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/screens/placeholderScreen';
+
+export const Request2 = placeholderScreen('Request2');
