@@ -1,0 +1,326 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RegisterChoiceItem } from '@/components/choiceItems';
+import { BackButton, Header } from '@/components/Header';
+import { Icon } from '@/components/icons/Icon';
+import { Loader } from '@/components/Loader';
+import { Palette } from '@/components/Palette';
+import { RegisterPicker } from '@/components/RegisterPicker';
+import { SharedStyles } from '@/components/SharedStyles';
+import { WarningAlert } from '@/components/WarningAlert';
+import { Api } from '@/core/api/Api';
+import type { RegisterForm } from '@/core/api/records';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { SignedOutParamList } from '@/core/navigation/routes';
+import { Utils } from '@/core/Utils';
+import { fieldMark } from '@/screens/onboarding/register/fieldMark';
+import { FormTextField } from '@/screens/onboarding/register/FormTextField';
+import {
+  composeRegisterNumber,
+  isRegisterNumberComplete,
+  REGISTER_NUMBER_INCOMPLETE,
+  RegisterNumberEntry,
+} from '@/screens/onboarding/shared/RegisterNumberEntry';
+import { failureText, replyOutcome } from '@/screens/onboarding/shared/replyOutcome';
+
+type Props = NativeStackScreenProps<SignedOutParamList, 'Register'>;
+
+interface RegisterState {
+  /** 1: the register number; 2: country, e-mail and password. */
+  status: 1 | 2;
+  formData: RegisterForm;
+  countries: RegisterChoiceItem[];
+  /** Absent until step 2 is sent or edited; true after a stopped send, false after an edit. */
+  error?: boolean;
+  isLoading: boolean;
+  isWarningAlert: boolean;
+  alertTitle: string;
+  alertDesc: string;
+}
+
+const emptyForm: RegisterForm = {
+  username: '',
+  password: '',
+  confirmPassword: '',
+  registerNumber: '',
+  countryId: null,
+  registerNumber1: '',
+  registerNumber2: '',
+  registerNumber3: '',
+};
+
+/** The firm's postal address and phone numbers, shown under the title. */
+const FIRM_ADDRESS = 'Улаанбаатар хот, Сүхбаатар дүүрэг, 1-р хороо, Зэлвиг Хорд төв байр';
+const FIRM_PHONES = 'Утас: 7700-1100, 7700-1101';
+
+/** Sign-up in two steps: the register number (checked by the server), then the account. */
+export class Register extends Component<Props, RegisterState> {
+  state: RegisterState = {
+    status: 1,
+    formData: { ...emptyForm },
+    countries: [],
+    isLoading: false,
+    isWarningAlert: false,
+    alertTitle: 'Уучлаарай',
+    alertDesc: '',
+  };
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    Api.getCountries()
+      .then((countries) => {
+        if (this.mounted) this.setState({ countries: Array.isArray(countries) ? countries : [] });
+      })
+      .catch(() => undefined);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /** Merges the fields into the form; an edit of a text field of step 2 clears the red marks. */
+  updateFormData = (fields: Partial<RegisterForm>) => {
+    this.setState(({ formData }) => ({ formData: { ...formData, ...fields }, error: false }));
+  };
+
+  /** Merges the fields without touching the marks (register number, country). */
+  private mergeFormData = (fields: Partial<RegisterForm>) => {
+    this.setState(({ formData }) => ({ formData: { ...formData, ...fields } }));
+  };
+
+  private showAlert = (text: string) => {
+    if (!this.mounted) return;
+    this.setState({ isLoading: false, isWarningAlert: true, alertDesc: text });
+  };
+
+  setWarningAlert = (show: boolean) => {
+    this.setState({ isWarningAlert: show });
+  };
+
+  onPress = () => {
+    if (this.state.status === 1) void this.checkRegisterNumber();
+    else void this.sendRegister();
+  };
+
+  private async checkRegisterNumber() {
+    const { registerNumber1, registerNumber2, registerNumber3 } = this.state.formData;
+    if (!isRegisterNumberComplete(registerNumber1, registerNumber2, registerNumber3)) {
+      this.showAlert(REGISTER_NUMBER_INCOMPLETE);
+      return;
+    }
+    const registerNumber = composeRegisterNumber(registerNumber1, registerNumber2, registerNumber3);
+    this.mergeFormData({ registerNumber });
+    this.setState({ isLoading: true });
+    try {
+      const outcome = replyOutcome(await Api.registerNumberCheck({ registerNumber }));
+      if (!outcome.ok) {
+        this.showAlert(outcome.message);
+        return;
+      }
+      if (this.mounted) this.setState({ isLoading: false, status: 2 });
+    } catch (error) {
+      this.showAlert(failureText(error));
+    }
+  }
+
+  private async sendRegister() {
+    const { formData } = this.state;
+    if (!Utils.formDataValidation(formData)) {
+      this.setState({ error: true });
+      return;
+    }
+    const form: RegisterForm = {
+      ...formData,
+      registerNumber: composeRegisterNumber(
+        formData.registerNumber1,
+        formData.registerNumber2,
+        formData.registerNumber3,
+      ),
+    };
+    this.setState({ formData: form, isLoading: true });
+    try {
+      const outcome = replyOutcome(await Api.register(form));
+      if (!outcome.ok) {
+        this.showAlert(outcome.message);
+        return;
+      }
+      if (this.mounted) this.setState({ isLoading: false });
+      NavigationService.reset('SendEmail');
+    } catch (error) {
+      this.showAlert(failureText(error));
+    }
+  }
+
+  render() {
+    const { status, formData, countries, error } = this.state;
+    return (
+      <View style={styles.screen} testID="register-screen">
+        <Header
+          style={styles.header}
+          iosBarStyle="dark-content"
+          left={<BackButton onPress={NavigationService.goBack} color={Palette.black} />}
+        />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>Бүртгүүлэх</Text>
+          <View style={styles.captionBox}>
+            <Text style={styles.captionText}>{FIRM_ADDRESS}</Text>
+            <Text style={styles.captionText}>{FIRM_PHONES}</Text>
+          </View>
+          <Text style={styles.lead}>
+            {status === 1
+              ? 'Та шинээр бүртгүүлэх Регистрийн дугаараа оруулна уу'
+              : 'Та мэдээллээ үнэн зөв бөглөнө үү'}
+          </Text>
+
+          {status === 1 ? (
+            <RegisterNumberEntry
+              registerNumber1={formData.registerNumber1}
+              registerNumber2={formData.registerNumber2}
+              registerNumber3={formData.registerNumber3}
+              onRegisterNumber1Change={(letter) =>
+                this.mergeFormData({ registerNumber1: letter ?? '' })
+              }
+              onRegisterNumber2Change={(letter) =>
+                this.mergeFormData({ registerNumber2: letter ?? '' })
+              }
+              onRegisterNumber3Change={(digits) => this.mergeFormData({ registerNumber3: digits })}
+            />
+          ) : (
+            <View>
+              <RegisterPicker
+                label="Улс сонгох"
+                placeholder="Сонгох"
+                items={countries}
+                value={formData.countryId}
+                onValueChange={(countryId) => this.mergeFormData({ countryId: countryId ?? null })}
+                testID="register-country"
+              />
+              <FormTextField
+                label="И-мэйл хаяг"
+                value={formData.username}
+                onChangeText={(username) => this.updateFormData({ username })}
+                keyboardType="email-address"
+                mark={fieldMark(error, formData.username)}
+                testID="register-email"
+              />
+              <FormTextField
+                label="Нууц үг"
+                value={formData.password}
+                onChangeText={(password) => this.updateFormData({ password })}
+                secureTextEntry
+                mark={fieldMark(error, formData.password)}
+                testID="register-password"
+              />
+              <FormTextField
+                label="Нууц үг давтах"
+                value={formData.confirmPassword}
+                onChangeText={(confirmPassword) => this.updateFormData({ confirmPassword })}
+                secureTextEntry
+                mark={fieldMark(error, formData.confirmPassword)}
+                testID="register-confirm-password"
+              />
+            </View>
+          )}
+
+          <Pressable
+            onPress={this.onPress}
+            style={styles.button}
+            accessibilityRole="button"
+            testID="register-submit"
+          >
+            <Text style={styles.buttonText}>{status === 1 ? 'Үргэлжлүүлэх' : 'Бүртгүүлэх'}</Text>
+          </Pressable>
+          <LoginLink />
+        </ScrollView>
+        <Loader isLoading={this.state.isLoading} />
+        <WarningAlert
+          isShow={this.state.isWarningAlert}
+          title={this.state.alertTitle}
+          description={this.state.alertDesc}
+          onPress={this.setWarningAlert}
+        />
+      </View>
+    );
+  }
+}
+
+/** The link to the sign-in screen, with a right arrow. */
+function LoginLink() {
+  return (
+    <Pressable
+      onPress={() => NavigationService.navigate('Login')}
+      style={styles.link}
+      accessibilityRole="link"
+      testID="register-login-link"
+    >
+      <Text style={styles.linkText}>Нэвтрэх</Text>
+      <Icon name="arrow-forward" size={18} color={Palette.main} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...SharedStyles,
+  screen: {
+    flex: 1,
+    backgroundColor: Palette.white,
+  },
+  header: {
+    backgroundColor: Palette.white,
+    elevation: 0,
+  },
+  content: {
+    paddingHorizontal: 24,
+    paddingBottom: 32,
+  },
+  title: {
+    fontSize: 26,
+    fontWeight: 'bold',
+    color: Palette.main,
+    marginTop: 8,
+  },
+  captionBox: {
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: Palette.listBackground,
+  },
+  captionText: {
+    fontSize: 13,
+    color: Palette.description,
+    lineHeight: 19,
+  },
+  lead: {
+    marginTop: 18,
+    marginBottom: 12,
+    fontSize: 15,
+    color: Palette.gray,
+  },
+  button: {
+    marginTop: 32,
+    backgroundColor: Palette.main,
+    borderRadius: 6,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonText: {
+    ...SharedStyles.buttonText,
+    fontSize: 17,
+  },
+  link: {
+    marginTop: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    padding: 6,
+  },
+  linkText: {
+    fontSize: 16,
+    color: Palette.main,
+  },
+});
