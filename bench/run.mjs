@@ -2,13 +2,13 @@
 //  - the initial JavaScript of dist/ (raw and gzip);
 //  - the time from navigation start to the first screen in headless Chromium (median of runs).
 // Later benchmarks add themselves to the `benchmarks` list below.
-import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { expoExport } from '../scripts/expoExport.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { marketBench } from './market.mjs';
 import {
@@ -26,11 +26,8 @@ function median(values) {
 }
 
 if (!process.argv.includes('--no-build')) {
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  const built = expoExport('web', 'dist');
+  if (built !== 0) process.exit(built);
 }
 
 // Initial JavaScript: the scripts index.html loads.

@@ -10,10 +10,8 @@ test('the app passes the update gate and opens the signed-out stack on the tour'
     }
   });
   await page.goto('/');
-  await expect(page.getByTestId('tour-screen').or(page.getByText('Tour'))).toBeVisible();
-  await testInfo.attach('signed-out start', {
-    body: await page.screenshot(),
-    contentType: 'image/png',
-  });
+  await expect(page.getByTestId('tour-screen')).toBeVisible();
+  const shot = await page.screenshot({ path: 'e2e/artifacts/boot.png' });
+  await testInfo.attach('signed-out start', { body: shot, contentType: 'image/png' });
   expect(outside).toEqual([]);
 });

@@ -2,6 +2,7 @@
 // Playwright. Arguments after the options go to Playwright (a spec file, --grep, ...).
 import { spawnSync } from 'node:child_process';
 
+import { expoExport } from '../scripts/expoExport.mjs';
 import { E2E, e2eBuildEnv } from './ports.mjs';
 
 const env = { ...process.env, ...e2eBuildEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -11,7 +12,7 @@ function run(command, args) {
 }
 
 if (!process.argv.includes('--no-build')) {
-  const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E.buildDir]);
+  const built = expoExport('web', E2E.buildDir, e2eBuildEnv);
   if (built !== 0) process.exit(built);
 }
 const extra = process.argv.slice(2).filter((arg) => arg !== '--no-build');

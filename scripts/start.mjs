@@ -3,6 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
+import { expoExport } from './expoExport.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -22,7 +23,7 @@ if (installed < lockTime) {
 }
 
 console.log('Building the web app ...');
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+if (expoExport('web', 'dist') !== 0) process.exit(1);
 
 const devserver = spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env });
 const web = await serveWeb({ port: Number(process.env.WEB_PORT ?? 8081) });

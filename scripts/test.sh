@@ -15,8 +15,8 @@ step lint npx eslint .
 step format npx prettier --check .
 step types npx tsc --noEmit -p .
 step jest npx jest --ci --json --outputFile=e2e/artifacts/jest.json
-step "web bundle" npx expo export --platform web --output-dir dist
-step "android bundle" npx expo export --platform android --output-dir dist-android
+step "web bundle" node scripts/expoExport.mjs web dist
+step "android bundle" node scripts/expoExport.mjs android dist-android
 PLAYWRIGHT_JSON_OUTPUT_NAME=e2e/artifacts/e2e.json step "browser tests" \
   node e2e/run.mjs --reporter=list,json
 node scripts/summary.mjs e2e/artifacts/jest.json e2e/artifacts/e2e.json

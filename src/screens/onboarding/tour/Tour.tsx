@@ -1,0 +1,236 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { Palette } from '@/components/Palette';
+import { SharedStyles } from '@/components/SharedStyles';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { SignedOutParamList } from '@/core/navigation/routes';
+import { PageIndicator } from '@/screens/onboarding/tour/PageIndicator';
+import { tourPageIndex } from '@/screens/onboarding/tour/tourPage';
+
+// Pictures are bundled by Metro's require; the number is the asset's id.
+const pictures = [
+  require('../../../assets/tour/tour1.png') as number,
+  require('../../../assets/tour/tour2.png') as number,
+  require('../../../assets/tour/tour3.png') as number,
+  require('../../../assets/tour/tour4.png') as number,
+  require('../../../assets/tour/tour5.png') as number,
+];
+const clickMe = require('../../../assets/tour/clickme.png') as number;
+const arrowRight = require('../../../assets/tour/arrow-right.png') as number;
+
+/** The window's width, read once when the app starts: every page is this wide. */
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+interface TourPage {
+  title: string;
+  text: string;
+  /** Page 1 leads a guest to today's rates. */
+  opensRates: boolean;
+}
+
+const PAGES: readonly TourPage[] = [
+  { title: 'Ханшийн мэдээлэл', text: 'Өнөөдрийн ханшийн мэдээлэл харах', opensRates: true },
+  {
+    title: 'Дансаа удирдах боломж',
+    text: 'Анхдагч (IPO) болон хоёрдогч зах зээлийн арилжаанд захиалгаа өөрөө оруулж, үлдэгдлээ бүрэн хянах боломжтой',
+    opensRates: false,
+  },
+  {
+    title: 'Өгөөжийн тооцоолол',
+    text: 'Хөрөнгө оруулалтын өгөөжөө системээс шууд харж, шийдвэр гаргах боломжтой',
+    opensRates: false,
+  },
+  {
+    title: 'Бүрэн онлайн ажиллагаа',
+    text: 'Та Зэлвиг Хорд  ҮЦК-ийн харилцагч бол захиалга өгөх, мөнгө авахдаа биеэр ирэх шаардлагагүй',
+    opensRates: false,
+  },
+  {
+    title: 'Мэдээ мэдээлэл',
+    text: 'Танд арилжааны болон хөрөнгийн зах зээлийн шинэ мэдээллүүдийг тогтмол хүргэнэ',
+    opensRates: false,
+  },
+];
+
+type Props = NativeStackScreenProps<SignedOutParamList, 'Tour'>;
+
+interface TourState {
+  currentPage: number;
+}
+
+/** The welcome tour: five pages swiped sideways, and the two ways in. */
+export class Tour extends Component<Props, TourState> {
+  state: TourState = { currentPage: 0 };
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const currentPage = tourPageIndex(event.nativeEvent.contentOffset.x, WINDOW_WIDTH);
+    if (currentPage !== this.state.currentPage) this.setState({ currentPage });
+  };
+
+  openRates = () => NavigationService.navigate('AssetRate');
+
+  openAccount = () => NavigationService.navigate('BankAccountCreate');
+
+  openLogin = () => NavigationService.navigate('Login');
+
+  render() {
+    return (
+      <View style={styles.screen} testID="tour-screen">
+        <View style={styles.pager}>
+          <ScrollView
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={this.onScroll}
+            scrollEventThrottle={16}
+            testID="tour-pager"
+          >
+            {PAGES.map((page, index) => (
+              <Page
+                key={page.title}
+                page={page}
+                picture={pictures[index] ?? 0}
+                onPress={page.opensRates ? this.openRates : undefined}
+                testID={`tour-page-${index + 1}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+        <PageIndicator count={PAGES.length} current={this.state.currentPage} />
+        <View style={styles.footer}>
+          <Pressable onPress={this.openAccount} style={styles.button} accessibilityRole="button">
+            <Text style={styles.buttonText}>Данс нээх</Text>
+          </Pressable>
+          <Pressable onPress={this.openLogin} style={styles.login} accessibilityRole="link">
+            <Text style={styles.loginText}>Нэвтрэх</Text>
+            <Image source={arrowRight} style={styles.arrow} />
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+interface PageProps {
+  page: TourPage;
+  picture: number;
+  /** Only page 1's touch area acts; the others dim and do nothing. */
+  onPress?: () => void;
+  testID: string;
+}
+
+function Page({ page, picture, onPress, testID }: PageProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={styles.pictureArea}>
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+      </View>
+      <TouchableOpacity
+        onPress={onPress ?? doNothing}
+        style={styles.touchArea}
+        accessibilityRole={onPress ? 'link' : undefined}
+      >
+        <Text style={[styles.title, onPress && styles.titleLink]}>{page.title}</Text>
+        {onPress ? <Image source={clickMe} style={styles.clickMe} /> : null}
+        <Text style={styles.text}>{page.text}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function doNothing() {}
+
+const styles = StyleSheet.create({
+  ...SharedStyles,
+  screen: {
+    flex: 1,
+    backgroundColor: Palette.white,
+  },
+  pager: {
+    flex: 3,
+  },
+  page: {
+    width: WINDOW_WIDTH,
+    flex: 1,
+    paddingHorizontal: 30,
+  },
+  pictureArea: {
+    flex: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 30,
+  },
+  picture: {
+    width: '80%',
+    height: '80%',
+  },
+  touchArea: {
+    flex: 2,
+    alignItems: 'center',
+    paddingTop: 10,
+  },
+  title: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: Palette.main,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  titleLink: {
+    textDecorationLine: 'underline',
+  },
+  clickMe: {
+    width: 20,
+    height: 20,
+    marginBottom: 10,
+  },
+  text: {
+    fontSize: 15,
+    color: Palette.black,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
+  footer: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+  },
+  button: {
+    backgroundColor: Palette.main,
+    borderRadius: 4,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonText: {
+    ...SharedStyles.buttonText,
+    fontSize: 16,
+    fontWeight: '600',
+  },
+  login: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+  },
+  loginText: {
+    fontSize: 15,
+    color: Palette.gray,
+  },
+  arrow: {
+    width: 16,
+    height: 16,
+    marginLeft: 6,
+  },
+});
