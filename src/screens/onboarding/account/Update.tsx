@@ -1,0 +1,178 @@
+/**
+ * `Update`: the correction of an account application the firm returned. At mount it asks, at
+ * the same time, for the application as the server holds it ("/account/info", which fills the
+ * form), for the account check (whose first message entry carries the reason for the return,
+ * shown in bold in the notice) and for the bank list. The form is step 2's without the age
+ * segment; a send the server accepts leads to "Login" without a message, and a reply with the
+ * status "Failed" shows its message and keeps the form.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { ChoiceItem, ChoiceValue } from '@/components/choiceItems';
+import { Api } from '@/core/api/Api';
+import { log } from '@/core/log';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { SignedOutParamList } from '@/core/navigation/routes';
+import type {
+  AccountField,
+  AccountFormData,
+  LiveRules,
+} from '@/screens/onboarding/account/accountForm';
+import {
+  accountFormBody,
+  emptyAccountForm,
+  firstMissingField,
+  isLiveField,
+  liveTestFails,
+  noFailingRules,
+  prefillAccountForm,
+  returnReason,
+} from '@/screens/onboarding/account/accountForm';
+import type { TextField } from '@/screens/onboarding/account/AccountFormFields';
+import { AccountFormFields } from '@/screens/onboarding/account/AccountFormFields';
+import { NoticeBox } from '@/screens/onboarding/account/NoticeBox';
+import { SectionTitle } from '@/screens/onboarding/account/SectionTitle';
+import { WizardButton } from '@/screens/onboarding/account/WizardButton';
+import type { FrameAlertState } from '@/screens/onboarding/account/WizardFrame';
+import {
+  emptyAlertState,
+  failureText,
+  initialFrameState,
+  WizardFrame,
+} from '@/screens/onboarding/account/WizardFrame';
+import { replyOutcome } from '@/screens/onboarding/shared/replyOutcome';
+
+type Props = NativeStackScreenProps<SignedOutParamList, 'Update'>;
+
+interface UpdateState extends FrameAlertState {
+  formData: AccountFormData;
+  /** The reason for the return; "" until (and unless) the account check gives one. */
+  checkAccount: string;
+  banks: ChoiceItem[];
+  rules: LiveRules;
+}
+
+export const UPDATE_NOTICE =
+  'Та дараах мэдээллүүдийг үнэн зөв бөглөнө үү. Алдаатай бөглөсөн тохиолдолд данс нээгдэхгүй болохыг анхаарна уу! ' +
+  '"Банкны данс"' +
+  ' хэсэгт та DEZ-нд нээлгэсэн клиринг данснаас өөр, дурын банкин дахь өөрийн нэр дээрх харилцах дансны мэдээллийг оруулна уу. Хүүхэд бол овоглож буй хүний дансыг бичиж болно.';
+
+export class Update extends Component<Props, UpdateState> {
+  state: UpdateState = {
+    ...initialFrameState,
+    formData: emptyAccountForm(),
+    checkAccount: '',
+    banks: [],
+    rules: noFailingRules(),
+  };
+
+  /** Members the user changed: the server's copy, when it comes later, does not overwrite them. */
+  private edited = new Set<AccountField>();
+
+  componentDidMount() {
+    Api.getEditAccount().then(
+      (reply) =>
+        this.setState((state) => ({
+          formData: prefillAccountForm(reply, state.formData, this.edited),
+        })),
+      (error: unknown) => log.debug('getEditAccount', failureText(error)),
+    );
+    Api.createAccount().then(
+      (reply) => this.setState({ checkAccount: returnReason(reply) }),
+      (error: unknown) => log.debug('createAccount', failureText(error)),
+    );
+    Api.getBankList().then(
+      (banks) => this.setState({ banks: Array.isArray(banks) ? banks : [] }),
+      (error: unknown) => log.debug('getBankList', failureText(error)),
+    );
+  }
+
+  emptyAlert = (text: string) => {
+    this.setState(emptyAlertState(text));
+  };
+
+  setWarningAlert = (show: boolean) => {
+    this.setState({ isWarningAlert: show });
+  };
+
+  updateFormData = (patch: Partial<AccountFormData>) => {
+    for (const field of Object.keys(patch)) this.edited.add(field as AccountField);
+    this.setState((state) => ({ formData: { ...state.formData, ...patch } }));
+  };
+
+  onTextChange = (field: TextField, text: string) => {
+    this.updateFormData({ [field]: text });
+    if (isLiveField(field)) {
+      const fails = liveTestFails('Update', field, text);
+      this.setState((state) => ({ rules: { ...state.rules, [field]: fails } }));
+    }
+  };
+
+  onBankChange = (bankId: ChoiceValue | undefined) => {
+    this.updateFormData({ bankId: bankId ?? null });
+  };
+
+  sendVerify = () => {
+    const form = this.state.formData;
+    const missing = firstMissingField('Update', form);
+    if (missing) {
+      this.emptyAlert(missing);
+      return;
+    }
+    this.setState({ isLoading: true });
+    Api.getUpdateAccount(accountFormBody(form)).then(
+      (reply) => {
+        const outcome = replyOutcome(reply);
+        if (!outcome.ok) {
+          this.emptyAlert(outcome.message);
+          return;
+        }
+        this.setState({ isLoading: false });
+        NavigationService.navigate('Login');
+      },
+      (error: unknown) => this.emptyAlert(failureText(error)),
+    );
+  };
+
+  render() {
+    const { checkAccount } = this.state;
+    return (
+      <WizardFrame
+        kind="Update"
+        navigation={this.props.navigation}
+        title="Цахим данс засах"
+        isLoading={this.state.isLoading}
+        isWarningAlert={this.state.isWarningAlert}
+        alertTitle={this.state.alertTitle}
+        alertDesc={this.state.alertDesc}
+        onAlertPress={this.setWarningAlert}
+        testID="update-screen"
+      >
+        <NoticeBox title="Анхааруулга:" testID="notice">
+          {checkAccount !== '' ? (
+            <Text style={styles.reason} testID="reason">{`${checkAccount} `}</Text>
+          ) : null}
+          {UPDATE_NOTICE}
+        </NoticeBox>
+        <SectionTitle>*Ерөнхий мэдээлэл</SectionTitle>
+        <AccountFormFields
+          variant="Update"
+          values={this.state.formData}
+          rules={this.state.rules}
+          banks={this.state.banks}
+          onTextChange={this.onTextChange}
+          onBankChange={this.onBankChange}
+        />
+        <WizardButton title="Илгээх" onPress={this.sendVerify} testID="send" />
+      </WizardFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  reason: {
+    fontWeight: 'bold',
+  },
+});

@@ -1,0 +1,57 @@
+/**
+ * The bank apps of a QPay invoice: the entries of both bank-app lists and the check of a link
+ * before it is handed to the system. The links come from the server and open outside the app;
+ * a `javascript:`, `data:` or `file:` link is never opened.
+ */
+import type { ChoiceEntry } from '@/platform/choiceList';
+
+export interface BankAppLink {
+  name: string;
+  link: string;
+}
+
+/** The first entry of both lists; it carries no link. */
+export const BANK_LIST_PROMPT = 'Төлбөр төлөх банкаа энд дарж сонгоно уу';
+
+/** The text when a bank link is refused as unsafe. */
+export const UNSAFE_BANK_LINK_TEXT = 'Энэ банкны холбоосыг нээх боломжгүй байна.';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The invoice's `urls`, keeping the entries that have a text name and link, in order. */
+export function bankAppLinks(urls: unknown): BankAppLink[] {
+  if (!Array.isArray(urls)) return [];
+  const links: BankAppLink[] = [];
+  for (const entry of urls) {
+    if (isRecord(entry) && typeof entry.name === 'string' && typeof entry.link === 'string') {
+      links.push({ name: entry.name, link: entry.link });
+    }
+  }
+  return links;
+}
+
+/** The prompt, then one entry per bank app, labelled with its name and carrying its link. */
+export function bankListEntries(links: readonly BankAppLink[]): ChoiceEntry[] {
+  return [
+    { label: BANK_LIST_PROMPT, value: undefined },
+    ...links.map((each) => ({ label: each.name, value: each.link })),
+  ];
+}
+
+const REFUSED_SCHEMES = ['javascript:', 'data:', 'file:'];
+
+/**
+ * False for a link that would run script or read local data when opened: `javascript:`,
+ * `data:` and `file:`, in any letter case, also behind leading blanks or control characters
+ * or with tabs and line breaks inside (which URL parsers drop).
+ */
+export function isOpenableBankLink(link: string): boolean {
+  const normalised = link
+    .replace(/[\t\n\r]/g, '')
+    .replace(/^[\u0000-\u0020]+/, '')
+    .toLowerCase();
+  if (normalised === '') return false;
+  return !REFUSED_SCHEMES.some((scheme) => normalised.startsWith(scheme));
+}
