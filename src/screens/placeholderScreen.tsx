@@ -7,7 +7,9 @@ import { Text, View } from 'react-native';
 export function placeholderScreen(routeName: string) {
   function Placeholder() {
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
+      <View
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}
+      >
         <Text testID="placeholder-route">{routeName}</Text>
       </View>
     );
