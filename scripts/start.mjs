@@ -25,7 +25,8 @@ if (installed < lockTime) {
 console.log('Building the web app ...');
 if (expoExport('web', 'dist') !== 0) process.exit(1);
 
-const devserver = spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env });
+// tsx itself, not npx: npx dies of SIGTERM without passing it on, leaving the server running.
+const devserver = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], { stdio: 'inherit', env });
 const web = await serveWeb({ port: Number(process.env.WEB_PORT ?? 8081) });
 console.log(`Web app:            ${web.url}`);
 
