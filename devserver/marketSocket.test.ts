@@ -1,17 +1,8 @@
 import { WebSocket } from 'ws';
 
-import type { DevServer } from './server';
-import { startTestServer } from './testing';
+import { devServerForFile } from './testing';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = devServerForFile();
 
 afterEach(() => {
   server.knobs.closeSockets({ abrupt: true });

@@ -1,19 +1,22 @@
 import { ROUTES } from './api/routes';
-import type { DevServer } from './server';
 import { startDevServer } from './server';
 import type { ApiCall } from './testing';
-import { PASSWORD, call, list, record, requestToken, signIn, startTestServer } from './testing';
+import {
+  PASSWORD,
+  call,
+  list,
+  record,
+  requestToken,
+  signIn,
+  devServerForFile,
+  startTestServer,
+} from './testing';
 
-let server: DevServer;
+const server = devServerForFile();
 let token: string;
 
 beforeAll(async () => {
-  server = await startTestServer();
   token = await signIn(server, 'state1@vesk.test');
-});
-
-afterAll(async () => {
-  await server.close();
 });
 
 afterEach(() => {

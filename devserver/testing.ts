@@ -107,3 +107,41 @@ export function list(value: unknown): Record<string, unknown>[] {
   if (!Array.isArray(items)) throw new Error(`not a list: ${JSON.stringify(value)}`);
   return items as Record<string, unknown>[];
 }
+
+/**
+ * One development server for the whole test file: started before the file's first test and
+ * closed after its last. Call it once at the top of the file, before the file's own hooks; the
+ * server it returns can be used from those hooks and from the tests.
+ */
+export function devServerForFile(options: DevServerOptions = {}): DevServer {
+  let started: DevServer | undefined;
+  const current = (): DevServer => {
+    if (!started) throw new Error('the development server is not started yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestServer(options);
+  });
+  afterAll(async () => {
+    await started?.close();
+    started = undefined;
+  });
+  return {
+    get tokenUrl() {
+      return current().tokenUrl;
+    },
+    get apiUrl() {
+      return current().apiUrl;
+    },
+    get socketUrl() {
+      return current().socketUrl;
+    },
+    get knobs() {
+      return current().knobs;
+    },
+    get state() {
+      return current().state;
+    },
+    close: () => current().close(),
+  };
+}

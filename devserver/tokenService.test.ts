@@ -1,4 +1,3 @@
-import type { DevServer } from './server';
 import {
   PASSWORD,
   basicAuth,
@@ -6,18 +5,11 @@ import {
   record,
   requestToken,
   signIn,
+  devServerForFile,
   startTestServer,
 } from './testing';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = devServerForFile();
 
 afterEach(() => {
   server.knobs.reset();

@@ -1,44 +1,8 @@
-import { deflateSync } from 'node:zlib';
-
 import type { Page } from '@playwright/test';
 
 import { devKnob, expect, test } from './fixtures';
+import { choosePicture, openLogin, signIn, solidPng } from './journeys';
 import { apiUrl } from './ports.mjs';
-
-/** A PNG of one colour, built here: width × height pixels of RGB. */
-function solidPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc32 = (data: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of data) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x += 1) row.set([r, g, b], 1 + x * 3);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** The ID card's front: small, sent as the file holds it. */
 const FRONT_PNG = solidPng(40, 30, [58, 123, 213]);
@@ -47,24 +11,6 @@ const BACK_PNG = solidPng(3000, 2000, [213, 90, 58]);
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/onboarding-register-${name}.png` });
-}
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('tour-screen')).toBeVisible();
-  await page.getByTestId('tour-screen').getByText('Нэвтрэх', { exact: true }).click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-/** Chooses a picture for the box through the browser's file chooser. */
-async function choosePicture(page: Page, box: string, name: string, buffer: Buffer) {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByTestId(box).click(),
-  ]);
-  expect(chooser.isMultiple()).toBe(false);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer });
-  await expect(page.getByTestId(`${box}-image`)).toBeVisible();
 }
 
 test('a new user registers in two steps, is told of the e-mail and goes back to the tour', async ({
@@ -152,9 +98,7 @@ test.describe('identity verification', () => {
     page,
   }) => {
     await openLogin(page);
-    await page.getByTestId('login-email').fill(STATE2_USER);
-    await page.getByTestId('login-password').fill('Vesk1234');
-    await page.getByTestId('login-submit').click();
+    await signIn(page, STATE2_USER);
 
     const verify = page.getByTestId('verify-screen');
     await expect(verify.getByText('Иргэний үнэмлэхийн зураг оруулна уу')).toBeVisible();

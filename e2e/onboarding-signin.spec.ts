@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { devKnob, expect, test } from './fixtures';
-
-/** Every seed user of the development server has this password. */
-const PASSWORD = 'Vesk1234';
+import { openLogin, PASSWORD, signIn } from './journeys';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/onboarding-signin-${name}.png` });
@@ -14,20 +12,6 @@ function screenOf(page: Page, testID: string, route: string): Locator {
   return page
     .getByTestId(testID)
     .or(page.getByTestId('placeholder-route').filter({ hasText: new RegExp(`^${route}$`) }));
-}
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  const tour = page.getByTestId('tour-screen');
-  await expect(tour).toBeVisible();
-  await tour.getByText('Нэвтрэх', { exact: true }).click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password = PASSWORD) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
 }
 
 async function expectTabs(page: Page) {

@@ -1,16 +1,10 @@
-import type { DevServer } from '../server';
-import { call, list, record, signIn, startTestServer } from '../testing';
+import { call, devServerForFile, list, record, signIn, startTestServer } from '../testing';
 
-let server: DevServer;
+const server = devServerForFile();
 let token: string;
 
 beforeAll(async () => {
-  server = await startTestServer();
   token = await signIn(server, 'state1@vesk.test');
-});
-
-afterAll(async () => {
-  await server.close();
 });
 
 const rates = async (path: string, auth = true) =>

@@ -1,16 +1,10 @@
-import type { DevServer } from '../server';
-import { PASSWORD, call, list, record, requestToken, signIn, startTestServer } from '../testing';
+import { PASSWORD, call, list, record, requestToken, signIn, devServerForFile } from '../testing';
 
-let server: DevServer;
+const server = devServerForFile();
 let token: string;
 
 beforeAll(async () => {
-  server = await startTestServer();
   token = await signIn(server, 'state1@vesk.test');
-});
-
-afterAll(async () => {
-  await server.close();
 });
 
 const get = async (path: string) => (await call(server, path, { token })).json;

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { ModalCard } from '@/components/ModalCard';
 import { Palette } from '@/components/Palette';
 
 export interface WarningAlertProps {
@@ -29,42 +30,28 @@ export function WarningAlert({
     else onPress?.(false);
   };
   return (
-    <Modal visible={isShow} transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID="warning-alert">
-        <View style={styles.card}>
-          <Text style={styles.title} testID="warning-alert-title">
-            {title ?? ''}
-          </Text>
-          <Text style={styles.description} testID="warning-alert-description">
-            {description ?? ''}
-          </Text>
-          <Pressable
-            onPress={press}
-            style={styles.button}
-            testID="warning-alert-ok"
-            accessibilityRole="button"
-            accessibilityLabel="Ок"
-          >
-            <Text style={styles.buttonText}>Ок</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <ModalCard visible={isShow} backdropTestID="warning-alert" style={styles.card}>
+      <Text style={styles.title} testID="warning-alert-title">
+        {title ?? ''}
+      </Text>
+      <Text style={styles.description} testID="warning-alert-description">
+        {description ?? ''}
+      </Text>
+      <Pressable
+        onPress={press}
+        style={styles.button}
+        testID="warning-alert-ok"
+        accessibilityRole="button"
+        accessibilityLabel="Ок"
+      >
+        <Text style={styles.buttonText}>Ок</Text>
+      </Pressable>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000090',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
-    width: '80%',
-    backgroundColor: Palette.white,
-    borderRadius: 8,
-    padding: 20,
     alignItems: 'center',
   },
   title: {

@@ -1,5 +1,6 @@
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { ModalCard } from '@/components/ModalCard';
 import { Palette } from '@/components/Palette';
 import { AppConfig } from '@/core/AppConfig';
 import { log } from '@/core/log';
@@ -21,33 +22,21 @@ export function StoreUpdateDialog({ isShow }: Props) {
       .catch((error: Error) => log.debug('openStorePage', error.message));
   };
   return (
-    <Modal
+    <ModalCard
       visible={isShow}
-      transparent
-      animationType="none"
       onRequestClose={() => log.debug('Modal has been closed.')}
+      testID="store-update-dialog"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="store-update-dialog">
-          <Text style={styles.title}>{`${storeName}шинэ хувилбар`}</Text>
-          <Text style={styles.text}>Аппликейшн-ээ шинэчлэн ашиглана уу</Text>
-          <Pressable style={styles.button} onPress={openStore} accessibilityRole="button">
-            <Text style={styles.buttonText}>Татах</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      <Text style={styles.title}>{`${storeName}шинэ хувилбар`}</Text>
+      <Text style={styles.text}>Аппликейшн-ээ шинэчлэн ашиглана уу</Text>
+      <Pressable style={styles.button} onPress={openStore} accessibilityRole="button">
+        <Text style={styles.buttonText}>Татах</Text>
+      </Pressable>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000090',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { width: '80%', backgroundColor: '#fff', borderRadius: 8, padding: 20 },
   title: { fontSize: 17, fontWeight: 'bold', color: Palette.black, textAlign: 'center' },
   text: { fontSize: 14, color: Palette.description, textAlign: 'center', marginVertical: 16 },
   button: { backgroundColor: Palette.main, borderRadius: 6, paddingVertical: 10 },

@@ -4,24 +4,12 @@ import type { AnyOperation } from '@/core/api/operation';
 import { paramNames } from '@/core/api/operation';
 import { AppConfig } from '@/core/AppConfig';
 import { Utils } from '@/core/Utils';
-import type { LoopbackServer, RecordedRequest } from '@/test/loopbackServer';
-import { startLoopbackServer } from '@/test/loopbackServer';
+import type { RecordedRequest } from '@/test/loopbackServer';
+import { withLoopbackServer } from '@/test/withLoopbackServer';
 
-let server: LoopbackServer;
-const rnFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  globalThis.fetch = globalThis.__nodeFetch;
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  await server.close();
-  globalThis.fetch = rnFetch;
-});
+const server = withLoopbackServer();
 
 beforeEach(async () => {
-  server.reset();
   jest.replaceProperty(AppConfig, 'baseApiUrl', `${server.url}/api`);
   jest.replaceProperty(AppConfig, 'baseLoginUrl', `${server.url}/auth`);
   await Utils.setStoreItem('tokenResponse', { access_token: 'tok', expires_in: 3599 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalCard } from '@/components/ModalCard';
 import { Palette } from '@/components/Palette';
 
 import { alertStore } from './alertStore';
@@ -19,53 +20,39 @@ export function SystemAlertHost() {
   const alert = alerts[alerts.length - 1];
   if (!alert) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="system-alert" accessibilityRole="alert">
-          <Text style={styles.title} testID="system-alert-title">
-            {alert.title}
-          </Text>
-          {alert.message !== '' && (
-            <Text style={styles.message} testID="system-alert-message">
-              {alert.message}
+    <ModalCard visible testID="system-alert" accessibilityRole="alert" style={styles.card}>
+      <Text style={styles.title} testID="system-alert-title">
+        {alert.title}
+      </Text>
+      {alert.message !== '' && (
+        <Text style={styles.message} testID="system-alert-message">
+          {alert.message}
+        </Text>
+      )}
+      <View style={styles.buttons}>
+        {alert.buttons.map((button, index) => (
+          <Pressable
+            key={`${alert.id}-${index}`}
+            testID={`system-alert-button-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={button.text}
+            onPress={() => alertStore.answer(alert.id, index)}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, { color: buttonColor(button.style) }]}>
+              {button.text}
             </Text>
-          )}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${alert.id}-${index}`}
-                testID={`system-alert-button-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => alertStore.answer(alert.id, index)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, { color: buttonColor(button.style) }]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000090',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
-    width: '80%',
     maxWidth: 420,
-    backgroundColor: Palette.white,
     borderRadius: 6,
-    paddingTop: 20,
-    paddingHorizontal: 20,
     paddingBottom: 8,
   },
   title: {

@@ -2,6 +2,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
+import { fieldStyles } from '@/screens/onboarding/shared/fieldStyles';
 
 export interface LabelledFieldProps {
   label: string;
@@ -62,27 +63,5 @@ const styles = StyleSheet.create({
   group: {
     marginBottom: 14,
   },
-  label: {
-    fontSize: 14,
-    color: Palette.gray,
-  },
-  redText: {
-    color: Palette.red,
-  },
-  input: {
-    height: 44,
-    fontSize: 16,
-    color: Palette.black,
-    paddingVertical: 0,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.lightGray,
-  },
-  redLine: {
-    borderBottomColor: Palette.red,
-  },
-  hint: {
-    marginTop: 4,
-    fontSize: 12,
-    color: Palette.red,
-  },
+  ...fieldStyles,
 });

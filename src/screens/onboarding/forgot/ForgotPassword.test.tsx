@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/core/AppConfig';
 import { service as secureStore } from '@/platform/secureStore/fake';
-import type { LoopbackServer, ScriptedReply } from '@/test/loopbackServer';
-import { startLoopbackServer } from '@/test/loopbackServer';
+import type { ScriptedReply } from '@/test/loopbackServer';
 import { focusedPath, renderNavigation } from '@/test/renderNavigation';
+import { withLoopbackServer } from '@/test/withLoopbackServer';
 
 const json = (status: number, body: unknown): ScriptedReply => ({
   status,
@@ -12,20 +12,10 @@ const json = (status: number, body: unknown): ScriptedReply => ({
 });
 const refused = (text: string) => json(200, { msgList: [{ code: 'e100', text }] });
 
-let server: LoopbackServer;
-const reactNativeFetch = globalThis.fetch;
+const server = withLoopbackServer();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(async () => {
-  globalThis.fetch = reactNativeFetch;
-  await server.close();
-});
 beforeEach(() => {
-  globalThis.fetch = globalThis.__nodeFetch;
   jest.replaceProperty(AppConfig, 'baseApiUrl', server.url);
-  server.reset();
 });
 
 /** Replies by path; any path not named answers 404. */

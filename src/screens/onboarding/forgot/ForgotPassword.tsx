@@ -4,7 +4,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,10 +11,8 @@ import {
 } from 'react-native';
 
 import { BackButton, Header } from '@/components/Header';
-import { Loader } from '@/components/Loader';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
-import { WarningAlert } from '@/components/WarningAlert';
 import { Api } from '@/core/api/Api';
 import type { PasswordResetForm } from '@/core/api/records';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -23,6 +20,9 @@ import type { SignedOutParamList } from '@/core/navigation/routes';
 import type { RecoveryStep } from '@/screens/onboarding/forgot/recoverySteps';
 import { recoveryProblem } from '@/screens/onboarding/forgot/recoverySteps';
 import { FloatingLabelInput } from '@/screens/onboarding/login/FloatingLabelInput';
+import { LoaderAndAlert } from '@/screens/onboarding/shared/LoaderAndAlert';
+import { MainButton } from '@/screens/onboarding/shared/MainButton';
+import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'ForgotPassword'>;
 
@@ -195,13 +195,7 @@ export class ForgotPassword extends Component<Props, ForgotPasswordState> {
             )}
           </ScrollView>
         </KeyboardAvoidingView>
-        <Loader isLoading={this.state.isLoading} />
-        <WarningAlert
-          isShow={this.state.isWarningAlert}
-          title={this.state.alertTitle}
-          description={this.state.alertDesc}
-          onPressOK={this.closeAlert}
-        />
+        <LoaderAndAlert {...this.state} onPressOK={this.closeAlert} />
       </View>
     );
   }
@@ -209,29 +203,13 @@ export class ForgotPassword extends Component<Props, ForgotPasswordState> {
 
 function StepButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.button}
-      accessibilityRole="button"
-      testID="forgot-submit"
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    <MainButton title={label} onPress={onPress} style={styles.button} testID="forgot-submit" />
   );
 }
 
 const styles = StyleSheet.create({
   ...SharedStyles,
-  screen: {
-    flex: 1,
-    backgroundColor: Palette.white,
-  },
-  header: {
-    backgroundColor: Palette.white,
-  },
-  flex: {
-    flex: 1,
-  },
+  ...onboardingStyles,
   content: {
     paddingHorizontal: 30,
     paddingBottom: 24,
@@ -249,16 +227,8 @@ const styles = StyleSheet.create({
     color: Palette.description,
   },
   button: {
-    backgroundColor: Palette.main,
-    borderRadius: 4,
     paddingVertical: 13,
-    alignItems: 'center',
     marginTop: 28,
-  },
-  buttonText: {
-    ...SharedStyles.buttonText,
-    fontSize: 16,
-    fontWeight: '600',
   },
   resend: {
     marginTop: 16,

@@ -4,6 +4,8 @@ import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { BiometryType } from '@/platform/biometrics';
 import { biometricTexts } from '@/screens/onboarding/login/biometricTexts';
+import { MainButton } from '@/screens/onboarding/shared/MainButton';
+import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 
 // Pictures are bundled by Metro's require; the number is the asset's id.
 const facePicture = require('../../../assets/onboarding/faceid.png') as number;
@@ -39,14 +41,7 @@ export function BiometricOffer({ visible, biometryType, onSetUp, onSkip }: Biome
           <Text style={styles.title}>{texts.title}</Text>
           <Text style={styles.text}>{texts.text}</Text>
         </View>
-        <Pressable
-          onPress={onSetUp}
-          style={styles.button}
-          accessibilityRole="button"
-          testID="biometric-offer-setup"
-        >
-          <Text style={styles.buttonText}>{texts.setUp}</Text>
-        </Pressable>
+        <MainButton title={texts.setUp} onPress={onSetUp} testID="biometric-offer-setup" />
         <Pressable
           onPress={onSkip}
           style={styles.skip}
@@ -63,8 +58,7 @@ export function BiometricOffer({ visible, biometryType, onSetUp, onSkip }: Biome
 const styles = StyleSheet.create({
   ...SharedStyles,
   screen: {
-    flex: 1,
-    backgroundColor: Palette.white,
+    ...onboardingStyles.screen,
     paddingHorizontal: 30,
     paddingBottom: 40,
   },
@@ -90,17 +84,6 @@ const styles = StyleSheet.create({
     color: Palette.black,
     textAlign: 'center',
     lineHeight: 22,
-  },
-  button: {
-    backgroundColor: Palette.main,
-    borderRadius: 4,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: {
-    ...SharedStyles.buttonText,
-    fontSize: 16,
-    fontWeight: '600',
   },
   skip: {
     paddingVertical: 14,

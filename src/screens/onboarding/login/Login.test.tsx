@@ -7,10 +7,10 @@ import { service as biometrics } from '@/platform/biometrics/fake';
 import { service as linking } from '@/platform/linking/fake';
 import { service as secureStore } from '@/platform/secureStore/fake';
 import { service as storage } from '@/platform/storage/fake';
-import type { LoopbackServer, RecordedRequest, ScriptedReply } from '@/test/loopbackServer';
-import { startLoopbackServer } from '@/test/loopbackServer';
+import type { RecordedRequest, ScriptedReply } from '@/test/loopbackServer';
 import { focusedPath, renderNavigation, stackAt, step } from '@/test/renderNavigation';
 import { settle } from '@/test/settle';
+import { withLoopbackServer } from '@/test/withLoopbackServer';
 
 const TOKEN = { access_token: 'token-1', token_type: 'bearer', expires_in: 3600, scope: 'read' };
 const PROFILE = {
@@ -38,16 +38,8 @@ interface Backend {
   account?: unknown[];
 }
 
-let server: LoopbackServer;
-const reactNativeFetch = globalThis.fetch;
+const server = withLoopbackServer();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(async () => {
-  globalThis.fetch = reactNativeFetch;
-  await server.close();
-});
 afterEach(async () => {
   // The screens reached by a sign-in load their own data: let those replies land inside act.
   await act(async () => {
@@ -55,10 +47,8 @@ afterEach(async () => {
   });
 });
 beforeEach(() => {
-  globalThis.fetch = globalThis.__nodeFetch;
   jest.replaceProperty(AppConfig, 'baseLoginUrl', server.url);
   jest.replaceProperty(AppConfig, 'baseApiUrl', server.url);
-  server.reset();
 });
 
 function serve(backend: Backend) {

@@ -14,10 +14,8 @@ import {
 } from 'react-native';
 
 import { BackButton, Header } from '@/components/Header';
-import { Loader } from '@/components/Loader';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
-import { WarningAlert } from '@/components/WarningAlert';
 import { AppConfig } from '@/core/AppConfig';
 import { Api } from '@/core/api/Api';
 import type { TokenResponse } from '@/core/api/records';
@@ -42,6 +40,9 @@ import type {
   SignInReplies,
 } from '@/screens/onboarding/login/signInRouting';
 import { signInPlan, signInRequests } from '@/screens/onboarding/login/signInRouting';
+import { LoaderAndAlert } from '@/screens/onboarding/shared/LoaderAndAlert';
+import { MainButton } from '@/screens/onboarding/shared/MainButton';
+import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 
 // Pictures are bundled by Metro's require; the number is the asset's id.
 const logo = require('../../../assets/logoLoader.png') as number;
@@ -399,14 +400,12 @@ export class Login extends Component<Props, LoginState> {
               onPress={this.toggleRememberUser}
             />
             <View style={styles.signInRow}>
-              <Pressable
+              <MainButton
+                title="НЭВТРЭХ"
                 onPress={this.onLogin}
                 style={[styles.button, styles.signInButton]}
-                accessibilityRole="button"
                 testID="login-submit"
-              >
-                <Text style={styles.buttonText}>НЭВТРЭХ</Text>
-              </Pressable>
+              />
               {isFingerScanned ? (
                 <Pressable
                   onPress={this.handlePress}
@@ -428,13 +427,7 @@ export class Login extends Component<Props, LoginState> {
               </Pressable>
             </View>
             <View style={styles.bottom}>
-              <Pressable
-                onPress={this.openAccount}
-                style={styles.button}
-                accessibilityRole="button"
-              >
-                <Text style={styles.buttonText}>Данс нээх</Text>
-              </Pressable>
+              <MainButton title="Данс нээх" onPress={this.openAccount} style={styles.button} />
               <Pressable
                 onPress={this.openDepository}
                 style={styles.plainButton}
@@ -453,13 +446,7 @@ export class Login extends Component<Props, LoginState> {
             onSkip={this.skipOffer}
           />
         ) : null}
-        <Loader isLoading={this.state.isLoading} />
-        <WarningAlert
-          isShow={this.state.isWarningAlert}
-          title={this.state.alertTitle}
-          description={this.state.alertDesc}
-          onPress={this.setWarningAlert}
-        />
+        <LoaderAndAlert {...this.state} onPress={this.setWarningAlert} />
       </View>
     );
   }
@@ -488,16 +475,7 @@ function RememberRow({ checked, label, onPress }: RememberRowProps) {
 
 const styles = StyleSheet.create({
   ...SharedStyles,
-  screen: {
-    flex: 1,
-    backgroundColor: Palette.white,
-  },
-  header: {
-    backgroundColor: Palette.white,
-  },
-  flex: {
-    flex: 1,
-  },
+  ...onboardingStyles,
   content: {
     flexGrow: 1,
     paddingHorizontal: 30,
@@ -540,19 +518,11 @@ const styles = StyleSheet.create({
     marginTop: 22,
   },
   button: {
-    backgroundColor: Palette.main,
-    borderRadius: 4,
     paddingVertical: 13,
-    alignItems: 'center',
     justifyContent: 'center',
   },
   signInButton: {
     flex: 1,
-  },
-  buttonText: {
-    ...SharedStyles.buttonText,
-    fontSize: 16,
-    fontWeight: '600',
   },
   biometricButton: {
     width: 52,

@@ -3,13 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppConfig } from '@/core/AppConfig';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { pickChoice } from '@/screens/onboarding/shared/pickChoice';
-import type { LoopbackServer, RecordedRequest, ScriptedReply } from '@/test/loopbackServer';
-import { startLoopbackServer } from '@/test/loopbackServer';
+import type { RecordedRequest, ScriptedReply } from '@/test/loopbackServer';
 import { focusedPath, renderNavigation, stackAt, step } from '@/test/renderNavigation';
 import { settle } from '@/test/settle';
+import { withLoopbackServer } from '@/test/withLoopbackServer';
 
-let server: LoopbackServer;
-const rnFetch = globalThis.fetch;
+const server = withLoopbackServer();
 /** Replies by path; anything else is answered 200 "{}". */
 let replies: Record<string, ScriptedReply>;
 
@@ -22,18 +21,7 @@ const COUNTRIES = [
   { id: 'kz', value: 'Казахстан' },
 ];
 
-beforeAll(async () => {
-  globalThis.fetch = globalThis.__nodeFetch;
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  await server.close();
-  globalThis.fetch = rnFetch;
-});
-
 beforeEach(() => {
-  server.reset();
   replies = { '/api/unauth/country/list': json(COUNTRIES) };
   server.answer((request) => replies[request.url] ?? json({}));
   jest.replaceProperty(AppConfig, 'baseApiUrl', `${server.url}/api`);

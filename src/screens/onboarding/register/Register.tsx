@@ -5,11 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RegisterChoiceItem } from '@/components/choiceItems';
 import { BackButton, Header } from '@/components/Header';
 import { Icon } from '@/components/icons/Icon';
-import { Loader } from '@/components/Loader';
 import { Palette } from '@/components/Palette';
 import { RegisterPicker } from '@/components/RegisterPicker';
 import { SharedStyles } from '@/components/SharedStyles';
-import { WarningAlert } from '@/components/WarningAlert';
 import { Api } from '@/core/api/Api';
 import type { RegisterForm } from '@/core/api/records';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -23,6 +21,9 @@ import {
   REGISTER_NUMBER_INCOMPLETE,
   RegisterNumberEntry,
 } from '@/screens/onboarding/shared/RegisterNumberEntry';
+import { LoaderAndAlert } from '@/screens/onboarding/shared/LoaderAndAlert';
+import { MainButton } from '@/screens/onboarding/shared/MainButton';
+import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 import { failureText, replyOutcome } from '@/screens/onboarding/shared/replyOutcome';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'Register'>;
@@ -226,23 +227,16 @@ export class Register extends Component<Props, RegisterState> {
             </View>
           )}
 
-          <Pressable
+          <MainButton
+            title={status === 1 ? 'Үргэлжлүүлэх' : 'Бүртгүүлэх'}
             onPress={this.onPress}
+            shape="round"
             style={styles.button}
-            accessibilityRole="button"
             testID="register-submit"
-          >
-            <Text style={styles.buttonText}>{status === 1 ? 'Үргэлжлүүлэх' : 'Бүртгүүлэх'}</Text>
-          </Pressable>
+          />
           <LoginLink />
         </ScrollView>
-        <Loader isLoading={this.state.isLoading} />
-        <WarningAlert
-          isShow={this.state.isWarningAlert}
-          title={this.state.alertTitle}
-          description={this.state.alertDesc}
-          onPress={this.setWarningAlert}
-        />
+        <LoaderAndAlert {...this.state} onPress={this.setWarningAlert} />
       </View>
     );
   }
@@ -265,12 +259,9 @@ function LoginLink() {
 
 const styles = StyleSheet.create({
   ...SharedStyles,
-  screen: {
-    flex: 1,
-    backgroundColor: Palette.white,
-  },
+  ...onboardingStyles,
   header: {
-    backgroundColor: Palette.white,
+    ...onboardingStyles.header,
     elevation: 0,
   },
   content: {
@@ -302,14 +293,6 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: 32,
-    backgroundColor: Palette.main,
-    borderRadius: 6,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: {
-    ...SharedStyles.buttonText,
-    fontSize: 17,
   },
   link: {
     marginTop: 20,

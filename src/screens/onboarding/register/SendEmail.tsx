@@ -1,12 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
+import { MainButton } from '@/screens/onboarding/shared/MainButton';
+import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'SendEmail'>;
 
@@ -28,14 +30,12 @@ export class SendEmail extends Component<Props> {
             {'Таны бүртгэл амжилттай боллоо.\n\nБаталгаажуулах линкийг имэйлээр илгээлээ.'}
           </Text>
         </View>
-        <Pressable
+        <MainButton
+          title="Баярлалаа"
           onPress={this.onPress}
-          style={styles.button}
-          accessibilityRole="button"
+          shape="round"
           testID="send-email-done"
-        >
-          <Text style={styles.buttonText}>Баярлалаа</Text>
-        </Pressable>
+        />
       </SafeAreaView>
     );
   }
@@ -44,8 +44,7 @@ export class SendEmail extends Component<Props> {
 const styles = StyleSheet.create({
   ...SharedStyles,
   screen: {
-    flex: 1,
-    backgroundColor: Palette.white,
+    ...onboardingStyles.screen,
     paddingHorizontal: 24,
     paddingBottom: 24,
   },
@@ -64,15 +63,5 @@ const styles = StyleSheet.create({
     lineHeight: 23,
     textAlign: 'center',
     color: Palette.gray,
-  },
-  button: {
-    backgroundColor: Palette.main,
-    borderRadius: 6,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: {
-    ...SharedStyles.buttonText,
-    fontSize: 17,
   },
 });

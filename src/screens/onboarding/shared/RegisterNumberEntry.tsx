@@ -16,7 +16,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ChoiceValue } from '@/components/choiceItems';
-import { Palette } from '@/components/Palette';
+import { fieldStyles } from '@/screens/onboarding/shared/fieldStyles';
 import { RegisterPicker } from '@/components/RegisterPicker';
 import { Utils } from '@/core/Utils';
 import { RegisterLetterList } from '@/screens/onboarding/shared/RegisterLetterList';
@@ -99,7 +99,7 @@ export function RegisterNumberEntry({
           keyboardType="numeric"
           returnKeyType="done"
           maxLength={REGISTER_DIGITS_MAX_LENGTH}
-          style={styles.digitsInput}
+          style={fieldStyles.input}
           testID={`${testID}-digits`}
         />
       </View>
@@ -123,13 +123,5 @@ const styles = StyleSheet.create({
   hiddenLabel: {
     fontSize: 14,
     color: 'transparent',
-  },
-  digitsInput: {
-    height: 44,
-    fontSize: 16,
-    color: Palette.black,
-    paddingVertical: 0,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.lightGray,
   },
 });

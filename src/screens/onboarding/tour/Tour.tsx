@@ -16,6 +16,8 @@ import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
+import { MainButton } from '@/screens/onboarding/shared/MainButton';
+import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 import { PageIndicator } from '@/screens/onboarding/tour/PageIndicator';
 import { tourPageIndex } from '@/screens/onboarding/tour/tourPage';
 
@@ -110,9 +112,7 @@ export class Tour extends Component<Props, TourState> {
         </View>
         <PageIndicator count={PAGES.length} current={this.state.currentPage} />
         <View style={styles.footer}>
-          <Pressable onPress={this.openAccount} style={styles.button} accessibilityRole="button">
-            <Text style={styles.buttonText}>Данс нээх</Text>
-          </Pressable>
+          <MainButton title="Данс нээх" onPress={this.openAccount} />
           <Pressable onPress={this.openLogin} style={styles.login} accessibilityRole="link">
             <Text style={styles.loginText}>Нэвтрэх</Text>
             <Image source={arrowRight} style={styles.arrow} />
@@ -154,10 +154,7 @@ function doNothing() {}
 
 const styles = StyleSheet.create({
   ...SharedStyles,
-  screen: {
-    flex: 1,
-    backgroundColor: Palette.white,
-  },
+  ...onboardingStyles,
   pager: {
     flex: 3,
   },
@@ -206,17 +203,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 30,
-  },
-  button: {
-    backgroundColor: Palette.main,
-    borderRadius: 4,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: {
-    ...SharedStyles.buttonText,
-    fontSize: 16,
-    fontWeight: '600',
   },
   login: {
     flexDirection: 'row',

@@ -5,13 +5,12 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { service as picker } from '@/platform/imagePicker/fake';
 import { pickChoice } from '@/screens/onboarding/shared/pickChoice';
-import type { LoopbackServer, RecordedRequest, ScriptedReply } from '@/test/loopbackServer';
-import { startLoopbackServer } from '@/test/loopbackServer';
+import type { RecordedRequest, ScriptedReply } from '@/test/loopbackServer';
 import { focusedPath, renderNavigation, step } from '@/test/renderNavigation';
 import { settle } from '@/test/settle';
+import { withLoopbackServer } from '@/test/withLoopbackServer';
 
-let server: LoopbackServer;
-const rnFetch = globalThis.fetch;
+const server = withLoopbackServer();
 let replies: Record<string, ScriptedReply>;
 
 const json = (body: unknown, status = 200): ScriptedReply => ({
@@ -23,18 +22,7 @@ const BANKS = [
   { id: 7, name: 'Голомт банк' },
 ];
 
-beforeAll(async () => {
-  globalThis.fetch = globalThis.__nodeFetch;
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  await server.close();
-  globalThis.fetch = rnFetch;
-});
-
 beforeEach(async () => {
-  server.reset();
   replies = {
     '/api/bank/list': json(BANKS),
     '/api/users/verification': json({ status: 'Success' }),

@@ -4,15 +4,17 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import type { ChoiceItem } from '@/components/choiceItems';
 import { Header } from '@/components/Header';
-import { Loader } from '@/components/Loader';
 import { Palette } from '@/components/Palette';
 import { RegisterPicker } from '@/components/RegisterPicker';
 import { SharedStyles } from '@/components/SharedStyles';
-import { WarningAlert } from '@/components/WarningAlert';
 import { Api } from '@/core/api/Api';
 import type { VerifyForm } from '@/core/api/records';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
+import { fieldStyles } from '@/screens/onboarding/shared/fieldStyles';
+import { LoaderAndAlert } from '@/screens/onboarding/shared/LoaderAndAlert';
+import { MainButton } from '@/screens/onboarding/shared/MainButton';
+import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 import { PictureBox, PictureBoxRow, PictureBoxSpace } from '@/screens/onboarding/shared/PictureBox';
 import { pickPhoto } from '@/screens/onboarding/shared/photoPicking';
 import { failureText, replyOutcome } from '@/screens/onboarding/shared/replyOutcome';
@@ -243,22 +245,15 @@ export class Verify extends Component<Props, VerifyState> {
             </>
           ) : null}
 
-          <Pressable
+          <MainButton
+            title="Илгээх"
             onPress={this.sendVerify}
+            shape="round"
             style={styles.button}
-            accessibilityRole="button"
             testID="verify-send"
-          >
-            <Text style={styles.buttonText}>Илгээх</Text>
-          </Pressable>
+          />
         </ScrollView>
-        <Loader isLoading={this.state.isLoading} />
-        <WarningAlert
-          isShow={this.state.isWarningAlert}
-          title={this.state.alertTitle}
-          description={this.state.alertDesc}
-          onPress={this.setWarningAlert}
-        />
+        <LoaderAndAlert {...this.state} onPress={this.setWarningAlert} />
       </View>
     );
   }
@@ -308,7 +303,7 @@ function HintedField({ label, value, onChangeText, hint, testID }: HintedFieldPr
   const warn = hint !== null;
   return (
     <View style={styles.field}>
-      <Text style={[styles.fieldLabel, warn && styles.warn]} testID={`${testID}-label`}>
+      <Text style={[styles.label, warn && styles.redText]} testID={`${testID}-label`}>
         {label}
       </Text>
       <TextInput
@@ -317,7 +312,7 @@ function HintedField({ label, value, onChangeText, hint, testID }: HintedFieldPr
         placeholder={label}
         keyboardType="numeric"
         returnKeyType="done"
-        style={[styles.input, warn && styles.inputWarn]}
+        style={[styles.input, warn && styles.redLine]}
         testID={testID}
       />
       {warn ? (
@@ -331,13 +326,7 @@ function HintedField({ label, value, onChangeText, hint, testID }: HintedFieldPr
 
 const styles = StyleSheet.create({
   ...SharedStyles,
-  screen: {
-    flex: 1,
-    backgroundColor: Palette.white,
-  },
-  header: {
-    backgroundColor: Palette.white,
-  },
+  ...onboardingStyles,
   content: {
     paddingHorizontal: 20,
     paddingTop: 16,
@@ -393,29 +382,7 @@ const styles = StyleSheet.create({
   field: {
     marginTop: 14,
   },
-  fieldLabel: {
-    fontSize: 14,
-    color: Palette.gray,
-  },
-  warn: {
-    color: Palette.red,
-  },
-  input: {
-    height: 44,
-    fontSize: 16,
-    color: Palette.black,
-    paddingVertical: 0,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.lightGray,
-  },
-  inputWarn: {
-    borderBottomColor: Palette.red,
-  },
-  hint: {
-    marginTop: 4,
-    fontSize: 12,
-    color: Palette.red,
-  },
+  ...fieldStyles,
   attachNote: {
     marginTop: 4,
     marginBottom: 10,
@@ -427,13 +394,5 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: 28,
-    backgroundColor: Palette.main,
-    borderRadius: 6,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: {
-    ...SharedStyles.buttonText,
-    fontSize: 17,
   },
 });

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Palette } from '@/components/Palette';
+
+export interface ModalCardProps {
+  /** Shown while true. */
+  visible: boolean;
+  /** The Android back key; does nothing unless given. */
+  onRequestClose?: () => void;
+  /** testID of the dimmed backdrop. */
+  backdropTestID?: string;
+  /** testID of the white card. */
+  testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  /** Added to (and overriding) the card's own look: 80 % wide, white, rounded, padded. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+const ignore = () => undefined;
+
+/**
+ * A white card in the middle of the dimmed screen. A tap on the backdrop does nothing; what
+ * closes the card is up to its content.
+ */
+export function ModalCard({
+  visible,
+  onRequestClose = ignore,
+  backdropTestID,
+  testID,
+  accessibilityRole,
+  style,
+  children,
+}: ModalCardProps) {
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop} testID={backdropTestID}>
+        <View style={[styles.card, style]} testID={testID} accessibilityRole={accessibilityRole}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: '#00000090',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '80%',
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    padding: 20,
+  },
+});

@@ -1,0 +1,54 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Palette } from '@/components/Palette';
+import { SharedStyles } from '@/components/SharedStyles';
+
+export interface MainButtonProps {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+  /**
+   * 'square' (the default): small corners and a 16-point semibold caption; 'round': larger
+   * corners and a 17-point caption.
+   */
+  shape?: 'square' | 'round';
+  /** The screen's own placement (margins, flex), added to the button's look. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The filled main-colour button of the signed-out screens. */
+export function MainButton({ title, onPress, testID, shape = 'square', style }: MainButtonProps) {
+  const round = shape === 'round';
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, round && styles.roundButton, style]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={round ? styles.roundButtonText : styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: Palette.main,
+    borderRadius: 4,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  roundButton: {
+    borderRadius: 6,
+  },
+  buttonText: {
+    ...SharedStyles.buttonText,
+    fontSize: 16,
+    fontWeight: '600',
+  },
+  roundButtonText: {
+    ...SharedStyles.buttonText,
+    fontSize: 17,
+  },
+});
