@@ -1,0 +1,10 @@
+export { service as push } from './impl';
+export type {
+  LocalNotice,
+  NoticeChannel,
+  NoticeEvent,
+  Push,
+  PushMessage,
+  PushPermission,
+  PushSystem,
+} from './types';

@@ -1,0 +1,130 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Api } from '@/core/api/Api';
+import type { OrderRow, RateDetail, RateHistoryPoint } from '@/core/api/records';
+import { log } from '@/core/log';
+import type { XrateStackParamList } from '@/core/navigation/routes';
+import { ChartPeriodButtons } from '@/screens/market/detail/ChartPeriodButtons';
+import { periodOf } from '@/screens/market/detail/chartPeriods';
+import { DetailItemList } from '@/screens/market/detail/DetailItemList';
+import { DetailView } from '@/screens/market/detail/DetailView';
+import { figureRows } from '@/screens/market/detail/detailFigures';
+import { handOver } from '@/screens/market/detail/handOver';
+import { OrderHistoryList } from '@/screens/market/detail/OrderHistoryList';
+import { PriceChart } from '@/screens/market/detail/PriceChart';
+
+type Props = NativeStackScreenProps<XrateStackParamList, 'XrateDetail'>;
+
+interface XrateDetailState {
+  isLoading: boolean;
+  fillData: Partial<RateDetail>;
+  chartData: RateHistoryPoint[];
+  history: OrderRow[];
+  activeChartDate: string;
+  graphType: number;
+  emptyText: string;
+}
+
+/**
+ * One security of the signed-in rate lists: change of the day, figures, price chart by
+ * period and the client's own orders on it; "Авах" and "Зарах" open the Order tab with it.
+ */
+export class XrateDetail extends Component<Props, XrateDetailState> {
+  state: XrateDetailState = {
+    isLoading: false,
+    fillData: {},
+    chartData: [],
+    history: [],
+    activeChartDate: '1month',
+    graphType: 2,
+    emptyText: 'Мэдээлэл байхгүй байна.',
+  };
+
+  /** The number of the last chart request: a reply to an earlier one is ignored. */
+  private chartRequest = 0;
+
+  componentDidMount() {
+    const { id } = this.props.route.params.item;
+    this.setState({ isLoading: true });
+    Api.getRateItem(id)
+      .then((fillData) => this.setState({ fillData, isLoading: false }))
+      .catch((error: unknown) => this.failed('getRateItem', error));
+    this.loadChart(this.state.graphType);
+    Api.getRateItemHistory(id)
+      .then((history) => this.setState({ history, isLoading: false }))
+      .catch((error: unknown) => this.failed('getRateItemHistory', error));
+  }
+
+  /** Chooses the chart period by its key and loads it; the button is marked at once. */
+  onClickDate = (key: string) => {
+    const period = periodOf(key);
+    this.setState({ activeChartDate: period.key, isLoading: true });
+    this.loadChart(period.period);
+  };
+
+  onButtonPress = () => {
+    void handOver(this.props.route.params.item.id, 'Order');
+  };
+
+  private loadChart(period: number) {
+    this.chartRequest += 1;
+    const request = this.chartRequest;
+    Api.getRateItemGraph(this.props.route.params.item.id, period)
+      .then((chartData) => {
+        if (request !== this.chartRequest) return;
+        this.setState({ chartData, graphType: period, isLoading: false });
+      })
+      .catch((error: unknown) => {
+        if (request !== this.chartRequest) return;
+        this.failed('getRateItemGraph', error);
+      });
+  }
+
+  private failed(operation: string, error: unknown) {
+    log.debug(operation, error);
+    this.setState({ isLoading: false });
+  }
+
+  render() {
+    const { item } = this.props.route.params;
+    const { isLoading, fillData, chartData, history, activeChartDate, emptyText } = this.state;
+    const pages = [
+      {
+        key: 'general',
+        title: 'Ерөнхий мэдээлэл',
+        content: (
+          <ScrollView style={styles.page}>
+            <PriceChart points={chartData.map((point) => point.closePrice)} />
+            <ChartPeriodButtons active={activeChartDate} onPress={this.onClickDate} />
+            <DetailItemList items={figureRows(fillData)} style={styles.figures} />
+          </ScrollView>
+        ),
+      },
+      {
+        key: 'history',
+        title: 'Гүйлгээний түүх',
+        content: <OrderHistoryList history={history} emptyText={emptyText} />,
+      },
+    ];
+    return (
+      <DetailView
+        testID="xrate-detail-screen"
+        item={item}
+        isLoading={isLoading}
+        onButtonPress={this.onButtonPress}
+        pages={pages}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  figures: {
+    marginTop: 8,
+  },
+});

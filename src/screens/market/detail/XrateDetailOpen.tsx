@@ -1,0 +1,70 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Api } from '@/core/api/Api';
+import type { RateDetail } from '@/core/api/records';
+import { log } from '@/core/log';
+import type { SignedOutParamList } from '@/core/navigation/routes';
+import { DetailItemList } from '@/screens/market/detail/DetailItemList';
+import { DetailView } from '@/screens/market/detail/DetailView';
+import { figureRows } from '@/screens/market/detail/detailFigures';
+import { handOver } from '@/screens/market/detail/handOver';
+
+type Props = NativeStackScreenProps<SignedOutParamList, 'XrateDetailOpen'>;
+
+interface XrateDetailOpenState {
+  isLoading: boolean;
+  fillData: Partial<RateDetail>;
+}
+
+/** The guest's instrument detail: the figures alone; its buttons lead to the sign-in screen. */
+export class XrateDetailOpen extends Component<Props, XrateDetailOpenState> {
+  state: XrateDetailOpenState = { isLoading: false, fillData: {} };
+
+  componentDidMount() {
+    this.setState({ isLoading: true });
+    Api.getRateItemOpen(this.props.route.params.item.id)
+      .then((fillData) => this.setState({ fillData, isLoading: false }))
+      .catch((error: unknown) => {
+        log.debug('getRateItemOpen', error);
+        this.setState({ isLoading: false });
+      });
+  }
+
+  onButtonPress = () => {
+    void handOver(this.props.route.params.item.id, 'Login');
+  };
+
+  render() {
+    const pages = [
+      {
+        key: 'general',
+        title: 'Ерөнхий мэдээлэл',
+        content: (
+          <ScrollView style={styles.page}>
+            <DetailItemList items={figureRows(this.state.fillData)} style={styles.figures} />
+          </ScrollView>
+        ),
+      },
+    ];
+    return (
+      <DetailView
+        testID="xrate-detail-open-screen"
+        item={this.props.route.params.item}
+        isLoading={this.state.isLoading}
+        onButtonPress={this.onButtonPress}
+        pages={pages}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  figures: {
+    marginTop: 8,
+  },
+});

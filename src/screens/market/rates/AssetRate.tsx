@@ -1,0 +1,163 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+
+import { Header } from '@/components/Header';
+import { Icon } from '@/components/icons/Icon';
+import { Palette } from '@/components/Palette';
+import { Api } from '@/core/api/Api';
+import type { RateRow, SortField, SortOrder } from '@/core/api/records';
+import { FirebaseListener } from '@/core/listeners/FirebaseListener';
+import { TokenExpiredListener } from '@/core/listeners/TokenExpiredListener';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { SignedOutParamList } from '@/core/navigation/routes';
+import type { TabPage } from '@/screens/market/MarketTabs';
+import type { RateLoad, RateLoadPatch } from '@/screens/market/rates/marketLoad';
+import { sendPushToken, startLoads } from '@/screens/market/rates/marketLoad';
+import { RateListPage } from '@/screens/market/rates/RateListPage';
+import { RateListsContext } from '@/screens/market/rates/RateListsContext';
+import { createRateListsValue } from '@/screens/market/rates/rateListsValue';
+import { rateLists } from '@/screens/market/rates/rateLists';
+import { RateScreenView } from '@/screens/market/rates/RateScreenView';
+
+type Props = NativeStackScreenProps<SignedOutParamList, 'AssetRate'>;
+
+interface AssetRateState {
+  searchTerm: string;
+  isLoading: boolean;
+  isRefreshing: boolean;
+  /** Today's rates. */
+  items: RateRow[];
+  /** All rates. */
+  items2: RateRow[];
+  sort: SortOrder;
+  field: SortField;
+}
+
+const DARK = '#111111';
+
+/** The guest's rates: today's and all, without favourites; the back arrow opens "Tour". */
+export class AssetRate extends Component<Props, AssetRateState> {
+  state: AssetRateState = {
+    searchTerm: '',
+    isLoading: false,
+    isRefreshing: false,
+    items: [],
+    items2: [],
+    sort: 'asc',
+    field: 'symbol',
+  };
+
+  private removeFocusListener: (() => void) | null = null;
+  private readonly lists = createRateListsValue(['today', 'all'], () => this.onRefresh());
+  private readonly pages: readonly TabPage[] = [
+    {
+      key: 'today',
+      title: 'ӨНӨӨДӨР',
+      content: (focused: boolean) => (
+        <RateListPage kind={rateLists.TodayListOpen} page="today" focused={focused} />
+      ),
+    },
+    {
+      key: 'all',
+      title: 'БҮГД',
+      content: (focused: boolean) => (
+        <RateListPage kind={rateLists.AllListOpen} page="all" focused={focused} />
+      ),
+    },
+  ];
+
+  private back = () => {
+    NavigationService.navigate('Tour');
+    Keyboard.dismiss();
+  };
+
+  /** The white header: built once, so a keystroke does not draw it again. */
+  private readonly header = (
+    <Header
+      title=""
+      titleColor={DARK}
+      iosBarStyle="dark-content"
+      style={styles.header}
+      left={
+        <Pressable
+          onPress={this.back}
+          style={styles.back}
+          accessibilityRole="button"
+          testID="asset-rate-back"
+        >
+          <Icon name="arrow-back" color={DARK} size={22} />
+          <Text style={styles.backText} numberOfLines={1}>
+            Ханшийн мэдээлэл
+          </Text>
+        </Pressable>
+      }
+    />
+  );
+
+  componentDidMount() {
+    this.removeFocusListener = this.props.navigation.addListener('focus', this.onRefresh);
+  }
+
+  componentWillUnmount() {
+    this.removeFocusListener?.();
+  }
+
+  onRefresh = () => {
+    this.setState({ isLoading: true, isRefreshing: true });
+    const { sort, field } = this.state;
+    const loads: RateLoad[] = [
+      { list: 'items', request: () => Api.getTodayRateOpen(sort, field) },
+      { list: 'items2', request: () => Api.getAllRateOpen(sort, field) },
+    ];
+    startLoads(loads, this.applyLoad);
+  };
+
+  searchUpdated = (searchTerm: string) => {
+    this.setState({ searchTerm });
+  };
+
+  private applyLoad = (patch: RateLoadPatch) =>
+    this.setState(patch as Pick<AssetRateState, 'items' | 'items2' | 'isLoading' | 'isRefreshing'>);
+
+  private dismiss = () => this.setState({ isLoading: false });
+
+  render() {
+    const { searchTerm, isLoading, isRefreshing, items, items2 } = this.state;
+    const lists = this.lists({ today: items, all: items2 }, searchTerm, isRefreshing);
+    return (
+      <RateListsContext.Provider value={lists}>
+        <RateScreenView
+          testID="asset-rate-screen"
+          header={this.header}
+          searchTerm={searchTerm}
+          onSearch={this.searchUpdated}
+          pages={this.pages}
+          isLoading={isLoading}
+        >
+          <TokenExpiredListener dismiss={this.dismiss} />
+          <FirebaseListener onFcmToken={sendPushToken} />
+        </RateScreenView>
+      </RateListsContext.Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: Palette.white,
+  },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+    paddingVertical: 6,
+    paddingLeft: 10,
+    minWidth: 200,
+  },
+  backText: {
+    marginLeft: 8,
+    fontSize: 16,
+    color: DARK,
+  },
+});

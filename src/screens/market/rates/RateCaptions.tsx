@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/icons/Icon';
+import { Palette } from '@/components/Palette';
+import { SharedStyles } from '@/components/SharedStyles';
+import type { SortArrow, SortCaption } from '@/screens/market/rates/sortMachine';
+
+export interface RateCaptionsProps {
+  /** Absent: the captions are plain texts without an arrow (the favourites). */
+  arrow?: SortArrow;
+  onTap?: (caption: SortCaption) => void;
+  list: string;
+}
+
+/** The caption row over a rate list, in the row's column ratio 1 : 4 : 3 : 2. */
+export function RateCaptions({ arrow, onTap, list }: RateCaptionsProps) {
+  const caption = (name: SortCaption, text: string, style: object, extra?: ReactNode) =>
+    onTap ? (
+      <Pressable
+        onPress={() => onTap(name)}
+        style={[styles.cell, style]}
+        accessibilityRole="button"
+        testID={`sort-${name}-${list}`}
+      >
+        <Text style={[SharedStyles.listHeaderText, styles.text]}>{text}</Text>
+        {extra}
+      </Pressable>
+    ) : (
+      <View style={[styles.cell, style]}>
+        <Text style={[SharedStyles.listHeaderText, styles.text]}>{text}</Text>
+      </View>
+    );
+
+  const arrowIcon = arrow ? (
+    <View style={styles.arrow} testID={`sort-arrow-${list}`}>
+      <Icon
+        name={arrow.icon}
+        size={12}
+        color={arrow.color === null ? Palette.listHeaderTextColor : Palette[arrow.color]}
+        testID={`sort-arrow-${arrow.icon}`}
+      />
+    </View>
+  ) : null;
+
+  return (
+    <View style={[SharedStyles.listHeader, styles.band]} testID={`captions-${list}`}>
+      <View style={styles.starColumn} />
+      {caption('name', 'Нэр', styles.nameColumn)}
+      {caption('rate', 'Сүүлийн ханш', styles.rateColumn)}
+      {caption('change', 'Өөрчлөлт', styles.changeColumn, arrowIcon)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    paddingHorizontal: 10,
+  },
+  cell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  text: {
+    flex: 0,
+  },
+  starColumn: {
+    flex: 1,
+  },
+  nameColumn: {
+    flex: 4,
+    justifyContent: 'flex-start',
+  },
+  rateColumn: {
+    flex: 3,
+    justifyContent: 'center',
+  },
+  changeColumn: {
+    flex: 2,
+    justifyContent: 'center',
+  },
+  arrow: {
+    marginLeft: 4,
+  },
+});

@@ -1,0 +1,144 @@
+import { PureComponent } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Loader } from '@/components/Loader';
+import { SharedStyles } from '@/components/SharedStyles';
+import { Api } from '@/core/api/Api';
+import type { RateRow } from '@/core/api/records';
+import { log } from '@/core/log';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { MarketEmpty } from '@/screens/market/rates/MarketEmpty';
+import { RateCaptions } from '@/screens/market/rates/RateCaptions';
+import type { RateListKind } from '@/screens/market/rates/rateLists';
+import { RATE_ROW_HEIGHT, RateListRow } from '@/screens/market/rates/RateListRow';
+import type { SortCaption, SortState } from '@/screens/market/rates/sortMachine';
+import {
+  arrowOf,
+  initialSortState,
+  isSortedView,
+  sortFailed,
+  sortReplied,
+  tapCaption,
+} from '@/screens/market/rates/sortMachine';
+
+export interface RateListProps {
+  kind: RateListKind;
+  /** The market screen's list for this tab, already filtered by the search term. */
+  items: readonly RateRow[];
+  isRefreshing: boolean;
+  /** The market screen's load: pull-to-refresh and a favourite change call it. */
+  onRefresh: () => void;
+}
+
+const keyOf = (item: RateRow) => String(item.id);
+
+const layoutOf = (_data: ArrayLike<RateRow> | null | undefined, index: number) => ({
+  length: RATE_ROW_HEIGHT,
+  offset: RATE_ROW_HEIGHT * index,
+  index,
+});
+
+/**
+ * One rate list of the market screen: the sorted result while it holds records, else the
+ * screen's filtered list, else the placeholder. The star marks or unmarks a favourite and
+ * then reloads the screen; a row opens the instrument detail.
+ */
+export class RateList extends PureComponent<RateListProps, SortState> {
+  state: SortState = initialSortState;
+
+  onCaption = (caption: SortCaption) => {
+    const sort = this.props.kind.sort;
+    if (!sort) return;
+    const step = tapCaption(this.state, caption);
+    if (!step) return;
+    this.setState(step.state);
+    sort(step.request.sort, step.request.field)
+      .then((reply) => this.setState((state) => sortReplied(state, reply)))
+      .catch((error: unknown) => {
+        log.debug('sort', error);
+        this.setState((state) => sortFailed(state));
+      });
+  };
+
+  addFav = (item: RateRow) => {
+    Api.storeFavAsset({ assetId: item.id })
+      .then(() => this.props.onRefresh())
+      .catch((error: unknown) => log.debug('addFav', error));
+  };
+
+  removeFav = (item: RateRow) => {
+    Api.removeFavAsset({ assetId: item.id })
+      .then(() => this.props.onRefresh())
+      .catch((error: unknown) => log.debug('removeFav', error));
+  };
+
+  onStar = (item: RateRow) => {
+    const { star } = this.props.kind;
+    if (star === 'add') this.addFav(item);
+    else if (star === 'remove') this.removeFav(item);
+  };
+
+  onOpen = (item: RateRow) => {
+    if (this.props.kind.detailRoute === 'XrateDetail')
+      NavigationService.navigate('XrateDetail', { item });
+    else NavigationService.navigate('XrateDetailOpen', { item });
+  };
+
+  renderRow = ({ item }: ListRenderItemInfo<RateRow>) => {
+    const { kind } = this.props;
+    return (
+      <RateListRow
+        item={item}
+        zeroChange={kind.zeroChange}
+        star={kind.star === 'remove' ? 'favorite' : 'unfavorite'}
+        onStar={this.onStar}
+        onOpen={this.onOpen}
+        list={kind.name}
+      />
+    );
+  };
+
+  render() {
+    const { kind, items, isRefreshing, onRefresh } = this.props;
+    const sorted = isSortedView(this.state);
+    const data = sorted ? this.state.items : items;
+    const sortable = kind.sort !== null;
+    return (
+      <View style={styles.area} testID={`rate-list-${kind.name}`}>
+        {data.length === 0 ? (
+          <MarketEmpty text={kind.emptyText} />
+        ) : (
+          <>
+            <RateCaptions
+              list={kind.name}
+              arrow={sortable ? arrowOf(this.state) : undefined}
+              onTap={sortable ? this.onCaption : undefined}
+            />
+            <FlatList
+              style={SharedStyles.list}
+              data={data}
+              keyExtractor={keyOf}
+              renderItem={this.renderRow}
+              getItemLayout={layoutOf}
+              initialNumToRender={9}
+              maxToRenderPerBatch={9}
+              windowSize={3}
+              refreshing={isRefreshing}
+              onRefresh={onRefresh}
+              keyboardShouldPersistTaps="handled"
+              testID={`rate-flatlist-${kind.name}`}
+            />
+          </>
+        )}
+        {sortable ? <Loader isLoading={this.state.isLoading} /> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+  },
+});

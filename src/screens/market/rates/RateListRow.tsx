@@ -1,0 +1,158 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '@/components/Palette';
+import { SharedStyles } from '@/components/SharedStyles';
+import type { RateRow } from '@/core/api/records';
+import type { ZeroChangeColour } from '@/screens/market/rates/rateLook';
+import { StarIcon } from '@/screens/market/rates/StarIcon';
+import {
+  changeAmountColour,
+  changeAmountText,
+  changePercentBoxColour,
+  changePercentText,
+  rateText,
+} from '@/screens/market/rates/rateLook';
+
+/** Every row has this height, so a list can place rows without measuring them. */
+export const RATE_ROW_HEIGHT = 64;
+
+export interface RateListRowProps {
+  item: RateRow;
+  zeroChange: ZeroChangeColour;
+  star: 'favorite' | 'unfavorite';
+  /** Both get the row's record, so one handler serves every row. */
+  onStar: (item: RateRow) => void;
+  onOpen: (item: RateRow) => void;
+  /** The list's name, for test ids. */
+  list: string;
+}
+
+function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateListRowProps) {
+  return (
+    <Pressable
+      onPress={() => onOpen(item)}
+      style={[SharedStyles.listItem, styles.row]}
+      testID={`rate-row-${list}-${item.id}`}
+    >
+      <Pressable
+        onPress={() => onStar(item)}
+        style={styles.star}
+        hitSlop={6}
+        accessibilityRole="button"
+        testID={`rate-star-${list}-${item.id}`}
+      >
+        <StarIcon kind={star} />
+      </Pressable>
+      <View style={styles.names}>
+        <Text style={styles.symbol} numberOfLines={1}>
+          {item.symbol}
+        </Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.name}
+        </Text>
+      </View>
+      <Text style={styles.rate} numberOfLines={1}>
+        {rateText(item.rate)}
+      </Text>
+      <View style={styles.change}>
+        <Text
+          style={[styles.changeAmount, { color: changeAmountColour(item.changeAmt, zeroChange) }]}
+          numberOfLines={1}
+          testID="rate-change-amount"
+        >
+          {changeAmountText(item.changeAmt)}
+        </Text>
+        <View
+          style={[
+            styles.percentBox,
+            { backgroundColor: changePercentBoxColour(item.changePercent) },
+          ]}
+          testID="rate-change-box"
+        >
+          <Text style={styles.percentText} numberOfLines={1}>
+            {changePercentText(item.changePercent)}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A row draws again only when what it shows, or what it does, changed. */
+function sameRow(previous: RateListRowProps, next: RateListRowProps): boolean {
+  const a = previous.item;
+  const b = next.item;
+  const sameItem =
+    a === b ||
+    (a.id === b.id &&
+      a.symbol === b.symbol &&
+      a.name === b.name &&
+      a.rate === b.rate &&
+      a.changeAmt === b.changeAmt &&
+      a.changePercent === b.changePercent);
+  return (
+    sameItem &&
+    previous.zeroChange === next.zeroChange &&
+    previous.star === next.star &&
+    previous.onStar === next.onStar &&
+    previous.onOpen === next.onOpen &&
+    previous.list === next.list
+  );
+}
+
+export const RateListRow = memo(RateListRowView, sameRow);
+
+const styles = StyleSheet.create({
+  row: {
+    height: RATE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.lightGray,
+  },
+  star: {
+    flex: 1,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
+  names: {
+    flex: 4,
+    paddingRight: 6,
+  },
+  symbol: {
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: Palette.main,
+  },
+  name: {
+    fontSize: 11,
+    color: Palette.description,
+    marginTop: 2,
+  },
+  rate: {
+    flex: 3,
+    textAlign: 'center',
+    fontSize: 14,
+    color: Palette.black,
+  },
+  change: {
+    flex: 2,
+    alignItems: 'center',
+  },
+  changeAmount: {
+    fontSize: 12,
+  },
+  percentBox: {
+    marginTop: 4,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    minWidth: 56,
+    alignItems: 'center',
+  },
+  percentText: {
+    color: '#eee',
+    fontSize: 11,
+  },
+});

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { memo } from 'react';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+
+import { Loader } from '@/components/Loader';
+import { Palette } from '@/components/Palette';
+import type { TabPage } from '@/screens/market/MarketTabs';
+import { MarketTabs } from '@/screens/market/MarketTabs';
+
+const banner = require('../../../assets/market/header.png') as number;
+
+export interface RateScreenViewProps {
+  /** Drawn above the banner (the guest's white header); none on the signed-in screen. */
+  header?: ReactNode;
+  searchTerm: string;
+  onSearch: (searchTerm: string) => void;
+  pages: readonly TabPage[];
+  isLoading: boolean;
+  /** The listeners and dialogs the screen hosts. */
+  children?: ReactNode;
+  testID: string;
+}
+
+/** The banner does not change with the search. */
+const Banner = memo(function Banner() {
+  return <Image source={banner} style={styles.banner} resizeMode="cover" />;
+});
+
+/** The market screen's one design: banner, search field, rate-list tabs and busy overlay. */
+export function RateScreenView({
+  header,
+  searchTerm,
+  onSearch,
+  pages,
+  isLoading,
+  children,
+  testID,
+}: RateScreenViewProps) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      {header}
+      <Banner />
+      <View style={styles.searchBand}>
+        <TextInput
+          value={searchTerm}
+          onChangeText={onSearch}
+          placeholder="Үнэт цаасны кодоо оруулна уу..."
+          placeholderTextColor={Palette.white}
+          returnKeyType="done"
+          autoCorrect={false}
+          style={styles.search}
+          testID="market-search"
+        />
+      </View>
+      <MarketTabs pages={pages} testID="market-tab" />
+      <Loader isLoading={isLoading} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Palette.white,
+  },
+  banner: {
+    width: '100%',
+    height: 200,
+    backgroundColor: Palette.main,
+  },
+  searchBand: {
+    backgroundColor: Palette.mainLight,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  search: {
+    color: Palette.white,
+    fontSize: 15,
+    paddingVertical: 8,
+  },
+});

@@ -1,0 +1,152 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+
+import { Api } from '@/core/api/Api';
+import type { RateRow, SortField, SortOrder } from '@/core/api/records';
+import { FirebaseListener } from '@/core/listeners/FirebaseListener';
+import { TokenExpiredListener } from '@/core/listeners/TokenExpiredListener';
+import { log } from '@/core/log';
+import type { XrateStackParamList } from '@/core/navigation/routes';
+import { ClearingNotice } from '@/screens/market/rates/ClearingNotice';
+import {
+  CLEARING_NOTICE_DELAY_MS,
+  needsClearingNotice,
+} from '@/screens/market/rates/clearingNoticeRule';
+import type { TabPage } from '@/screens/market/MarketTabs';
+import type { RateLoad, RateLoadPatch } from '@/screens/market/rates/marketLoad';
+import { sendPushToken, startLoads } from '@/screens/market/rates/marketLoad';
+import { RateListPage } from '@/screens/market/rates/RateListPage';
+import { RateListsContext } from '@/screens/market/rates/RateListsContext';
+import { createRateListsValue } from '@/screens/market/rates/rateListsValue';
+import { rateLists } from '@/screens/market/rates/rateLists';
+import { RateScreenView } from '@/screens/market/rates/RateScreenView';
+
+type Props = NativeStackScreenProps<XrateStackParamList, 'Xrate'>;
+
+interface XrateMainState {
+  searchTerm: string;
+  isLoading: boolean;
+  isRefreshing: boolean;
+  /** Today's rates. */
+  items: RateRow[];
+  /** The client's favourites. */
+  items1: RateRow[];
+  /** All rates. */
+  items2: RateRow[];
+  sort: SortOrder;
+  field: SortField;
+  isShowClearing: boolean;
+}
+
+/**
+ * The "Ханш" tab: today's, favourite and all rates, loaded at every focus, filtered on the
+ * phone by the search field; warns a client without a clearing account once per mount.
+ */
+export class XrateMain extends Component<Props, XrateMainState> {
+  state: XrateMainState = {
+    searchTerm: '',
+    isLoading: false,
+    isRefreshing: false,
+    items: [],
+    items1: [],
+    items2: [],
+    sort: 'asc',
+    field: 'symbol',
+    isShowClearing: false,
+  };
+
+  private removeFocusListener: (() => void) | null = null;
+  private readonly lists = createRateListsValue(['today', 'favorite', 'all'], () =>
+    this.onRefresh(),
+  );
+  private readonly pages: readonly TabPage[] = [
+    {
+      key: 'today',
+      title: 'ӨНӨӨДӨР',
+      content: (focused: boolean) => (
+        <RateListPage kind={rateLists.TodayList} page="today" focused={focused} />
+      ),
+    },
+    {
+      key: 'favorite',
+      title: 'ОНЦЛОХ',
+      content: (focused: boolean) => (
+        <RateListPage kind={rateLists.FavoriteList} page="favorite" focused={focused} />
+      ),
+    },
+    {
+      key: 'all',
+      title: 'БҮГД',
+      content: (focused: boolean) => (
+        <RateListPage kind={rateLists.AllList} page="all" focused={focused} />
+      ),
+    },
+  ];
+
+  private noticeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount() {
+    this.removeFocusListener = this.props.navigation.addListener('focus', this.onRefresh);
+    Api.getBankInfo()
+      .then((reply) => {
+        if (!needsClearingNotice(reply)) return;
+        this.noticeTimer = setTimeout(
+          () => this.setState({ isShowClearing: true }),
+          CLEARING_NOTICE_DELAY_MS,
+        );
+      })
+      .catch((error: unknown) => log.debug('getBankInfo', error));
+  }
+
+  componentWillUnmount() {
+    this.removeFocusListener?.();
+    if (this.noticeTimer !== null) clearTimeout(this.noticeTimer);
+  }
+
+  onRefresh = () => {
+    this.setState({ isLoading: true, isRefreshing: true });
+    const { sort, field } = this.state;
+    const loads: RateLoad[] = [
+      { list: 'items', request: () => Api.getTodayRate(sort, field) },
+      { list: 'items2', request: () => Api.getAllRate(sort, field) },
+      { list: 'items1', request: () => Api.getFavAsset(sort, field) },
+    ];
+    startLoads(loads, this.applyLoad);
+  };
+
+  searchUpdated = (searchTerm: string) => {
+    this.setState({ searchTerm });
+  };
+
+  private applyLoad = (patch: RateLoadPatch) =>
+    this.setState(patch as Pick<XrateMainState, keyof RateLoadPatch>);
+
+  private dismiss = () => this.setState({ isLoading: false });
+
+  private closeClearing = () => this.setState({ isShowClearing: false });
+
+  render() {
+    const { searchTerm, isLoading, isRefreshing, items, items1, items2, isShowClearing } =
+      this.state;
+    const lists = this.lists(
+      { today: items, favorite: items1, all: items2 },
+      searchTerm,
+      isRefreshing,
+    );
+    return (
+      <RateListsContext.Provider value={lists}>
+        <RateScreenView
+          testID="xrate-screen"
+          searchTerm={searchTerm}
+          onSearch={this.searchUpdated}
+          pages={this.pages}
+          isLoading={isLoading}
+        >
+          <TokenExpiredListener dismiss={this.dismiss} />
+          <FirebaseListener onFcmToken={sendPushToken} />
+          <ClearingNotice isShow={isShowClearing} onClose={this.closeClearing} />
+        </RateScreenView>
+      </RateListsContext.Provider>
+    );
+  }
+}

@@ -1,0 +1,14 @@
+/** The market screen warns a client without a clearing account, once per mount. */
+
+/** How long after the bank reply the notice opens. */
+export const CLEARING_NOTICE_DELAY_MS = 500;
+
+/** Only a reply whose `clearingAccountNumber` is exactly null gives the notice. */
+export function needsClearingNotice(reply: unknown): boolean {
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    'clearingAccountNumber' in reply &&
+    (reply as { clearingAccountNumber: unknown }).clearingAccountNumber === null
+  );
+}

@@ -1,0 +1,62 @@
+import { rateLists } from '@/screens/market/rates/rateLists';
+import {
+  changeAmountColour,
+  changeAmountText,
+  changePercentBoxColour,
+  changePercentText,
+  rateText,
+} from '@/screens/market/rates/rateLook';
+
+describe('rate row colours per list', () => {
+  // changeAmt → colour of the amount in each list
+  it.each([
+    ['TodayList', 0, 'green'],
+    ['FavoriteList', 0, 'green'],
+    ['TodayListOpen', 0, 'green'],
+    ['AllList', 0, 'red'],
+    ['AllListOpen', 0, 'red'],
+    ['TodayList', 0.01, 'green'],
+    ['AllList', 0.01, 'green'],
+    ['TodayList', -0.01, 'red'],
+    ['FavoriteList', -3, 'red'],
+    ['AllListOpen', 12, 'green'],
+  ] as const)('%s: a change of %d is %s', (list, changeAmt, colour) => {
+    expect(changeAmountColour(changeAmt, rateLists[list].zeroChange)).toBe(colour);
+  });
+
+  it.each([
+    [1.5, 'green'],
+    [0, '#4a4a4a'],
+    [-0.2, 'red'],
+  ])('the percent box of %d is %s in every list', (changePercent, colour) => {
+    expect(changePercentBoxColour(changePercent)).toBe(colour);
+  });
+});
+
+describe('rate row patterns', () => {
+  it.each([
+    [1520.5, '1,520.50'],
+    [0, '0.00'],
+    [1234567.891, '1,234,567.89'],
+  ])('rate %d shows "%s"', (value, text) => {
+    expect(rateText(value)).toBe(text);
+  });
+
+  it.each([
+    [150, '150.00 ₮'],
+    [-1250.5, '-1,250.50 ₮'],
+    [0, '0.00 ₮'],
+  ])('change amount %d shows "%s"', (value, text) => {
+    expect(changeAmountText(value)).toBe(text);
+  });
+
+  it.each([
+    [1.5, '1.50%'],
+    [0, '0.00%'],
+    [1234.5, '1,234.50%'],
+    [-0.5, '-0.50%'],
+    [-1234.5, '-1234.50%'],
+  ])('change percent %d shows "%s"', (value, text) => {
+    expect(changePercentText(value)).toBe(text);
+  });
+});

@@ -1,0 +1,39 @@
+/** How a rate row shows its figures: patterns and colours, per list. */
+import { Palette } from '@/components/Palette';
+import { formatNumber } from '@/core/format';
+
+/** The colour of a change of exactly 0: green in the today and favourite lists, red in the all lists. */
+export type ZeroChangeColour = 'green' | 'red';
+
+function numberOf(value: unknown): number {
+  return typeof value === 'number' ? value : Number(value);
+}
+
+export function rateText(rate: unknown): string {
+  return formatNumber(rate as number, '0,0.00');
+}
+
+export function changeAmountText(changeAmt: unknown): string {
+  return formatNumber(changeAmt as number, '0,0.00 $');
+}
+
+export function changeAmountColour(changeAmt: unknown, zero: ZeroChangeColour): string {
+  const amount = numberOf(changeAmt);
+  if (amount > 0) return Palette.green;
+  if (amount === 0) return zero === 'green' ? Palette.green : Palette.red;
+  return Palette.red;
+}
+
+/** "0,0.00" and "%" for 0 or more, "0.00" and "%" below 0. */
+export function changePercentText(changePercent: unknown): string {
+  const percent = numberOf(changePercent);
+  return percent < 0 ? `${formatNumber(percent, '0.00')}%` : `${formatNumber(percent, '0,0.00')}%`;
+}
+
+/** The box behind the percent: green above 0, grey at exactly 0 (or no number), red below. */
+export function changePercentBoxColour(changePercent: unknown): string {
+  const percent = numberOf(changePercent);
+  if (percent > 0) return Palette.green;
+  if (percent < 0) return Palette.red;
+  return Palette.gray;
+}
