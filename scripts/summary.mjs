@@ -1,4 +1,5 @@
 // Adds up the jest and Playwright JSON reports into one closing line: "tests: N passed, N failed".
+// A report that is missing counts as one failure and makes the exit code non-zero.
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
@@ -23,3 +24,4 @@ if (e2eFile && existsSync(e2eFile)) {
   failed += 1;
 }
 console.log(`tests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
+process.exit(failed > 0 ? 1 : 0);

@@ -5,6 +5,7 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 TZ=Asia/Ulaanbaatar
 mkdir -p e2e/artifacts
+rm -f e2e/artifacts/jest.json e2e/artifacts/e2e.json
 status=0
 step() {
   echo "== $1"
@@ -17,7 +18,7 @@ step types npx tsc --noEmit -p .
 step jest npx jest --ci --json --outputFile=e2e/artifacts/jest.json
 step "web bundle" node scripts/expoExport.mjs web dist
 step "android bundle" node scripts/expoExport.mjs android dist-android
-PLAYWRIGHT_JSON_OUTPUT_NAME=e2e/artifacts/e2e.json step "browser tests" \
+PLAYWRIGHT_JSON_OUTPUT_NAME="$PWD/e2e/artifacts/e2e.json" step "browser tests" \
   node e2e/run.mjs --reporter=list,json
-node scripts/summary.mjs e2e/artifacts/jest.json e2e/artifacts/e2e.json
+node scripts/summary.mjs e2e/artifacts/jest.json e2e/artifacts/e2e.json || status=1
 exit $status
