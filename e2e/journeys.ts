@@ -46,12 +46,16 @@ export function solidPng(
   ]);
 }
 
+/** A fresh start: the app opens on the tour. */
+export async function openTour(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('tour-screen')).toBeVisible();
+}
+
 /** From a fresh start: the tour's "Нэвтрэх" opens the sign-in screen. */
 export async function openLogin(page: Page) {
-  await page.goto('/');
-  const tour = page.getByTestId('tour-screen');
-  await expect(tour).toBeVisible();
-  await tour.getByText('Нэвтрэх', { exact: true }).click();
+  await openTour(page);
+  await page.getByTestId('tour-screen').getByText('Нэвтрэх', { exact: true }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
@@ -60,6 +64,12 @@ export async function signIn(page: Page, email: string, password = PASSWORD) {
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+/** From a fresh start: opens the sign-in screen and signs in (where it leads is the caller's). */
+export async function signInFromStart(page: Page, email: string, password = PASSWORD) {
+  await openLogin(page);
+  await signIn(page, email, password);
 }
 
 /** Chooses a picture for the box through the browser's (single-file) chooser. */

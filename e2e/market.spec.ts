@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { devKnob, expect, test } from './fixtures';
-
-/** Every seed user of the development server has this password. */
-const PASSWORD = 'Vesk1234';
+import { openTour, signInFromStart } from './journeys';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/market-${name}.png` });
@@ -17,18 +15,9 @@ async function rowIds(list: Locator, name: string): Promise<number[]> {
   return ids.map((id) => Number(id.split('-').pop()));
 }
 
-async function openTour(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('tour-screen')).toBeVisible();
-}
-
+/** Signs the client in from a fresh start; the rates tab opens. */
 async function signIn(page: Page, email: string) {
-  await openTour(page);
-  await page.getByTestId('tour-screen').getByText('Нэвтрэх', { exact: true }).click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await signInFromStart(page, email);
   await expect(page.getByTestId('xrate-screen')).toBeVisible();
 }
 

@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { devKnob, expect, test } from './fixtures';
-import {
-  choosePicture as chooseFile,
-  openLogin,
-  signIn as submitSignIn,
-  solidPng,
-} from './journeys';
+import { choosePicture as chooseFile, openLogin, signInFromStart, solidPng } from './journeys';
 import { apiUrl } from './ports.mjs';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/onboarding-account-${name}.png` });
-}
-
-async function signIn(page: Page, email: string) {
-  await openLogin(page);
-  await submitSignIn(page, email);
 }
 
 async function expectAlert(page: Page, title: string, text: string) {
@@ -120,7 +110,7 @@ test('an applicant opens an account signed out from the sign-in screen and pays 
 test('a client in state 3 sends the identity documents and the general data, and reaches the fee', async ({
   page,
 }) => {
-  await signIn(page, 'state3@vesk.test');
+  await signInFromStart(page, 'state3@vesk.test');
   const step1 = page.getByTestId('create-account-screen');
   await expect(step1).toBeVisible();
   await expect(page.getByTestId('welcome-text')).toContainText('Данс нээлгэх үнэ - ');
@@ -161,7 +151,7 @@ test('a client in state 3 sends the identity documents and the general data, and
 test('a client in state 4 sends the general data, reaches the fee and leaves by "Гарах"', async ({
   page,
 }) => {
-  await signIn(page, 'state4@vesk.test');
+  await signInFromStart(page, 'state4@vesk.test');
   const step2 = page.getByTestId('create-account2-screen');
   await expect(step2).toBeVisible();
   await fillGeneralData(page, { homePhone: true });
@@ -182,7 +172,7 @@ test('a client in state 4 sends the general data, reaches the fee and leaves by 
 test('a client whose application was returned corrects it and lands on the sign-in screen', async ({
   page,
 }) => {
-  await signIn(page, 'returned@vesk.test');
+  await signInFromStart(page, 'returned@vesk.test');
   const update = page.getByTestId('update-screen');
   await expect(update).toBeVisible();
   await expect(update.getByText('Цахим данс засах')).toBeVisible();

@@ -9,8 +9,9 @@ import { service as store } from '@/platform/storage/fake';
 import { XrateDetail } from '@/screens/market/detail/XrateDetail';
 import { XrateDetailOpen } from '@/screens/market/detail/XrateDetailOpen';
 import { PriceChart } from '@/screens/market/detail/PriceChart';
-import type { Deferred } from '@/screens/market/marketFixtures';
-import { apu, deferred, order, rateDetail, tdb } from '@/screens/market/marketFixtures';
+import { apu, order, rateDetail, tdb } from '@/screens/market/marketFixtures';
+import type { Deferred } from '@/test/deferred';
+import { deferred } from '@/test/deferred';
 import { settle } from '@/test/settle';
 
 const hidden = { includeHiddenElements: true };

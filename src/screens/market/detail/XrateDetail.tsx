@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { Api } from '@/core/api/Api';
 import type { OrderRow, RateDetail, RateHistoryPoint } from '@/core/api/records';
@@ -8,9 +7,8 @@ import { log } from '@/core/log';
 import type { XrateStackParamList } from '@/core/navigation/routes';
 import { ChartPeriodButtons } from '@/screens/market/detail/ChartPeriodButtons';
 import { periodOf } from '@/screens/market/detail/chartPeriods';
-import { DetailItemList } from '@/screens/market/detail/DetailItemList';
 import { DetailView } from '@/screens/market/detail/DetailView';
-import { figureRows } from '@/screens/market/detail/detailFigures';
+import { generalPage } from '@/screens/market/detail/generalPage';
 import { handOver } from '@/screens/market/detail/handOver';
 import { OrderHistoryList } from '@/screens/market/detail/OrderHistoryList';
 import { PriceChart } from '@/screens/market/detail/PriceChart';
@@ -91,17 +89,13 @@ export class XrateDetail extends Component<Props, XrateDetailState> {
     const { item } = this.props.route.params;
     const { isLoading, fillData, chartData, history, activeChartDate, emptyText } = this.state;
     const pages = [
-      {
-        key: 'general',
-        title: 'Ерөнхий мэдээлэл',
-        content: (
-          <ScrollView style={styles.page}>
-            <PriceChart points={chartData.map((point) => point.closePrice)} />
-            <ChartPeriodButtons active={activeChartDate} onPress={this.onClickDate} />
-            <DetailItemList items={figureRows(fillData)} style={styles.figures} />
-          </ScrollView>
-        ),
-      },
+      generalPage(
+        fillData,
+        <>
+          <PriceChart points={chartData.map((point) => point.closePrice)} />
+          <ChartPeriodButtons active={activeChartDate} onPress={this.onClickDate} />
+        </>,
+      ),
       {
         key: 'history',
         title: 'Гүйлгээний түүх',
@@ -119,12 +113,3 @@ export class XrateDetail extends Component<Props, XrateDetailState> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-  },
-  figures: {
-    marginTop: 8,
-  },
-});

@@ -1,14 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { Api } from '@/core/api/Api';
 import type { RateDetail } from '@/core/api/records';
 import { log } from '@/core/log';
 import type { SignedOutParamList } from '@/core/navigation/routes';
-import { DetailItemList } from '@/screens/market/detail/DetailItemList';
 import { DetailView } from '@/screens/market/detail/DetailView';
-import { figureRows } from '@/screens/market/detail/detailFigures';
+import { generalPage } from '@/screens/market/detail/generalPage';
 import { handOver } from '@/screens/market/detail/handOver';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'XrateDetailOpen'>;
@@ -37,17 +35,7 @@ export class XrateDetailOpen extends Component<Props, XrateDetailOpenState> {
   };
 
   render() {
-    const pages = [
-      {
-        key: 'general',
-        title: 'Ерөнхий мэдээлэл',
-        content: (
-          <ScrollView style={styles.page}>
-            <DetailItemList items={figureRows(this.state.fillData)} style={styles.figures} />
-          </ScrollView>
-        ),
-      },
-    ];
+    const pages = [generalPage(this.state.fillData)];
     return (
       <DetailView
         testID="xrate-detail-open-screen"
@@ -59,12 +47,3 @@ export class XrateDetailOpen extends Component<Props, XrateDetailOpenState> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-  },
-  figures: {
-    marginTop: 8,
-  },
-});

@@ -7,18 +7,15 @@ import { Icon } from '@/components/icons/Icon';
 import { Palette } from '@/components/Palette';
 import { Api } from '@/core/api/Api';
 import type { RateRow, SortField, SortOrder } from '@/core/api/records';
-import { FirebaseListener } from '@/core/listeners/FirebaseListener';
-import { TokenExpiredListener } from '@/core/listeners/TokenExpiredListener';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
 import type { TabPage } from '@/screens/market/MarketTabs';
 import type { RateLoad, RateLoadPatch } from '@/screens/market/rates/marketLoad';
-import { sendPushToken, startLoads } from '@/screens/market/rates/marketLoad';
-import { RateListPage } from '@/screens/market/rates/RateListPage';
-import { RateListsContext } from '@/screens/market/rates/RateListsContext';
+import { startLoads } from '@/screens/market/rates/marketLoad';
+import { MarketRateScreen } from '@/screens/market/rates/MarketRateScreen';
+import { ratePages } from '@/screens/market/rates/ratePages';
 import { createRateListsValue } from '@/screens/market/rates/rateListsValue';
 import { rateLists } from '@/screens/market/rates/rateLists';
-import { RateScreenView } from '@/screens/market/rates/RateScreenView';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'AssetRate'>;
 
@@ -50,22 +47,10 @@ export class AssetRate extends Component<Props, AssetRateState> {
 
   private removeFocusListener: (() => void) | null = null;
   private readonly lists = createRateListsValue(['today', 'all'], () => this.onRefresh());
-  private readonly pages: readonly TabPage[] = [
-    {
-      key: 'today',
-      title: 'ӨНӨӨДӨР',
-      content: (focused: boolean) => (
-        <RateListPage kind={rateLists.TodayListOpen} page="today" focused={focused} />
-      ),
-    },
-    {
-      key: 'all',
-      title: 'БҮГД',
-      content: (focused: boolean) => (
-        <RateListPage kind={rateLists.AllListOpen} page="all" focused={focused} />
-      ),
-    },
-  ];
+  private readonly pages: readonly TabPage[] = ratePages([
+    ['today', rateLists.TodayListOpen],
+    ['all', rateLists.AllListOpen],
+  ]);
 
   private back = () => {
     NavigationService.navigate('Tour');
@@ -126,19 +111,16 @@ export class AssetRate extends Component<Props, AssetRateState> {
     const { searchTerm, isLoading, isRefreshing, items, items2 } = this.state;
     const lists = this.lists({ today: items, all: items2 }, searchTerm, isRefreshing);
     return (
-      <RateListsContext.Provider value={lists}>
-        <RateScreenView
-          testID="asset-rate-screen"
-          header={this.header}
-          searchTerm={searchTerm}
-          onSearch={this.searchUpdated}
-          pages={this.pages}
-          isLoading={isLoading}
-        >
-          <TokenExpiredListener dismiss={this.dismiss} />
-          <FirebaseListener onFcmToken={sendPushToken} />
-        </RateScreenView>
-      </RateListsContext.Provider>
+      <MarketRateScreen
+        lists={lists}
+        onTokenExpired={this.dismiss}
+        testID="asset-rate-screen"
+        header={this.header}
+        searchTerm={searchTerm}
+        onSearch={this.searchUpdated}
+        pages={this.pages}
+        isLoading={isLoading}
+      />
     );
   }
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { ModalCard } from '@/components/ModalCard';
 import { Palette } from '@/components/Palette';
 
 const CLEARING_NOTICE_TEXT =
@@ -14,39 +15,27 @@ export interface ClearingNoticeProps {
 /** The notice to a client without a clearing account; only "Ойлголоо" closes it. */
 function ClearingNoticeView({ isShow, onClose }: ClearingNoticeProps) {
   return (
-    <Modal visible={isShow} transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID="clearing-notice">
-        <View style={styles.card}>
-          <Text style={styles.title}>Анхааруулга!</Text>
-          <Text style={styles.text}>{CLEARING_NOTICE_TEXT}</Text>
-          <Pressable
-            onPress={onClose}
-            style={styles.button}
-            accessibilityRole="button"
-            testID="clearing-notice-ok"
-          >
-            <Text style={styles.buttonText}>Ойлголоо</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <ModalCard visible={isShow} backdropTestID="clearing-notice" style={styles.card}>
+      <Text style={styles.title}>Анхааруулга!</Text>
+      <Text style={styles.text}>{CLEARING_NOTICE_TEXT}</Text>
+      <Pressable
+        onPress={onClose}
+        style={styles.button}
+        accessibilityRole="button"
+        testID="clearing-notice-ok"
+      >
+        <Text style={styles.buttonText}>Ойлголоо</Text>
+      </Pressable>
+    </ModalCard>
   );
 }
 
 export const ClearingNotice = memo(ClearingNoticeView);
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000090',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  /** A little wider than the kit's card. */
   card: {
     width: '85%',
-    backgroundColor: Palette.white,
-    borderRadius: 8,
-    padding: 20,
     alignItems: 'center',
   },
   title: {

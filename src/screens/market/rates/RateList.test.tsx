@@ -4,11 +4,12 @@ import { StyleSheet } from 'react-native';
 import { Api } from '@/core/api/Api';
 import type { RateRow } from '@/core/api/records';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { apu, deferred, gov, rate, tdb } from '@/screens/market/marketFixtures';
+import { apu, gov, rate, tdb } from '@/screens/market/marketFixtures';
 import { RateList } from '@/screens/market/rates/RateList';
 import type { RateListName } from '@/screens/market/rates/rateLists';
 import { rateLists } from '@/screens/market/rates/rateLists';
 import * as rateLook from '@/screens/market/rates/rateLook';
+import { deferred } from '@/test/deferred';
 import { settle } from '@/test/settle';
 
 async function renderList(name: RateListName, items: readonly RateRow[]) {

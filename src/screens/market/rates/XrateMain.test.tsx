@@ -5,8 +5,9 @@ import type { BankAccountInfo, RateRow } from '@/core/api/records';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { service as push } from '@/platform/push/fake';
 import { service as store } from '@/platform/storage/fake';
-import type { Deferred } from '@/screens/market/marketFixtures';
-import { apu, deferred, gov, tdb } from '@/screens/market/marketFixtures';
+import { apu, gov, tdb } from '@/screens/market/marketFixtures';
+import type { Deferred } from '@/test/deferred';
+import { deferred } from '@/test/deferred';
 import { focusedPath, renderNavigation, step } from '@/test/renderNavigation';
 import { advance, settle } from '@/test/settle';
 

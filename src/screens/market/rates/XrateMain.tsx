@@ -3,8 +3,6 @@ import { Component } from 'react';
 
 import { Api } from '@/core/api/Api';
 import type { RateRow, SortField, SortOrder } from '@/core/api/records';
-import { FirebaseListener } from '@/core/listeners/FirebaseListener';
-import { TokenExpiredListener } from '@/core/listeners/TokenExpiredListener';
 import { log } from '@/core/log';
 import type { XrateStackParamList } from '@/core/navigation/routes';
 import { ClearingNotice } from '@/screens/market/rates/ClearingNotice';
@@ -14,12 +12,11 @@ import {
 } from '@/screens/market/rates/clearingNoticeRule';
 import type { TabPage } from '@/screens/market/MarketTabs';
 import type { RateLoad, RateLoadPatch } from '@/screens/market/rates/marketLoad';
-import { sendPushToken, startLoads } from '@/screens/market/rates/marketLoad';
-import { RateListPage } from '@/screens/market/rates/RateListPage';
-import { RateListsContext } from '@/screens/market/rates/RateListsContext';
+import { startLoads } from '@/screens/market/rates/marketLoad';
+import { MarketRateScreen } from '@/screens/market/rates/MarketRateScreen';
+import { ratePages } from '@/screens/market/rates/ratePages';
 import { createRateListsValue } from '@/screens/market/rates/rateListsValue';
 import { rateLists } from '@/screens/market/rates/rateLists';
-import { RateScreenView } from '@/screens/market/rates/RateScreenView';
 
 type Props = NativeStackScreenProps<XrateStackParamList, 'Xrate'>;
 
@@ -59,29 +56,11 @@ export class XrateMain extends Component<Props, XrateMainState> {
   private readonly lists = createRateListsValue(['today', 'favorite', 'all'], () =>
     this.onRefresh(),
   );
-  private readonly pages: readonly TabPage[] = [
-    {
-      key: 'today',
-      title: 'ӨНӨӨДӨР',
-      content: (focused: boolean) => (
-        <RateListPage kind={rateLists.TodayList} page="today" focused={focused} />
-      ),
-    },
-    {
-      key: 'favorite',
-      title: 'ОНЦЛОХ',
-      content: (focused: boolean) => (
-        <RateListPage kind={rateLists.FavoriteList} page="favorite" focused={focused} />
-      ),
-    },
-    {
-      key: 'all',
-      title: 'БҮГД',
-      content: (focused: boolean) => (
-        <RateListPage kind={rateLists.AllList} page="all" focused={focused} />
-      ),
-    },
-  ];
+  private readonly pages: readonly TabPage[] = ratePages([
+    ['today', rateLists.TodayList],
+    ['favorite', rateLists.FavoriteList],
+    ['all', rateLists.AllList],
+  ]);
 
   private noticeTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -134,19 +113,17 @@ export class XrateMain extends Component<Props, XrateMainState> {
       isRefreshing,
     );
     return (
-      <RateListsContext.Provider value={lists}>
-        <RateScreenView
-          testID="xrate-screen"
-          searchTerm={searchTerm}
-          onSearch={this.searchUpdated}
-          pages={this.pages}
-          isLoading={isLoading}
-        >
-          <TokenExpiredListener dismiss={this.dismiss} />
-          <FirebaseListener onFcmToken={sendPushToken} />
-          <ClearingNotice isShow={isShowClearing} onClose={this.closeClearing} />
-        </RateScreenView>
-      </RateListsContext.Provider>
+      <MarketRateScreen
+        lists={lists}
+        onTokenExpired={this.dismiss}
+        testID="xrate-screen"
+        searchTerm={searchTerm}
+        onSearch={this.searchUpdated}
+        pages={this.pages}
+        isLoading={isLoading}
+      >
+        <ClearingNotice isShow={isShowClearing} onClose={this.closeClearing} />
+      </MarketRateScreen>
     );
   }
 }

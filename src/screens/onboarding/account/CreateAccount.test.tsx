@@ -3,24 +3,20 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '@/core/api/Api';
 import { ApiError } from '@/core/api/ApiError';
 import { service as picker } from '@/platform/imagePicker/fake';
-import { pressAlertOk, renderWizard, shownAlert } from '@/screens/onboarding/account/renderWizard';
+import {
+  pressAlertOk,
+  renderWizard,
+  pressSend,
+  shownAlert,
+} from '@/screens/onboarding/account/renderWizard';
 import { pickChoice } from '@/screens/onboarding/shared/pickChoice';
+import { deferred } from '@/test/deferred';
 import { focusedPath } from '@/test/renderNavigation';
 import { settle } from '@/test/settle';
 
 const config = { chargeFee: 20000, fee: 1, mcsdAccName: 'ҮЦТХТ' };
 const WELCOME =
   'Сайн байна уу ? Mанай Зэлвиг Хорд "Vuzir Ovud" системд бүртгүүлсэн танд баярлалаа! Tа манай цахим системд зааврын дагуу бүртгүүлснээр үнэт цаасны төвлөрсөн хадгаламжийн төвд үнэт цаасны данс нээлгэх хүсэлт явуулж буй болно.';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 async function pick(box: string, name: string) {
   picker.willPick(`file:///cache/${name}.jpg`, btoa(name));
@@ -32,11 +28,6 @@ async function pickAllPictures() {
   await pick('picture-front', 'front');
   await pick('picture-back', 'back');
   await pick('picture-selfie', 'selfie');
-}
-
-async function send() {
-  fireEvent.press(screen.getByTestId('send'));
-  await settle();
 }
 
 beforeEach(() => {
@@ -89,7 +80,7 @@ describe('CreateAccount', () => {
     await renderWizard('CreateAccount');
     if (minor) fireEvent.press(screen.getByTestId('segment-minor'));
     for (const box of boxes) await pick(box, box);
-    await send();
+    await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text: message });
     expect(sendSpy).not.toHaveBeenCalled();
   });
@@ -101,7 +92,7 @@ describe('CreateAccount', () => {
     expect(screen.getByTestId('picture-front-image').props.source).toEqual({
       uri: 'file:///cache/front.jpg',
     });
-    await send();
+    await pressSend();
     expect(sendSpy).toHaveBeenCalledWith({
       imageFront: `data:image/jpeg;base64,${btoa('front')}`,
       selfiePhoto: `data:image/jpeg;base64,${btoa('selfie')}`,
@@ -131,14 +122,14 @@ describe('CreateAccount', () => {
     pickChoice('parent-register-letter1', 1);
     pickChoice('parent-register-letter2', 2);
     fireEvent.changeText(screen.getByTestId('parent-register-digits'), '123');
-    await send();
+    await pressSend();
     expect(shownAlert()).toEqual({
       title: 'Уучлаарай',
       text: 'Төрсний гэрчилгээний зураг сонгогдоогүй байна.',
     });
     await pressAlertOk();
     await pick('picture-child', 'child');
-    await send();
+    await pressSend();
     expect(sendSpy).toHaveBeenCalledWith(
       expect.objectContaining({
         childDocument: `data:image/jpeg;base64,${btoa('child')}`,
@@ -178,7 +169,7 @@ describe('CreateAccount', () => {
     jest.spyOn(Api, 'createidcardverification').mockImplementation(reply);
     await renderWizard('CreateAccount');
     await pickAllPictures();
-    await send();
+    await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text });
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(focusedPath()).toEqual(['SignedOut', 'CreateAccount']);

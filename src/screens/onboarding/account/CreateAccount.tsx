@@ -25,6 +25,7 @@ import {
 import { NoticeBox } from '@/screens/onboarding/account/NoticeBox';
 import { SectionNote } from '@/screens/onboarding/account/SectionNote';
 import { SectionTitle } from '@/screens/onboarding/account/SectionTitle';
+import { sendStep } from '@/screens/onboarding/account/sendStep';
 import { WizardButton } from '@/screens/onboarding/account/WizardButton';
 import type { FrameAlertState } from '@/screens/onboarding/account/WizardFrame';
 import {
@@ -123,14 +124,12 @@ export class CreateAccount extends Component<Props, CreateAccountState> {
       this.emptyAlert(message);
       return;
     }
-    this.setState({ isLoading: true });
-    Api.createidcardverification(idCardBody(form)).then(
-      (reply) => {
-        const outcome = replyOutcome(reply);
-        if (!outcome.ok) {
-          this.emptyAlert(outcome.message);
-          return;
-        }
+    sendStep({
+      busy: () => this.setState({ isLoading: true }),
+      request: () => Api.createidcardverification(idCardBody(form)),
+      read: replyOutcome,
+      alert: this.emptyAlert,
+      onOk: () => {
         this.setState({
           isLoading: false,
           isWarningAlert: true,
@@ -140,8 +139,7 @@ export class CreateAccount extends Component<Props, CreateAccountState> {
         });
         NavigationService.navigate('CreateAccount2');
       },
-      (error: unknown) => this.emptyAlert(failureText(error)),
-    );
+    });
   };
 
   render() {

@@ -8,6 +8,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { service as linking } from '@/platform/linking/fake';
 import { pressAlertOk, renderWizard, shownAlert } from '@/screens/onboarding/account/renderWizard';
+import { deferred } from '@/test/deferred';
 import { focusedPath } from '@/test/renderNavigation';
 import { advance, settle } from '@/test/settle';
 
@@ -24,14 +25,6 @@ const invoice = {
   },
 };
 const config = { chargeFee: 20000, fee: 0.5, mcsdAccName: '' };
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 /**
  * Fake timers for the payment check. The screens are rendered with real timers first; the

@@ -2,7 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/core/api/Api';
 import { ApiError } from '@/core/api/ApiError';
-import { pressAlertOk, renderWizard, shownAlert } from '@/screens/onboarding/account/renderWizard';
+import {
+  pressAlertOk,
+  renderWizard,
+  pressSend,
+  shownAlert,
+} from '@/screens/onboarding/account/renderWizard';
 import { pickChoice } from '@/screens/onboarding/shared/pickChoice';
 import { focusedPath } from '@/test/renderNavigation';
 import { settle } from '@/test/settle';
@@ -29,11 +34,6 @@ function type(field: string, text: string) {
 function hint(field: string): string | null {
   const shown = screen.queryByTestId(`field-${field}-hint`);
   return shown ? String(shown.props.children) : null;
-}
-
-async function send() {
-  fireEvent.press(screen.getByTestId('send'));
-  await settle();
 }
 
 function fillGeneralData({ homePhone = true } = {}) {
@@ -79,14 +79,14 @@ describe('CreateAccount2', () => {
   it('names the first empty member in its order, and sends nothing', async () => {
     const sendSpy = jest.spyOn(Api, 'createaccountuser');
     await renderWizard('CreateAccount2');
-    await send();
+    await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text: 'Овог байхгүй байна.' });
     await pressAlertOk();
 
     type('lastName', 'Бат');
     type('firstName', 'Сарнай');
     type('mobileNumber', '99112233');
-    await send();
+    await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text: 'Гэрийн хаяг байхгүй байна.' });
     expect(sendSpy).not.toHaveBeenCalled();
   });
@@ -96,7 +96,7 @@ describe('CreateAccount2', () => {
     await renderWizard('CreateAccount2');
     fireEvent.press(screen.getByTestId('segment-minor'));
     fillGeneralData();
-    await send();
+    await pressSend();
     expect(sendSpy).toHaveBeenCalledWith({
       lastName: 'Batbold',
       firstName: 'Сарнай',
@@ -121,7 +121,7 @@ describe('CreateAccount2', () => {
     await renderWizard('CreateAccount2');
     fillGeneralData();
     pickChoice('field-bankId', 0);
-    await send();
+    await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text: 'Банк сонгогдоогүй байна.' });
   });
 
@@ -148,7 +148,7 @@ describe('CreateAccount2', () => {
     jest.spyOn(Api, 'createaccountuser').mockResolvedValue(reply);
     await renderWizard('CreateAccount2');
     fillGeneralData();
-    await send();
+    await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text });
     expect(focusedPath()).toEqual(['SignedOut', 'CreateAccount2']);
     expect(screen.getByTestId('field-occupation').props.value).toBe('Багш');
@@ -196,7 +196,7 @@ describe('BankAccountCreate', () => {
     if (minor) fireEvent.press(screen.getByTestId('segment-minor'));
     if (own) fillOwnNumber();
     if (general) fillGeneralData({ homePhone: false });
-    await send();
+    await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text });
     expect(sendSpy).not.toHaveBeenCalled();
   });
@@ -213,7 +213,7 @@ describe('BankAccountCreate', () => {
     pickChoice('parent-register-letter1', 5);
     pickChoice('parent-register-letter2', 6);
     fireEvent.changeText(screen.getByTestId('parent-register-digits'), '123');
-    await send();
+    await pressSend();
     expect(sendSpy).toHaveBeenLastCalledWith({
       registerNumber: 'АВ99010203',
       lastName: 'Batbold',
@@ -236,7 +236,7 @@ describe('BankAccountCreate', () => {
     await pressAlertOk();
 
     fireEvent.press(screen.getByTestId('segment-adult'));
-    await send();
+    await pressSend();
     expect(sendSpy).toHaveBeenLastCalledWith(
       expect.objectContaining({
         isChild: 0,
@@ -259,7 +259,7 @@ describe('BankAccountCreate', () => {
     await renderWizard('BankAccountCreate');
     fillOwnNumber();
     fillGeneralData({ homePhone: false });
-    await send();
+    await pressSend();
     expect(shownAlert()).toEqual({
       title: 'Уучлаарай',
       text: 'Регистрийн дугаар бүртгэлтэй байна',

@@ -40,6 +40,7 @@ import { AgeSegment } from '@/screens/onboarding/account/AgeSegment';
 import { NoticeBox } from '@/screens/onboarding/account/NoticeBox';
 import { SectionNote } from '@/screens/onboarding/account/SectionNote';
 import { SectionTitle } from '@/screens/onboarding/account/SectionTitle';
+import { sendStep } from '@/screens/onboarding/account/sendStep';
 import type { FocusSource } from '@/screens/onboarding/account/wizardBackKey';
 import { WizardButton } from '@/screens/onboarding/account/WizardButton';
 import type { FrameAlertState } from '@/screens/onboarding/account/WizardFrame';
@@ -135,6 +136,8 @@ export class GeneralDataForm extends Component<GeneralDataFormProps, GeneralData
     else NavigationService.navigate('Tour');
   };
 
+  private showBusy = () => this.setState({ isLoading: true });
+
   showSuccess() {
     this.setState({
       isLoading: false,
@@ -156,19 +159,16 @@ export class GeneralDataForm extends Component<GeneralDataFormProps, GeneralData
       this.emptyAlert(missing);
       return;
     }
-    this.setState({ isLoading: true });
-    Api.createaccountuser(accountFormBody(form)).then(
-      (reply) => {
-        const outcome = createAccountOutcome(reply);
-        if (!outcome.ok) {
-          this.emptyAlert(outcome.message);
-          return;
-        }
+    sendStep({
+      busy: this.showBusy,
+      request: () => Api.createaccountuser(accountFormBody(form)),
+      read: createAccountOutcome,
+      alert: this.emptyAlert,
+      onOk: () => {
         this.showSuccess();
         NavigationService.navigate('CreateAccount3');
       },
-      (error: unknown) => this.emptyAlert(failureText(error)),
-    );
+    });
   }
 
   sendApplication() {
@@ -181,55 +181,55 @@ export class GeneralDataForm extends Component<GeneralDataFormProps, GeneralData
       this.emptyAlert(message);
       return;
     }
-    this.setState({ isLoading: true });
-    Api.createBankAccountuser(bankAccountBody(form)).then(
-      (reply) => {
-        const outcome = bankAccountOutcome(reply);
-        if (!outcome.ok) {
-          this.emptyAlert(outcome.message);
-          return;
-        }
+    sendStep({
+      busy: this.showBusy,
+      request: () => Api.createBankAccountuser(bankAccountBody(form)),
+      read: bankAccountOutcome,
+      alert: this.emptyAlert,
+      onOk: ({ userId }) => {
         this.showSuccess();
-        NavigationService.navigate('BankAccountQPay', { userId: outcome.userId });
+        NavigationService.navigate('BankAccountQPay', { userId });
       },
-      (error: unknown) => this.emptyAlert(failureText(error)),
+    });
+  }
+
+  /** One register number: its caption and the entry of the form's parts `${part}1` to `3`. */
+  renderRegisterRow(
+    caption: string,
+    part: 'registerNumber' | 'registerNumberParent',
+    testID: string,
+  ) {
+    const form = this.state.formData as BankAccountFormData;
+    const letter = (member: `${typeof part}${1 | 2}`) => (value: RegisterLetter) =>
+      this.updateFormData({ [member]: value });
+    return (
+      <>
+        <SectionNote kind="caption">{caption}</SectionNote>
+        <RegisterNumberEntry
+          registerNumber1={form[`${part}1`]}
+          registerNumber2={form[`${part}2`]}
+          registerNumber3={form[`${part}3`]}
+          onRegisterNumber1Change={letter(`${part}1`)}
+          onRegisterNumber2Change={letter(`${part}2`)}
+          onRegisterNumber3Change={(text: string) => this.updateFormData({ [`${part}3`]: text })}
+          style={styles.registerRow}
+          testID={testID}
+        />
+      </>
     );
   }
 
   renderRegisterRows() {
-    const form = this.state.formData as BankAccountFormData;
-    const letter = (part: keyof FormPatch) => (value: RegisterLetter) =>
-      this.updateFormData({ [part]: value });
-    const digits = (part: keyof FormPatch) => (text: string) =>
-      this.updateFormData({ [part]: text });
     return (
       <>
-        {this.state.isChild ? (
-          <>
-            <SectionNote kind="caption">Эцэг/эхийн регистрийн дугаар</SectionNote>
-            <RegisterNumberEntry
-              registerNumber1={form.registerNumberParent1}
-              registerNumber2={form.registerNumberParent2}
-              registerNumber3={form.registerNumberParent3}
-              onRegisterNumber1Change={letter('registerNumberParent1')}
-              onRegisterNumber2Change={letter('registerNumberParent2')}
-              onRegisterNumber3Change={digits('registerNumberParent3')}
-              style={styles.registerRow}
-              testID="parent-register"
-            />
-          </>
-        ) : null}
-        <SectionNote kind="caption">Өөрийн регистрийн дугаар</SectionNote>
-        <RegisterNumberEntry
-          registerNumber1={form.registerNumber1}
-          registerNumber2={form.registerNumber2}
-          registerNumber3={form.registerNumber3}
-          onRegisterNumber1Change={letter('registerNumber1')}
-          onRegisterNumber2Change={letter('registerNumber2')}
-          onRegisterNumber3Change={digits('registerNumber3')}
-          style={styles.registerRow}
-          testID="own-register"
-        />
+        {this.state.isChild
+          ? this.renderRegisterRow(
+              'Эцэг/эхийн регистрийн дугаар',
+              'registerNumberParent',
+              'parent-register',
+            )
+          : null}
+        {this.renderRegisterRow('Өөрийн регистрийн дугаар', 'registerNumber', 'own-register')}
       </>
     );
   }

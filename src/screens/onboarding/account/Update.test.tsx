@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/core/api/Api';
 import { ApiError } from '@/core/api/ApiError';
-import { renderWizard, shownAlert } from '@/screens/onboarding/account/renderWizard';
+import { renderWizard, pressSend, shownAlert } from '@/screens/onboarding/account/renderWizard';
+import { deferred } from '@/test/deferred';
 import { focusedPath } from '@/test/renderNavigation';
 import { settle } from '@/test/settle';
 
@@ -35,21 +36,8 @@ const check = {
 const NOTICE =
   'Та дараах мэдээллүүдийг үнэн зөв бөглөнө үү. Алдаатай бөглөсөн тохиолдолд данс нээгдэхгүй болохыг анхаарна уу! "Банкны данс" хэсэгт та DEZ-нд нээлгэсэн клиринг данснаас өөр, дурын банкин дахь өөрийн нэр дээрх харилцах дансны мэдээллийг оруулна уу. Хүүхэд бол овоглож буй хүний дансыг бичиж болно.';
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
 function value(field: string): unknown {
   return screen.getByTestId(`field-${field}`).props.value;
-}
-
-async function send() {
-  fireEvent.press(screen.getByTestId('send'));
-  await settle();
 }
 
 beforeEach(() => {
@@ -100,7 +88,7 @@ describe('Update', () => {
   it('sends the prefilled data unchanged and leaves for the sign-in screen without a message', async () => {
     const sendSpy = jest.spyOn(Api, 'getUpdateAccount').mockResolvedValue(null);
     await renderWizard('Update');
-    await send();
+    await pressSend();
     expect(sendSpy).toHaveBeenCalledWith({
       lastName: 'Ganbold',
       firstName: 'Хулан',
@@ -121,7 +109,7 @@ describe('Update', () => {
       .spyOn(Api, 'getEditAccount')
       .mockResolvedValue({ ...application, homePhone: undefined, occupation: '' });
     await renderWizard('Update');
-    await send();
+    await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text: 'Гэрийн утас байхгүй байна.' });
     expect(sendSpy).not.toHaveBeenCalled();
   });
@@ -132,7 +120,7 @@ describe('Update', () => {
       .mockRejectedValue(new ApiError('Серверийн алдаа', { kind: 'server' }));
     await renderWizard('Update');
     expect(shownAlert()).toBeNull();
-    await send();
+    await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text: 'Овог байхгүй байна.' });
   });
 
@@ -151,7 +139,7 @@ describe('Update', () => {
     jest.spyOn(Api, 'getUpdateAccount').mockImplementation(reply);
     await renderWizard('Update');
     fireEvent.changeText(screen.getByTestId('field-lastName'), 'Ганболд');
-    await send();
+    await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text });
     expect(focusedPath()).toEqual(['SignedOut', 'Update']);
     expect(value('lastName')).toBe('Ганболд');

@@ -34,6 +34,7 @@ import type { TextField } from '@/screens/onboarding/account/AccountFormFields';
 import { AccountFormFields } from '@/screens/onboarding/account/AccountFormFields';
 import { NoticeBox } from '@/screens/onboarding/account/NoticeBox';
 import { SectionTitle } from '@/screens/onboarding/account/SectionTitle';
+import { sendStep } from '@/screens/onboarding/account/sendStep';
 import { WizardButton } from '@/screens/onboarding/account/WizardButton';
 import type { FrameAlertState } from '@/screens/onboarding/account/WizardFrame';
 import {
@@ -121,19 +122,16 @@ export class Update extends Component<Props, UpdateState> {
       this.emptyAlert(missing);
       return;
     }
-    this.setState({ isLoading: true });
-    Api.getUpdateAccount(accountFormBody(form)).then(
-      (reply) => {
-        const outcome = replyOutcome(reply);
-        if (!outcome.ok) {
-          this.emptyAlert(outcome.message);
-          return;
-        }
+    sendStep({
+      busy: () => this.setState({ isLoading: true }),
+      request: () => Api.getUpdateAccount(accountFormBody(form)),
+      read: replyOutcome,
+      alert: this.emptyAlert,
+      onOk: () => {
         this.setState({ isLoading: false });
         NavigationService.navigate('Login');
       },
-      (error: unknown) => this.emptyAlert(failureText(error)),
-    );
+    });
   };
 
   render() {

@@ -1,12 +1,5 @@
 import { startPaymentCheck } from '@/screens/onboarding/account/paymentCheck';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+import { deferred } from '@/test/deferred';
 
 describe('the payment check', () => {
   beforeEach(() => jest.useFakeTimers());

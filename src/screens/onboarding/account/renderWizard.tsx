@@ -59,3 +59,9 @@ export async function pressAlertOk() {
   fireEvent.press(screen.getByTestId('warning-alert-ok', { includeHiddenElements: true }));
   await settle();
 }
+
+/** Presses the screen's send button ("Илгээх", "Хураамж төлөх") and waits for the replies. */
+export async function pressSend() {
+  fireEvent.press(screen.getByTestId('send'));
+  await settle();
+}
