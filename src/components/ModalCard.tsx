@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 
@@ -45,6 +45,27 @@ export function ModalCard({
   );
 }
 
+export interface ModalCardButtonProps {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The full-width blue button at the foot of a modal card. */
+export function ModalCardButton({ title, onPress, testID }: ModalCardButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -57,5 +78,17 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     borderRadius: 8,
     padding: 20,
+  },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: Palette.main,
+    borderRadius: 4,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonText: {
+    color: Palette.white,
+    fontSize: 16,
+    fontWeight: '600',
   },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { ModalCard } from '@/components/ModalCard';
+import { ModalCard, ModalCardButton } from '@/components/ModalCard';
 import { Palette } from '@/components/Palette';
 
 export interface WarningAlertProps {
@@ -37,15 +37,7 @@ export function WarningAlert({
       <Text style={styles.description} testID="warning-alert-description">
         {description ?? ''}
       </Text>
-      <Pressable
-        onPress={press}
-        style={styles.button}
-        testID="warning-alert-ok"
-        accessibilityRole="button"
-        accessibilityLabel="Ок"
-      >
-        <Text style={styles.buttonText}>Ок</Text>
-      </Pressable>
+      <ModalCardButton title="Ок" onPress={press} testID="warning-alert-ok" />
     </ModalCard>
   );
 }
@@ -66,17 +58,5 @@ const styles = StyleSheet.create({
     color: Palette.description,
     textAlign: 'center',
     marginBottom: 20,
-  },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: Palette.main,
-    borderRadius: 4,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  buttonText: {
-    color: Palette.white,
-    fontSize: 16,
-    fontWeight: '600',
   },
 });

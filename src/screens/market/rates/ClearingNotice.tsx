@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { ModalCard } from '@/components/ModalCard';
+import { ModalCard, ModalCardButton } from '@/components/ModalCard';
 import { Palette } from '@/components/Palette';
 
 const CLEARING_NOTICE_TEXT =
@@ -18,14 +18,7 @@ function ClearingNoticeView({ isShow, onClose }: ClearingNoticeProps) {
     <ModalCard visible={isShow} backdropTestID="clearing-notice" style={styles.card}>
       <Text style={styles.title}>Анхааруулга!</Text>
       <Text style={styles.text}>{CLEARING_NOTICE_TEXT}</Text>
-      <Pressable
-        onPress={onClose}
-        style={styles.button}
-        accessibilityRole="button"
-        testID="clearing-notice-ok"
-      >
-        <Text style={styles.buttonText}>Ойлголоо</Text>
-      </Pressable>
+      <ModalCardButton title="Ойлголоо" onPress={onClose} testID="clearing-notice-ok" />
     </ModalCard>
   );
 }
@@ -50,17 +43,5 @@ const styles = StyleSheet.create({
     color: Palette.description,
     textAlign: 'center',
     marginBottom: 20,
-  },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: Palette.main,
-    borderRadius: 4,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  buttonText: {
-    color: Palette.white,
-    fontSize: 16,
-    fontWeight: '600',
   },
 });
