@@ -1,14 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton, Header } from '@/components/Header';
 import { Palette } from '@/components/Palette';
@@ -22,6 +14,7 @@ import { recoveryProblem } from '@/screens/onboarding/forgot/recoverySteps';
 import { FloatingLabelInput } from '@/screens/onboarding/login/FloatingLabelInput';
 import { LoaderAndAlert } from '@/screens/onboarding/shared/LoaderAndAlert';
 import { MainButton } from '@/screens/onboarding/shared/MainButton';
+import { KeyboardScroll } from '@/screens/onboarding/shared/KeyboardScroll';
 import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'ForgotPassword'>;
@@ -136,65 +129,60 @@ export class ForgotPassword extends Component<Props, ForgotPasswordState> {
           iosBarStyle="dark-content"
           left={<BackButton onPress={this.goBack} color={Palette.black} />}
         />
-        <KeyboardAvoidingView
-          style={styles.flex}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={styles.title}>Нууц үг мартсан</Text>
-            {status === 3 ? (
-              <>
-                <FloatingLabelInput
-                  label="Шинэ нууц үг"
-                  value={formData.password}
-                  onChangeText={this.setPassword}
-                  secureTextEntry
-                  autoCapitalize="none"
-                  testID="forgot-password"
-                />
-                <FloatingLabelInput
-                  label="Нууц үг давтах"
-                  value={formData.matchPassword}
-                  onChangeText={this.setMatchPassword}
-                  secureTextEntry
-                  autoCapitalize="none"
-                  testID="forgot-match-password"
-                />
-                <StepButton label="ШИНЭЭР ҮҮСГЭХ" onPress={this.onPress} />
-              </>
-            ) : (
-              <>
-                <FloatingLabelInput
-                  label="Бүртгэлтэй имэйл хаяг"
-                  value={formData.email}
-                  onChangeText={this.setEmail}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  testID="forgot-email"
-                />
-                {status === 2 ? (
-                  <>
-                    <FloatingLabelInput
-                      label="Баталгаажуулах код"
-                      value={formData.authenticationCode}
-                      onChangeText={this.setCode}
-                      autoCapitalize="none"
-                      autoCorrect={false}
-                      testID="forgot-code"
-                    />
-                    <Text style={styles.note}>Код хүчингүй болоход 5 мин дутуу байна</Text>
-                    <StepButton label="БАТАЛГААЖУУЛАХ" onPress={this.onPress} />
-                    {/* Set as a link; resending has no action. */}
-                    <Text style={styles.resend}>Баталгаажуулах код дахин илгээх</Text>
-                  </>
-                ) : (
-                  <StepButton label="БАТАЛГААЖУУЛАХ КОД АВАХ" onPress={this.onPress} />
-                )}
-              </>
-            )}
-          </ScrollView>
-        </KeyboardAvoidingView>
+        <KeyboardScroll contentContainerStyle={styles.content}>
+          <Text style={styles.title}>Нууц үг мартсан</Text>
+          {status === 3 ? (
+            <>
+              <FloatingLabelInput
+                label="Шинэ нууц үг"
+                value={formData.password}
+                onChangeText={this.setPassword}
+                secureTextEntry
+                autoCapitalize="none"
+                testID="forgot-password"
+              />
+              <FloatingLabelInput
+                label="Нууц үг давтах"
+                value={formData.matchPassword}
+                onChangeText={this.setMatchPassword}
+                secureTextEntry
+                autoCapitalize="none"
+                testID="forgot-match-password"
+              />
+              <StepButton label="ШИНЭЭР ҮҮСГЭХ" onPress={this.onPress} />
+            </>
+          ) : (
+            <>
+              <FloatingLabelInput
+                label="Бүртгэлтэй имэйл хаяг"
+                value={formData.email}
+                onChangeText={this.setEmail}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                testID="forgot-email"
+              />
+              {status === 2 ? (
+                <>
+                  <FloatingLabelInput
+                    label="Баталгаажуулах код"
+                    value={formData.authenticationCode}
+                    onChangeText={this.setCode}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    testID="forgot-code"
+                  />
+                  <Text style={styles.note}>Код хүчингүй болоход 5 мин дутуу байна</Text>
+                  <StepButton label="БАТАЛГААЖУУЛАХ" onPress={this.onPress} />
+                  {/* Set as a link; resending has no action. */}
+                  <Text style={styles.resend}>Баталгаажуулах код дахин илгээх</Text>
+                </>
+              ) : (
+                <StepButton label="БАТАЛГААЖУУЛАХ КОД АВАХ" onPress={this.onPress} />
+              )}
+            </>
+          )}
+        </KeyboardScroll>
         <LoaderAndAlert {...this.state} onPressOK={this.closeAlert} />
       </View>
     );

@@ -1,17 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { Component } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton, Header } from '@/components/Header';
 import { Palette } from '@/components/Palette';
@@ -42,6 +32,7 @@ import type {
 import { signInPlan, signInRequests } from '@/screens/onboarding/login/signInRouting';
 import { LoaderAndAlert } from '@/screens/onboarding/shared/LoaderAndAlert';
 import { MainButton } from '@/screens/onboarding/shared/MainButton';
+import { KeyboardScroll } from '@/screens/onboarding/shared/KeyboardScroll';
 import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 
 // Pictures are bundled by Metro's require; the number is the asset's id.
@@ -368,76 +359,71 @@ export class Login extends Component<Props, LoginState> {
           iosBarStyle="dark-content"
           left={<BackButton onPress={this.onBack} color={Palette.black} />}
         />
-        <KeyboardAvoidingView
-          style={styles.flex}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.brand}>
-              <Image source={logo} style={styles.logo} />
-              <Text style={styles.brandName}>Зэлвиг Хорд ҮЦК</Text>
-            </View>
-            <FloatingLabelInput
-              label="И-мэйл хаяг"
-              value={formData.email}
-              onChangeText={this.setEmail}
-              autoCapitalize="none"
-              autoCorrect={false}
-              testID="login-email"
+        <KeyboardScroll contentContainerStyle={styles.content}>
+          <View style={styles.brand}>
+            <Image source={logo} style={styles.logo} />
+            <Text style={styles.brandName}>Зэлвиг Хорд ҮЦК</Text>
+          </View>
+          <FloatingLabelInput
+            label="И-мэйл хаяг"
+            value={formData.email}
+            onChangeText={this.setEmail}
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="login-email"
+          />
+          <FloatingLabelInput
+            label="Нууц үг"
+            value={formData.password}
+            onChangeText={this.setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="login-password"
+          />
+          <RememberRow
+            checked={isRememberUser}
+            label={rememberme}
+            onPress={this.toggleRememberUser}
+          />
+          <View style={styles.signInRow}>
+            <MainButton
+              title="НЭВТРЭХ"
+              onPress={this.onLogin}
+              style={[styles.button, styles.signInButton]}
+              testID="login-submit"
             />
-            <FloatingLabelInput
-              label="Нууц үг"
-              value={formData.password}
-              onChangeText={this.setPassword}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              testID="login-password"
-            />
-            <RememberRow
-              checked={isRememberUser}
-              label={rememberme}
-              onPress={this.toggleRememberUser}
-            />
-            <View style={styles.signInRow}>
-              <MainButton
-                title="НЭВТРЭХ"
-                onPress={this.onLogin}
-                style={[styles.button, styles.signInButton]}
-                testID="login-submit"
-              />
-              {isFingerScanned ? (
-                <Pressable
-                  onPress={this.handlePress}
-                  style={styles.biometricButton}
-                  accessibilityRole="button"
-                  accessibilityLabel={biometricTexts(biometryType).title}
-                  testID="login-biometric"
-                >
-                  <Image source={biometricPicture(biometryType)} style={styles.biometricPicture} />
-                </Pressable>
-              ) : null}
-            </View>
-            <View style={styles.links}>
-              <Pressable onPress={this.openForgotPassword} accessibilityRole="link" hitSlop={6}>
-                <Text style={styles.link}>Нууц үг мартсан?</Text>
-              </Pressable>
-              <Pressable onPress={this.openRegister} accessibilityRole="link" hitSlop={6}>
-                <Text style={styles.link}>Бүртгүүлэх</Text>
-              </Pressable>
-            </View>
-            <View style={styles.bottom}>
-              <MainButton title="Данс нээх" onPress={this.openAccount} style={styles.button} />
+            {isFingerScanned ? (
               <Pressable
-                onPress={this.openDepository}
-                style={styles.plainButton}
+                onPress={this.handlePress}
+                style={styles.biometricButton}
                 accessibilityRole="button"
+                accessibilityLabel={biometricTexts(biometryType).title}
+                testID="login-biometric"
               >
-                <Text style={styles.plainButtonText}>Данстай эсэх шалгах</Text>
+                <Image source={biometricPicture(biometryType)} style={styles.biometricPicture} />
               </Pressable>
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
+            ) : null}
+          </View>
+          <View style={styles.links}>
+            <Pressable onPress={this.openForgotPassword} accessibilityRole="link" hitSlop={6}>
+              <Text style={styles.link}>Нууц үг мартсан?</Text>
+            </Pressable>
+            <Pressable onPress={this.openRegister} accessibilityRole="link" hitSlop={6}>
+              <Text style={styles.link}>Бүртгүүлэх</Text>
+            </Pressable>
+          </View>
+          <View style={styles.bottom}>
+            <MainButton title="Данс нээх" onPress={this.openAccount} style={styles.button} />
+            <Pressable
+              onPress={this.openDepository}
+              style={styles.plainButton}
+              accessibilityRole="button"
+            >
+              <Text style={styles.plainButtonText}>Данстай эсэх шалгах</Text>
+            </Pressable>
+          </View>
+        </KeyboardScroll>
         {isSupported ? (
           <BiometricOffer
             visible={this.state.isFingerVisible}
