@@ -174,6 +174,36 @@ export function emptyCash(): Record<CashCode, number> {
   return { '9991': 0, '9992': 0, '9993': 0, '9995': 0, '9998': 0, '9999': 0 };
 }
 
+type Activity = Pick<
+  DevUser,
+  | 'cash'
+  | 'holdings'
+  | 'favourites'
+  | 'orders'
+  | 'ipoOrders'
+  | 'portfolios'
+  | 'statement'
+  | 'tickets'
+  | 'notifications'
+  | 'withdrawals'
+>;
+
+/** A user with no money, holdings or history yet. */
+export function emptyActivity(): Activity {
+  return {
+    cash: emptyCash(),
+    holdings: [],
+    favourites: [],
+    orders: [],
+    ipoOrders: [],
+    portfolios: [],
+    statement: [],
+    tickets: [],
+    notifications: [],
+    withdrawals: [],
+  };
+}
+
 export interface SeedContext {
   now: number;
   securities: Security[];
@@ -274,16 +304,7 @@ export function makeSeedUser(spec: SeedUserSpec, index: number, ctx: SeedContext
             homePhone: '70118822',
           }
         : null,
-    cash: emptyCash(),
-    holdings: [],
-    favourites: [],
-    orders: [],
-    ipoOrders: [],
-    portfolios: [],
-    statement: [],
-    tickets: [],
-    notifications: [],
-    withdrawals: [],
+    ...emptyActivity(),
     contract:
       spec.contractStatus === 3 || spec.contractStatus === 2
         ? { status: spec.contractStatus, bankName, bankAccountNumber: currentAccount }

@@ -8,7 +8,7 @@ import type { Security } from './market';
 import { makeSecurities } from './market';
 import { hashPassword } from './passwords';
 import type { Applicant, DevUser, InvoiceRecord, IpoRecord } from './records';
-import { SEED_USERS, emptyCash, makeSeedUser } from './seedUsers';
+import { SEED_USERS, emptyActivity, makeSeedUser } from './seedUsers';
 
 export interface StateOptions {
   /** How many securities to list (default 40; e.g. 500 for speed tests). */
@@ -138,16 +138,7 @@ export class DevState {
       },
       account: null,
       application: null,
-      cash: emptyCash(),
-      holdings: [],
-      favourites: [],
-      orders: [],
-      ipoOrders: [],
-      portfolios: [],
-      statement: [],
-      tickets: [],
-      notifications: [],
-      withdrawals: [],
+      ...emptyActivity(),
       contract: { status: -1, bankName: null, bankAccountNumber: null },
       bankAccounts: [],
       pushTokens: [],
