@@ -10,6 +10,15 @@ import { service as secure } from '@/platform/secureStore/fake';
 import { service as store } from '@/platform/storage/fake';
 import type { LoopbackServer } from '@/test/loopbackServer';
 import { refusedLoopbackUrl, startLoopbackServer } from '@/test/loopbackServer';
+import { deferred } from '@/test/deferred';
+
+/** Resolves once `condition` holds, checking every few milliseconds (at most two seconds). */
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let waited = 0; !condition(); waited += 5) {
+    if (waited > 2000) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 let server: LoopbackServer;
 let refusedUrl: string;
@@ -585,6 +594,72 @@ describe('the 401 rule', () => {
     expect(reset).not.toHaveBeenCalled();
     expect(await Utils.getStoreItem('tokenResponse')).not.toBeNull();
     expect(await Utils.getStoreItem('user')).not.toBeNull();
+  });
+
+  /** Replies reach the client only once `release` is called, as from a slow network. */
+  function holdReplies(): () => void {
+    const gate = deferred<void>();
+    const nodeFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+      const response = await nodeFetch(...args);
+      await gate.promise;
+      return response;
+    });
+    return () => gate.resolve();
+  }
+
+  it.each([
+    {
+      name: 'a new sign-in stored another token: its session stays',
+      meanwhile: () => storeSession('tok-B.2'),
+      token: { access_token: 'tok-B.2', expires_in: 3599 },
+      user: expect.objectContaining({ id: 7 }),
+    },
+    {
+      name: 'the client signed out: nothing to end, no tour',
+      meanwhile: () => Utils.removeMultiStoreItem(['tokenResponse', 'user']),
+      token: null,
+      user: null,
+    },
+  ])('a late 401 to an older token: $name', async ({ meanwhile, token, user }) => {
+    const release = holdReplies();
+    const remove = jest.spyOn(Utils, 'removeMultiStoreItem');
+    const reset = jest.spyOn(NavigationService, 'reset');
+    server.answer({ status: 401, body: json({ error: 'invalid_token' }) });
+
+    const late = Api.get(`${server.url}/probe`);
+    await waitFor(() => server.requests.length === 1);
+    expect(server.requests[0]?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    await meanwhile();
+    remove.mockClear();
+    release();
+
+    await expect(late).rejects.toMatchObject({ message: 'Хандах эрхгүй', kind: 'unauthorized' });
+    expect(remove).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+    expect(await Utils.getStoreItem('tokenResponse')).toEqual(token);
+    expect(await Utils.getStoreItem('user')).toEqual(user);
+  });
+
+  it('ten 401s at once end the session once: one removal, one tour', async () => {
+    const release = holdReplies();
+    const remove = jest.spyOn(Utils, 'removeMultiStoreItem');
+    const reset = jest.spyOn(NavigationService, 'reset');
+    server.answer({ status: 401, body: json({ error: 'invalid_token' }) });
+
+    const calls = Array.from({ length: 10 }, (_, index) =>
+      outcomeOf(call(index % 2 === 0 ? 'GET' : 'POST', `${server.url}/probe/${index}`, true)),
+    );
+    await waitFor(() => server.requests.length === 10);
+    release();
+
+    expect(await Promise.all(calls)).toEqual(
+      Array.from({ length: 10 }, () => ({ error: 'Хандах эрхгүй', kind: 'unauthorized' })),
+    );
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(await Utils.getStoreItem('tokenResponse')).toBeNull();
+    expect(await Utils.getStoreItem('user')).toBeNull();
   });
 
   it('still fails with "Хандах эрхгүй" and shows the tour when the store cannot remove', async () => {

@@ -124,17 +124,47 @@ function bodyText(verb: Verb, body: unknown): string | undefined {
   return text;
 }
 
-/** The 401 rule: the session items go, then the tour is shown. */
-async function endSession(): Promise<void> {
+/**
+ * Whether the token a refused request carried is still the stored one. A sign-in that stored a
+ * newer token since then keeps its session. A store that cannot be read counts as yes.
+ */
+async function isStoredToken(token: string): Promise<boolean> {
   try {
-    await Utils.removeMultiStoreItem(['tokenResponse', 'user']);
+    const stored = await Utils.getStoreItem('tokenResponse');
+    return isRecord(stored) && stored.access_token === token;
   } catch {
-    log.warn('The session items could not be removed after a 401 reply.');
+    log.warn('The stored token could not be read after a 401 reply.');
+    return true;
   }
+}
+
+/** The session being ended, by the token refused; later 401s for that token wait for it. */
+let ending: { token: string; done: Promise<void> } | null = null;
+
+/**
+ * The 401 rule: the session items go, then the tour is shown, once for the refused token and
+ * only while it is still the stored one.
+ */
+async function endSession(token: string): Promise<void> {
+  if (ending?.token === token) return ending.done;
+  const done = (async () => {
+    if (!(await isStoredToken(token))) return;
+    try {
+      await Utils.removeMultiStoreItem(['tokenResponse', 'user']);
+    } catch {
+      log.warn('The session items could not be removed after a 401 reply.');
+    }
+    try {
+      NavigationService.reset('Tour', { expired: true });
+    } catch {
+      log.warn('The tour could not be shown after a 401 reply.');
+    }
+  })();
+  ending = { token, done };
   try {
-    NavigationService.reset('Tour', { expired: true });
-  } catch {
-    log.warn('The tour could not be shown after a 401 reply.');
+    await done;
+  } finally {
+    if (ending?.done === done) ending = null;
   }
 }
 
@@ -153,20 +183,22 @@ function applyMessageList(reply: unknown, withToken: boolean, status: number): u
   throw new ApiError(text, { kind: 'message', status });
 }
 
+/** `bearer`: the token the request carried, if any. */
 async function interpret(
   verb: Verb,
   status: number,
   text: string,
-  withToken: boolean,
+  bearer: string | undefined,
 ): Promise<unknown> {
+  const withToken = bearer !== undefined;
   let reply: unknown;
   try {
     reply = JSON.parse(text);
   } catch (cause) {
     throw new ApiError(errorText(cause), { kind: 'decode', status, cause });
   }
-  if (status === 401 && withToken) {
-    await endSession();
+  if (status === 401 && bearer !== undefined) {
+    await endSession(bearer);
     throw new ApiError(UNAUTHORIZED_TEXT, { kind: 'unauthorized', status });
   }
   if (status >= 400 && status !== 500) {
@@ -199,5 +231,5 @@ export async function send(verb: Verb, url: string, options: RequestOptions): Pr
   } catch (cause) {
     throw new ApiError(errorText(cause), { kind: 'network', cause });
   }
-  return interpret(verb, status, text, options.withToken);
+  return interpret(verb, status, text, bearer);
 }
