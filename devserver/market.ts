@@ -5,10 +5,11 @@
  * that every run starts alike.
  */
 import {
+  calendarDay,
   createRandom,
-  daysAgo,
   localDate,
   localTime,
+  notAfterNow,
   pick,
   randomInt,
   round2,
@@ -297,10 +298,9 @@ export function rateHistory(security: Security, period: number, now: number): Ra
   }
   closes.reverse();
   return closes.map((closePrice, index) => {
-    const date = daysAgo(now, (spec.points - 1 - index) * spec.stepDays);
     const spread = closePrice * random() * 0.015;
     return {
-      date: localDate(date),
+      date: calendarDay(now, (spec.points - 1 - index) * spec.stepDays),
       closePrice,
       openPrice: roundToTick(closePrice + (random() - 0.5) * spread, tick),
       highPrice: roundToTick(closePrice + spread, tick),
@@ -356,8 +356,9 @@ export function trades(security: Security, now: number): TradeRow[] {
   const count = randomInt(random, 3, 12);
   const rows: TradeRow[] = [];
   for (let i = 0; i < count; i += 1) {
-    const time = daysAgo(now, 0, 10, 0);
-    time.setMinutes(randomInt(random, 0, 179), randomInt(random, 0, 59));
+    const at = new Date(now);
+    at.setHours(10, randomInt(random, 0, 179), randomInt(random, 0, 59), 0);
+    const time = notAfterNow(at, now);
     const price = roundToTick(
       security.lowPrice + (security.highPrice - security.lowPrice) * random(),
       tick,

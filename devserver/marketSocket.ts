@@ -45,6 +45,7 @@ export class MarketSocket {
     private readonly state: DevState,
     private readonly knobs: KnobBoard,
     private readonly log: (line: string) => void,
+    private readonly clock: () => number = Date.now,
   ) {
     this.http = createServer((_request, response) => {
       response.writeHead(426, { 'Content-Type': 'application/json;charset=UTF-8' });
@@ -80,7 +81,7 @@ export class MarketSocket {
       socket,
       symbol: null,
       framesSent: 0,
-      openedAt: new Date(),
+      openedAt: new Date(this.clock()),
       timer: null,
     };
     this.connections.set(connection.id, connection);

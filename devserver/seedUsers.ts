@@ -12,6 +12,7 @@ import {
   createRandom,
   daysAgo,
   localDateTime,
+  notAfterNow,
   randomInt,
   round2,
   roundToTick,
@@ -406,7 +407,8 @@ function fund(user: DevUser, rich: boolean, random: () => number, ctx: SeedConte
       ctdayDate: null,
       executions: [],
     };
-    const later = (minutes: number) => new Date(createdAt.getTime() + minutes * 60000);
+    const later = (minutes: number) =>
+      notAfterNow(new Date(createdAt.getTime() + minutes * 60000), now);
     if (plan.status === 'partial') {
       const first = Math.floor(quantity / 2);
       order.executions.push(execution(order, first, price, later(14), 'partial', 0));

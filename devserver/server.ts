@@ -52,6 +52,11 @@ export interface DevServerOptions {
   clientSecret?: string;
   /** Where log lines go (default the console). */
   log?: (line: string) => void;
+  /**
+   * The server's "now" in milliseconds (default the real time): the seed data, the records
+   * made, token lifetimes and the request log follow it. Tests start it at a fixed moment.
+   */
+  clock?: () => number;
 }
 
 export interface LoggedRequest {
@@ -167,13 +172,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (!options.quiet) write(line);
   };
 
-  const state = new DevState({ securities: options.securities });
+  const clock = options.clock ?? Date.now;
+  const state = new DevState({ securities: options.securities }, clock);
   const board = new KnobBoard();
   const tokens = new TokenStore(
     options.clientId ?? 'veskmn-mobile',
     options.clientSecret ?? 'vesk-dev-secret',
+    clock,
   );
-  const socket = new MarketSocket(state, board, log);
+  const socket = new MarketSocket(state, board, log, clock);
   const recent: LoggedRequest[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let closing = false;
@@ -208,7 +215,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         path,
         status: response.statusCode,
         ms,
-        at: new Date().toISOString(),
+        at: new Date(clock()).toISOString(),
       });
       if (recent.length > LOG_SIZE) recent.shift();
     });
@@ -310,7 +317,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       query,
       body,
       user,
-      now: Date.now(),
+      now: clock(),
     };
     return { status: 200, body: route.handle(ctx) };
   }

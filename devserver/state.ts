@@ -26,7 +26,11 @@ export class DevState {
   securityCount = DEFAULT_SECURITIES;
   private idCounter = 50000;
 
-  constructor(options: StateOptions = {}) {
+  /** `clock` gives the server's "now" in milliseconds (the real time unless a test sets one). */
+  constructor(
+    options: StateOptions = {},
+    readonly clock: () => number = Date.now,
+  ) {
     this.reset(options);
   }
 
@@ -42,7 +46,7 @@ export class DevState {
       }
       this.securityCount = options.securities;
     }
-    const now = Date.now();
+    const now = this.clock();
     this.idCounter = 50000;
     this.securities = makeSecurities(this.securityCount);
     this.ipos = makeIpos(now);

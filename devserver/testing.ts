@@ -1,11 +1,26 @@
 /** Helpers for tests that talk to a development server on ephemeral loopback ports. */
 import type { DevServer, DevServerOptions } from './server';
 import { startDevServer } from './server';
+import { clockFrom } from './util';
 
 export const PASSWORD = 'Vesk1234';
 
+/**
+ * Where the clock of a test server starts (a Tuesday late morning in Ulaanbaatar, the tests'
+ * time zone): the seed data and every reply are then the same whatever the hour of the run.
+ */
+export const TEST_START = '2026-03-10T11:30:00+08:00';
+
+/** A server on ephemeral ports whose clock starts at `TEST_START` (unless `clock` is given). */
 export function startTestServer(options: DevServerOptions = {}): Promise<DevServer> {
-  return startDevServer({ tokenPort: 0, apiPort: 0, socketPort: 0, quiet: true, ...options });
+  return startDevServer({
+    tokenPort: 0,
+    apiPort: 0,
+    socketPort: 0,
+    quiet: true,
+    clock: clockFrom(TEST_START),
+    ...options,
+  });
 }
 
 export function basicAuth(id = 'veskmn-mobile', secret = 'vesk-dev-secret'): string {

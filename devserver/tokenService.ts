@@ -44,6 +44,7 @@ export class TokenStore {
   constructor(
     readonly clientId: string,
     private readonly clientSecret: string,
+    private readonly clock: () => number = Date.now,
   ) {}
 
   /** A signed JWT-looking text: header, claims (padded with a session nonce) and signature. */
@@ -57,7 +58,7 @@ export class TokenStore {
   }
 
   issue(userId: number, email: string, lifetimeSeconds: number) {
-    const issuedAt = Math.floor(Date.now() / 1000);
+    const issuedAt = Math.floor(this.clock() / 1000);
     const jti = randomUUID();
     const scope = ['read', 'write'];
     const common = {
@@ -85,7 +86,7 @@ export class TokenStore {
     this.sessions.set(accessToken, {
       userId,
       email,
-      expiresAt: Date.now() + lifetimeSeconds * 1000,
+      expiresAt: this.clock() + lifetimeSeconds * 1000,
     });
     return {
       access_token: accessToken,
@@ -104,14 +105,14 @@ export class TokenStore {
     if (!match?.[1]) return { ok: false, reason: 'missing' };
     const session = this.sessions.get(match[1]);
     if (!session) return { ok: false, reason: 'unknown' };
-    if (Date.now() >= session.expiresAt) return { ok: false, reason: 'expired' };
+    if (this.clock() >= session.expiresAt) return { ok: false, reason: 'expired' };
     return { ok: true, session };
   }
 
   /** Ends every token (or those of one user) at once; returns how many were live. */
   expire(userId?: number): number {
     let count = 0;
-    const now = Date.now();
+    const now = this.clock();
     for (const session of this.sessions.values()) {
       if ((userId === undefined || session.userId === userId) && session.expiresAt > now) {
         session.expiresAt = now;

@@ -84,11 +84,39 @@ export function parseCompactDate(text: string): Date | null {
   return date;
 }
 
+/** How far before "now" a seeded moment of today is put when its time of day is yet to come. */
+export const SEED_MARGIN_MS = 60000;
+
+/** A seeded moment, never later than a little before `now`: seed data never lies in the future. */
+export function notAfterNow(date: Date, now: number): Date {
+  const latest = now - SEED_MARGIN_MS;
+  return date.getTime() > latest ? new Date(latest) : date;
+}
+
+/**
+ * The local time `hour`:`minute` of the day `days` days before `now`; a time of today that is
+ * yet to come gives a moment shortly before `now` instead (see `notAfterNow`).
+ */
 export function daysAgo(now: number, days: number, hour = 11, minute = 0): Date {
   const date = new Date(now);
   date.setDate(date.getDate() - days);
   date.setHours(hour, minute, 0, 0);
-  return date;
+  return notAfterNow(date, now);
+}
+
+/** The local calendar day "YYYY-MM-DD" that lies `days` days before `now`. */
+export function calendarDay(now: number, days: number): string {
+  const date = new Date(now);
+  date.setDate(date.getDate() - days);
+  return localDate(date);
+}
+
+/** A clock that starts at `start` and runs on with real time (a test's fixed starting point). */
+export function clockFrom(start: number | string | Date): () => number {
+  const origin = typeof start === 'number' ? start : new Date(start).getTime();
+  if (!Number.isFinite(origin)) throw new Error(`not a moment: ${String(start)}`);
+  const startedAt = Date.now();
+  return () => origin + (Date.now() - startedAt);
 }
 
 /**
