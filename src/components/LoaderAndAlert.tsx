@@ -1,3 +1,7 @@
+/**
+ * The busy overlay and the one-button alert over a screen, for a screen that draws its own
+ * frame; `ScreenFrame` holds the same pair.
+ */
 import { Loader } from '@/components/Loader';
 import { WarningAlert } from '@/components/WarningAlert';
 

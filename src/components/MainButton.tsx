@@ -15,16 +15,31 @@ export interface MainButtonProps {
   shape?: 'square' | 'round';
   /** The screen's own placement (margins, flex), added to the button's look. */
   style?: StyleProp<ViewStyle>;
+  /** Drawn faded and not pressable. */
+  disabled?: boolean;
 }
 
-/** The filled main-colour button of the signed-out screens. */
-export function MainButton({ title, onPress, testID, shape = 'square', style }: MainButtonProps) {
+/**
+ * The main button of a screen: filled with the main colour, the caption in white.
+ *
+ *   <MainButton title="ИЛГЭЭХ" onPress={this.onSend} disabled={sender.busy} />
+ */
+export function MainButton({
+  title,
+  onPress,
+  testID,
+  shape = 'square',
+  style,
+  disabled = false,
+}: MainButtonProps) {
   const round = shape === 'round';
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.button, round && styles.roundButton, style]}
+      disabled={disabled}
+      style={[styles.button, round && styles.roundButton, disabled && styles.disabled, style]}
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
       testID={testID}
     >
       <Text style={round ? styles.roundButtonText : styles.buttonText}>{title}</Text>
@@ -38,6 +53,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 14,
     alignItems: 'center',
+  },
+  disabled: {
+    opacity: 0.5,
   },
   roundButton: {
     borderRadius: 6,

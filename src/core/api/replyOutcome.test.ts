@@ -1,4 +1,5 @@
-import { replyOutcome } from '@/screens/onboarding/shared/replyOutcome';
+import { failureText, replyOutcome } from '@/core/api/replyOutcome';
+import { ApiError } from '@/core/api/ApiError';
 
 describe('replyOutcome', () => {
   it.each([
@@ -6,13 +7,32 @@ describe('replyOutcome', () => {
     ['a "Success" status', { status: 'Success', value: 12 }],
     ['another status', { status: 'Pending' }],
     ['a lower-case "failed"', { status: 'failed', message: 'x' }],
-    ['a message-list entry', { code: 'v500', text: 'Анхааруулга' }],
-    ['null', null],
-    ['a number', 1],
-    ['an array', [{ status: 'Failed' }]],
+    ['an entry-like record that has a status', { code: 'v500', status: 'Success' }],
   ])('counts %s as success', (_case, reply) => {
     expect(replyOutcome(reply)).toEqual({ ok: true });
   });
+
+  const noRecord = 'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.';
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+    ['a number', 1],
+    ['a text', 'Success'],
+    ['true', true],
+    ['an array', [{ status: 'Success' }]],
+  ])('fails a reply that is no record: %s', (_case, reply) => {
+    expect(replyOutcome(reply)).toEqual({ ok: false, message: noRecord });
+  });
+
+  it.each([
+    [{}, { ok: false, message: 'Анхааруулга' }],
+    [{ acceptEntry: true }, { ok: true }],
+  ])(
+    'judges a v500 entry handed back in place of the reply by the caller (%j)',
+    (options, want) => {
+      expect(replyOutcome({ code: 'v500', text: 'Анхааруулга' }, options)).toEqual(want);
+    },
+  );
 
   it.each([
     [
@@ -42,5 +62,17 @@ describe('replyOutcome', () => {
     ],
   ])('fails a "Failed" reply with %s', (_case, reply, message) => {
     expect(replyOutcome(reply)).toEqual({ ok: false, message });
+  });
+});
+
+describe('failureText', () => {
+  it.each([
+    [new ApiError('Хандах эрхгүй', { kind: 'unauthorized' }), 'Хандах эрхгүй'],
+    [new ApiError('', { kind: 'status' }), ''],
+    [{ message: 'from another realm' }, 'from another realm'],
+    ['bare text', 'bare text'],
+    [null, ''],
+  ])('%p gives %p', (error, text) => {
+    expect(failureText(error)).toBe(text);
   });
 });

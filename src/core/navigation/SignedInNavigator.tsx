@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainTabNavigator } from '@/core/navigation/MainTabNavigator';
 import type { SignedInParamList } from '@/core/navigation/routes';
+import { Screens } from '@/core/navigation/screenGroups';
 import { stackOptions } from '@/core/navigation/screenOptions';
-import { Login } from '@/screens/onboarding/login/Login';
 
 const Stack = createNativeStackNavigator<SignedInParamList>();
 
@@ -12,7 +12,7 @@ export function SignedInNavigator() {
   return (
     <Stack.Navigator screenOptions={stackOptions}>
       <Stack.Screen name="Main" component={MainTabNavigator} />
-      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="Login" component={Screens.Login} />
       <Stack.Screen name="SignedIn" component={MainTabNavigator} />
     </Stack.Navigator>
   );

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/icons/Icon';
 import { Palette } from '@/components/Palette';
+import { subscribeFocus } from '@/core/navigation/focus';
 import { Api } from '@/core/api/Api';
 import type { RateRow, SortField, SortOrder } from '@/core/api/records';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -81,7 +82,7 @@ export class AssetRate extends Component<Props, AssetRateState> {
   );
 
   componentDidMount() {
-    this.removeFocusListener = this.props.navigation.addListener('focus', this.onRefresh);
+    this.removeFocusListener = subscribeFocus(this.props.navigation, this.onRefresh);
   }
 
   componentWillUnmount() {

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 
+import { subscribeFocus } from '@/core/navigation/focus';
 import { Api } from '@/core/api/Api';
 import type { RateRow, SortField, SortOrder } from '@/core/api/records';
 import { log } from '@/core/log';
@@ -65,7 +66,7 @@ export class XrateMain extends Component<Props, XrateMainState> {
   private noticeTimer: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount() {
-    this.removeFocusListener = this.props.navigation.addListener('focus', this.onRefresh);
+    this.removeFocusListener = subscribeFocus(this.props.navigation, this.onRefresh);
     Api.getBankInfo()
       .then((reply) => {
         if (!needsClearingNotice(reply)) return;

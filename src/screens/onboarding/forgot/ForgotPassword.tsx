@@ -12,8 +12,8 @@ import type { SignedOutParamList } from '@/core/navigation/routes';
 import type { RecoveryStep } from '@/screens/onboarding/forgot/recoverySteps';
 import { recoveryProblem } from '@/screens/onboarding/forgot/recoverySteps';
 import { FloatingLabelInput } from '@/screens/onboarding/login/FloatingLabelInput';
-import { LoaderAndAlert } from '@/screens/onboarding/shared/LoaderAndAlert';
-import { MainButton } from '@/screens/onboarding/shared/MainButton';
+import { LoaderAndAlert } from '@/components/LoaderAndAlert';
+import { MainButton } from '@/components/MainButton';
 import { KeyboardScroll } from '@/screens/onboarding/shared/KeyboardScroll';
 import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 

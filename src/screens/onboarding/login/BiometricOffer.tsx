@@ -4,7 +4,7 @@ import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { BiometryType } from '@/platform/biometrics';
 import { biometricTexts } from '@/screens/onboarding/login/biometricTexts';
-import { MainButton } from '@/screens/onboarding/shared/MainButton';
+import { MainButton } from '@/components/MainButton';
 import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 
 // Pictures are bundled by Metro's require; the number is the asset's id.

@@ -6,6 +6,7 @@ import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native
 import { BackButton, Header } from '@/components/Header';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
+import { subscribeFocus } from '@/core/navigation/focus';
 import { AppConfig } from '@/core/AppConfig';
 import { Api } from '@/core/api/Api';
 import type { TokenResponse } from '@/core/api/records';
@@ -30,8 +31,8 @@ import type {
   SignInReplies,
 } from '@/screens/onboarding/login/signInRouting';
 import { signInPlan, signInRequests } from '@/screens/onboarding/login/signInRouting';
-import { LoaderAndAlert } from '@/screens/onboarding/shared/LoaderAndAlert';
-import { MainButton } from '@/screens/onboarding/shared/MainButton';
+import { LoaderAndAlert } from '@/components/LoaderAndAlert';
+import { MainButton } from '@/components/MainButton';
 import { KeyboardScroll } from '@/screens/onboarding/shared/KeyboardScroll';
 import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 
@@ -92,7 +93,7 @@ export class Login extends Component<Props, LoginState> {
   private signInTimer: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount() {
-    this.removeFocusListener = this.props.navigation.addListener('focus', this.onFocus);
+    this.removeFocusListener = subscribeFocus(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount() {

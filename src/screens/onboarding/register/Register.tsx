@@ -21,8 +21,8 @@ import {
   REGISTER_NUMBER_INCOMPLETE,
   RegisterNumberEntry,
 } from '@/screens/onboarding/shared/RegisterNumberEntry';
-import { LoaderAndAlert } from '@/screens/onboarding/shared/LoaderAndAlert';
-import { MainButton } from '@/screens/onboarding/shared/MainButton';
+import { LoaderAndAlert } from '@/components/LoaderAndAlert';
+import { MainButton } from '@/components/MainButton';
 import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 import { failureText, replyOutcome } from '@/screens/onboarding/shared/replyOutcome';
 

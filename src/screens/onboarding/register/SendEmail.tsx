@@ -7,7 +7,7 @@ import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
-import { MainButton } from '@/screens/onboarding/shared/MainButton';
+import { MainButton } from '@/components/MainButton';
 import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'SendEmail'>;

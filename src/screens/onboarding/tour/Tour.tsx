@@ -16,7 +16,7 @@ import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
-import { MainButton } from '@/screens/onboarding/shared/MainButton';
+import { MainButton } from '@/components/MainButton';
 import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 import { PageIndicator } from '@/screens/onboarding/tour/PageIndicator';
 import { tourPageIndex } from '@/screens/onboarding/tour/tourPage';

@@ -1,0 +1,76 @@
+/**
+ * `TabStrip`: the row of tabs under a header (the two order forms, the three order lists, the
+ * balance views, ...). Tabs change by tap; the chosen one is drawn in the main colour with an
+ * underline. It holds no choice of its own: the screen passes `index` back.
+ *
+ *   <TabStrip tabs={['Хувьцаа', 'IPO']} index={this.state.tab} onChange={(tab) => ...} />
+ */
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '@/components/Palette';
+import { SharedStyles } from '@/components/SharedStyles';
+
+export interface TabStripProps {
+  tabs: readonly string[];
+  index: number;
+  onChange: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  /** Each tab gets `<testID>-<index>`. */
+  testID?: string;
+}
+
+export function TabStrip({ tabs, index, onChange, style, testID = 'tab' }: TabStripProps) {
+  return (
+    <View style={[styles.strip, style]} accessibilityRole="tablist">
+      {tabs.map((title, at) => {
+        const active = at === index;
+        return (
+          <Pressable
+            key={title}
+            onPress={() => {
+              if (!active) onChange(at);
+            }}
+            style={[styles.tab, active && styles.activeTab]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            testID={`${testID}-${at}`}
+          >
+            <Text style={[styles.text, active ? styles.activeText : null]} numberOfLines={1}>
+              {title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: Palette.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.lightGray,
+  },
+  tab: {
+    ...SharedStyles.tab,
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  activeTab: {
+    ...SharedStyles.activeTab,
+    borderBottomColor: Palette.main,
+  },
+  text: {
+    ...SharedStyles.tabTextStyle,
+    fontSize: 14,
+  },
+  activeText: {
+    ...SharedStyles.activeTabTextStyle,
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,228 @@
+/**
+ * `TextField`: the one text field of the app. One design in two looks, as `ChoiceField` is one
+ * design behind three pickers:
+ * - "labelled" (the default): the label above an underlined line, a red hint under it while
+ *   the field fails its check;
+ * - "floating": the label rests in the empty field and floats above it on focus or once
+ *   something is typed.
+ * States: `invalid` (label and underline red, `hint` shown), `disabled` (read-only, greyed),
+ * an optional `mark` ("error" cross / "valid" tick) or any `right` element at the line's end,
+ * `secure` entry, and `keyboard` "number" / "decimal" / "email" / "phone".
+ *
+ *   <TextField label="ТОО ХЭМЖЭЭ" value={quantity} onChangeText={this.onQuantity}
+ *     keyboard="number" invalid={!quantity} hint="Талбар бөглөгдөөгүй байна." testID="quantity" />
+ */
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import type {
+  KeyboardTypeOptions,
+  StyleProp,
+  TextInputProps,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Palette } from '@/components/Palette';
+
+export type TextFieldLook = 'labelled' | 'floating';
+export type TextFieldKeyboard = 'text' | 'number' | 'decimal' | 'email' | 'phone';
+export type TextFieldMark = 'none' | 'error' | 'valid';
+
+const keyboards: Record<TextFieldKeyboard, KeyboardTypeOptions> = {
+  text: 'default',
+  number: 'number-pad',
+  decimal: 'decimal-pad',
+  email: 'email-address',
+  phone: 'phone-pad',
+};
+
+export interface TextFieldProps extends Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'style' | 'editable' | 'secureTextEntry' | 'keyboardType'
+> {
+  label?: string;
+  /** What the form holds; a number shows as its text, anything else as empty. */
+  value: unknown;
+  onChangeText?: (text: string) => void;
+  look?: TextFieldLook;
+  /** Shown under the line while `invalid`. */
+  hint?: string;
+  invalid?: boolean;
+  disabled?: boolean;
+  secure?: boolean;
+  keyboard?: TextFieldKeyboard;
+  mark?: TextFieldMark;
+  /** Drawn at the right end of the line (a unit, a button, an eye). */
+  right?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function TextField({
+  label,
+  value,
+  onChangeText,
+  look = 'labelled',
+  hint,
+  invalid = false,
+  disabled = false,
+  secure = false,
+  keyboard = 'text',
+  mark = 'none',
+  right,
+  style,
+  inputStyle,
+  testID,
+  onFocus,
+  onBlur,
+  ...inputProps
+}: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const text = shownText(value);
+  const floating = look === 'floating';
+  const raised = focused || text !== '';
+  const failing = invalid || mark === 'error';
+  return (
+    <View style={[floating ? styles.floatingGroup : styles.group, style]}>
+      {label !== undefined ? (
+        <Text
+          style={[
+            styles.label,
+            floating && styles.floatingLabel,
+            floating && (raised ? styles.labelRaised : styles.labelResting),
+            invalid && styles.redText,
+          ]}
+          testID={testID ? `${testID}-label` : undefined}
+        >
+          {label}
+        </Text>
+      ) : null}
+      <View style={[styles.line, failing && styles.redLine, disabled && styles.disabledLine]}>
+        <TextInput
+          {...inputProps}
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          editable={!disabled}
+          secureTextEntry={secure}
+          keyboardType={keyboards[keyboard]}
+          autoCapitalize={inputProps.autoCapitalize ?? 'none'}
+          autoCorrect={inputProps.autoCorrect ?? false}
+          placeholderTextColor={inputProps.placeholderTextColor ?? Palette.description}
+          accessibilityLabel={inputProps.accessibilityLabel ?? label}
+          style={[styles.input, disabled && styles.disabledText, webNoOutline, inputStyle]}
+          testID={testID}
+        />
+        {mark === 'error' ? <CrossMark testID={testID && `${testID}-mark-error`} /> : null}
+        {mark === 'valid' ? <CheckMark testID={testID && `${testID}-mark-valid`} /> : null}
+        {right}
+      </View>
+      {invalid && hint ? (
+        <Text style={styles.hint} testID={testID ? `${testID}-hint` : undefined}>
+          {hint}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** Browsers draw a focus outline over the field; phones draw none, and the underline tells. */
+const webNoOutline: TextStyle | null =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+function CrossMark({ testID }: { testID?: string }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={10} fill={Palette.red} />
+      <Path d="M8 8l8 8M16 8l-8 8" stroke={Palette.white} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function CheckMark({ testID }: { testID?: string }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M4 12.5l5 5L20 6.5"
+        fill="none"
+        stroke={Palette.green}
+        strokeWidth={2.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: {
+    marginBottom: 14,
+  },
+  floatingGroup: {
+    marginTop: 14,
+    paddingTop: 18,
+  },
+  label: {
+    fontSize: 14,
+    color: Palette.gray,
+  },
+  floatingLabel: {
+    position: 'absolute',
+    left: 0,
+    pointerEvents: 'none',
+  },
+  labelResting: {
+    top: 28,
+    fontSize: 16,
+  },
+  labelRaised: {
+    top: 0,
+    fontSize: 13,
+  },
+  redText: {
+    color: Palette.red,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.lightGray,
+  },
+  redLine: {
+    borderBottomColor: Palette.red,
+  },
+  disabledLine: {
+    backgroundColor: Palette.listBackground,
+  },
+  input: {
+    flex: 1,
+    height: 44,
+    fontSize: 16,
+    color: Palette.black,
+    paddingVertical: 0,
+  },
+  disabledText: {
+    color: Palette.description,
+  },
+  hint: {
+    marginTop: 4,
+    fontSize: 12,
+    color: Palette.red,
+  },
+});
