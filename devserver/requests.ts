@@ -1,0 +1,217 @@
+/**
+ * The request flow of the token service and the REST API: the log line, the admin endpoints,
+ * CORS, the test rules and headers, then the route's own handling.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { handleAdmin } from './admin';
+import type { RouteContext } from './api/route';
+import { matchRoute } from './api/routes';
+import { checkBody } from './bodyShape';
+import type { ServerCore } from './core';
+import type { DevKnobs } from './devKnobs';
+import type { Reply } from './http';
+import {
+  HttpError,
+  corsHeaders,
+  errorReply,
+  preflightHeaders,
+  readBody,
+  send,
+  splitUrl,
+} from './http';
+import type { Service } from './knobs';
+import { grantToken } from './tokenService';
+
+const LOG_SIZE = 500;
+
+/** Logs a request when its reply is done: verb, path and status only. */
+function track(
+  core: ServerCore,
+  service: Service,
+  request: IncomingMessage,
+  response: ServerResponse,
+  path: string,
+): void {
+  const started = Date.now();
+  response.on('finish', () => {
+    const ms = Date.now() - started;
+    const verb = request.method ?? '';
+    core.log(
+      `${service === 'token' ? 'TOKEN' : 'API  '} ${verb} ${path} ${response.statusCode} ${ms}ms`,
+    );
+    if (path.startsWith('/__dev/')) return;
+    core.recent.push({
+      service,
+      verb,
+      path,
+      status: response.statusCode,
+      ms,
+      at: new Date(core.clock()).toISOString(),
+    });
+    if (core.recent.length > LOG_SIZE) core.recent.shift();
+  });
+}
+
+/** A rule's forced reply, or null to handle the request (after any delay it asks for). */
+async function applyRules(
+  core: ServerCore,
+  service: Service,
+  request: IncomingMessage,
+  path: string,
+): Promise<Reply | null> {
+  const rule = core.board.take(service, request.method ?? '', path);
+  const headerStatus = Number(request.headers['x-dev-force-status'] ?? NaN);
+  const headerDelay = Number(request.headers['x-dev-delay-ms'] ?? NaN);
+  const headerRaw = request.headers['x-dev-force-raw'];
+  const delayMs = Math.max(
+    rule?.delayMs ?? 0,
+    Number.isFinite(headerDelay) ? Math.min(headerDelay, 600000) : 0,
+  );
+  if (delayMs > 0) await core.sleep(delayMs);
+  const status =
+    Number.isInteger(headerStatus) && headerStatus >= 100 && headerStatus <= 599
+      ? headerStatus
+      : rule?.status;
+  const raw = typeof headerRaw === 'string' ? headerRaw : rule?.raw;
+  const body = rule?.body;
+  if (status === undefined && raw === undefined && body === undefined) return null;
+  if (raw !== undefined) return { status: status ?? 200, raw };
+  if (body !== undefined) return { status: status ?? 200, body };
+  return {
+    status: status ?? 200,
+    body: {
+      error: `Туршилтын алдаа (${status ?? 200})`,
+      error_description: 'Хөгжүүлэлтийн серверийн тохиргоогоор буцаасан хариу',
+    },
+  };
+}
+
+function unauthorized(reason: 'missing' | 'unknown' | 'expired'): Reply {
+  const descriptions = {
+    missing: 'Хандах эрхийн токен байхгүй байна',
+    unknown: 'Токен хүчингүй байна',
+    expired: 'Токены хугацаа дууссан байна',
+  };
+  return {
+    status: 401,
+    headers: {
+      'WWW-Authenticate': `Bearer error="invalid_token", error_description="${reason}"`,
+    },
+    body: { error: 'unauthorized', error_description: descriptions[reason] },
+  };
+}
+
+async function handleApiRequest(
+  core: ServerCore,
+  request: IncomingMessage,
+  path: string,
+  query: URLSearchParams,
+): Promise<Reply> {
+  const { state, tokens, board } = core;
+  const verb = request.method ?? 'GET';
+  const rawBody = await readBody(request);
+  const forced = await applyRules(core, 'api', request, path);
+  if (core.closing) throw new HttpError(503, 'closing');
+  if (forced) return forced;
+
+  const match = matchRoute(verb, path);
+  if (match.kind === 'badPath') return errorReply(400, 'Хүсэлтийн зам буруу байна', path);
+  if (match.kind === 'notFound') return errorReply(404, 'Хүсэлтийн зам олдсонгүй', path);
+  if (match.kind === 'wrongVerb') {
+    const reply = errorReply(405, `${verb} хүсэлт энэ замд зөвшөөрөгдөөгүй`, path);
+    return { ...reply, headers: { Allow: match.allowed.join(', ') } };
+  }
+  const { route, params } = match;
+
+  let user = null;
+  if (route.token) {
+    const check = tokens.check(request.headers.authorization);
+    if (!check.ok) return unauthorized(check.reason);
+    user = state.userById(check.session.userId) ?? null;
+    if (!user || user.email !== check.session.email) return unauthorized('unknown');
+  }
+
+  let body: Record<string, unknown> = {};
+  if (verb === 'POST') {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(rawBody);
+    } catch {
+      return errorReply(400, 'Хүсэлтийн бие JSON биш байна', path);
+    }
+    const problem = checkBody(parsed, route.body);
+    if (problem) return errorReply(400, `Хүсэлтийн өгөгдөл буруу байна: ${problem}`, path);
+    body = parsed as Record<string, unknown>;
+  }
+
+  const ctx: RouteContext = {
+    state,
+    settings: board.settings,
+    params,
+    query,
+    body,
+    user,
+    now: core.clock(),
+  };
+  return { status: 200, body: route.handle(ctx) };
+}
+
+async function handleTokenRequest(
+  core: ServerCore,
+  request: IncomingMessage,
+  path: string,
+  query: URLSearchParams,
+): Promise<Reply> {
+  await readBody(request);
+  const forced = await applyRules(core, 'token', request, path);
+  if (core.closing) throw new HttpError(503, 'closing');
+  if (forced) return forced;
+  if (path !== '/oauth/token') return errorReply(404, 'Хүсэлтийн зам олдсонгүй', path);
+  if (request.method !== 'POST')
+    return {
+      ...errorReply(405, `${request.method ?? ''} хүсэлт энэ замд зөвшөөрөгдөөгүй`, path),
+      headers: { Allow: 'POST' },
+    };
+  return grantToken(
+    core.tokens,
+    core.state,
+    core.board.settings.tokenLifetimeSeconds,
+    request.headers.authorization,
+    query,
+  );
+}
+
+/** The request listener of the token service or the REST API (which has the admin endpoints). */
+export function requestListener(service: Service, core: ServerCore, knobs: DevKnobs) {
+  return (request: IncomingMessage, response: ServerResponse) => {
+    const { path, query } = splitUrl(request.url);
+    track(core, service, request, response, path);
+    const origin = request.headers.origin;
+    if (service === 'api' && (path === '/__dev' || path.startsWith('/__dev/'))) {
+      void handleAdmin(core, knobs, request, response, path);
+      return;
+    }
+    if (request.method === 'OPTIONS') {
+      send(response, { status: 204 }, preflightHeaders(origin));
+      return;
+    }
+    const handler = service === 'api' ? handleApiRequest : handleTokenRequest;
+    handler(core, request, path, query)
+      .then((reply) => send(response, reply, corsHeaders(origin)))
+      .catch((error: unknown) => {
+        if (error instanceof HttpError) {
+          send(
+            response,
+            errorReply(error.status, error.message, path, error.extra),
+            corsHeaders(origin),
+          );
+          return;
+        }
+        core.log(
+          `ERROR ${request.method ?? ''} ${path}: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        send(response, errorReply(500, 'Серверийн дотоод алдаа', path), corsHeaders(origin));
+      });
+  };
+}
