@@ -63,7 +63,8 @@ export type ProfileStackParamList = {
   HelpFAQ: undefined;
   HelpArticlesList: undefined;
   HelpArticleSingle: { item: ArticleRow };
-  RequestMoney: { userID: number };
+  /** The forms read no route param and take the client from the token, so none is passed. */
+  RequestMoney: undefined;
   Request1: undefined;
   RequestInfo1: undefined;
   Request2: undefined;
