@@ -16,6 +16,8 @@ export const AppConfig = {
   baseApiUrl: process.env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:8091',
   baseUrl: process.env.EXPO_PUBLIC_WEB_URL ?? 'http://127.0.0.1:8091',
   primaryStockRate: 0.01,
+  /** How long a request to the token service or the REST API may take before it is given up. */
+  requestTimeoutMs: 30_000 as number,
   /** Market-data websocket base (the order book is at "/daily" under it). */
   socketUrl: process.env.EXPO_PUBLIC_SOCKET_URL ?? 'ws://127.0.0.1:8092',
   /** The exchange's trading-line feed; no built-in values. */

@@ -2,6 +2,8 @@
 export type ApiErrorKind =
   /** The HTTP client failed: no connection, no reply, a broken reply. */
   | 'network'
+  /** No reply came within the time limit; the request was given up. */
+  | 'timeout'
   /** The token was to be sent but none could be read from the store; nothing was sent. */
   | 'noToken'
   /** The request body could not be written as JSON; nothing was sent. */

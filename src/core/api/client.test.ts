@@ -1,6 +1,8 @@
 import fc from 'fast-check';
+import net from 'net';
 
 import { Api } from '@/core/api/Api';
+import { AppConfig } from '@/core/AppConfig';
 import { ApiError } from '@/core/api/ApiError';
 import { lang } from '@/core/lang';
 import { log } from '@/core/log';
@@ -97,6 +99,10 @@ function decoderText(body: string): string {
   throw new Error('the body is JSON');
 }
 
+const BAD_REPLY = 'Серверийн хариуг уншиж чадсангүй. Дахин оролдоно уу.';
+const NO_CONNECTION = 'Сервертэй холбогдож чадсангүй. Интернэт холболтоо шалгана уу.';
+const TIMED_OUT = 'Сервер хугацаандаа хариу өгсөнгүй. Дахин оролдоно уу.';
+
 const entry = (code: string, text = `текст ${code}`) => ({
   code,
   text,
@@ -152,7 +158,7 @@ describe('reply rules', () => {
       token: true,
       status: 200,
       body: '',
-      expected: { error: 'Unexpected end of JSON input', kind: 'decode' },
+      expected: { error: BAD_REPLY, kind: 'decode' },
     },
     {
       name: '200 with HTML',
@@ -160,7 +166,7 @@ describe('reply rules', () => {
       token: false,
       status: 200,
       body: '<html>',
-      expected: { error: decoderText('<html>'), kind: 'decode' },
+      expected: { error: BAD_REPLY, kind: 'decode' },
     },
     {
       name: '401 with a body that is not JSON',
@@ -168,7 +174,7 @@ describe('reply rules', () => {
       token: true,
       status: 401,
       body: 'Unauthorized',
-      expected: { error: decoderText('Unauthorized'), kind: 'decode' },
+      expected: { error: BAD_REPLY, kind: 'decode' },
     },
     {
       name: '401 with the token',
@@ -282,7 +288,7 @@ describe('reply rules', () => {
       token: true,
       status: 500,
       body: 'Internal Server Error',
-      expected: { error: decoderText('Internal Server Error'), kind: 'decode' },
+      expected: { error: BAD_REPLY, kind: 'decode' },
     },
     {
       name: 'POST with token, msgList []',
@@ -408,11 +414,29 @@ describe('reply rules', () => {
     expect(debug).not.toHaveBeenCalled();
   });
 
-  it('fails with the HTTP client\u2019s own text when the connection is refused', async () => {
+  it('fails with a text of its own when the connection is refused; the client\u2019s text goes to the log', async () => {
+    const debug = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
     const error = await Api.get(`${refusedUrl}/probe`).catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject({ message: 'fetch failed', kind: 'network' });
+    expect(error).toMatchObject({ message: NO_CONNECTION, kind: 'network' });
+    expect(debug).toHaveBeenCalledWith('The request failed:', 'fetch failed');
   });
+
+  it.each([
+    ['a network\u2019s sign-in page', '<!DOCTYPE html><html><body>Wi-Fi</body></html>'],
+    ['an empty body', ''],
+  ])(
+    'a reply that is not JSON (%s): the decoder\u2019s text goes to the log',
+    async (_case, body) => {
+      const debug = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+      server.answer({ status: 200, body });
+      await expect(Api.get(`${server.url}/probe`)).rejects.toMatchObject({
+        message: BAD_REPLY,
+        kind: 'decode',
+      });
+      expect(debug).toHaveBeenCalledWith('The reply is not JSON:', 200, decoderText(body));
+    },
+  );
 
   it.each<Verb>(['GET', 'POST', 'PUT', 'DELETE'])(
     'a %s that needs the token fails at once when none is stored, and sends nothing',
@@ -440,6 +464,86 @@ describe('reply rules', () => {
       kind: 'encode',
     });
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('the time limit', () => {
+  /** A loopback server that takes requests and answers with `head` at most, then stalls. */
+  async function stallingServer(head: string) {
+    const sockets: net.Socket[] = [];
+    let requests = 0;
+    const stalling = net.createServer((socket) => {
+      sockets.push(socket);
+      socket.on('error', () => undefined);
+      socket.once('data', () => {
+        requests += 1;
+        if (head !== '') socket.write(head);
+      });
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    const { port } = stalling.address() as net.AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}`,
+      requests: () => requests,
+      close: () =>
+        new Promise<void>((resolve) => {
+          sockets.forEach((socket) => socket.destroy());
+          stalling.close(() => resolve());
+        }),
+    };
+  }
+
+  beforeEach(async () => {
+    await storeSession();
+  });
+
+  it('is thirty seconds, one setting for every request', () => {
+    expect(AppConfig.requestTimeoutMs).toBe(30_000);
+  });
+
+  it.each([
+    { name: 'no reply at all', head: '', request: (url: string) => Api.get(`${url}/probe`) },
+    {
+      name: 'a reply whose body never ends',
+      head: 'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"a":',
+      request: (url: string) => Api.post(`${url}/probe`, { n: 1 }),
+    },
+    {
+      name: 'the token request, no reply at all',
+      head: '',
+      request: (url: string) => {
+        jest.replaceProperty(AppConfig, 'baseLoginUrl', url);
+        return Api.login('a@b.mn', 'pw', 'password');
+      },
+    },
+  ])('$name: the call ends at the limit with a text of its own, not retried', async (row) => {
+    jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+    jest.replaceProperty(AppConfig, 'requestTimeoutMs', 300);
+    const stalling = await stallingServer(row.head);
+    try {
+      const started = Date.now();
+      await expect(row.request(stalling.url)).rejects.toMatchObject({
+        message: TIMED_OUT,
+        kind: 'timeout',
+      });
+      const waited = Date.now() - started;
+      expect(waited).toBeGreaterThanOrEqual(290);
+      expect(waited).toBeLessThan(3000);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(stalling.requests()).toBe(1);
+    } finally {
+      await stalling.close();
+    }
+  });
+
+  it('leaves a request that is answered in time alone', async () => {
+    jest.replaceProperty(AppConfig, 'requestTimeoutMs', 300);
+    server.reset();
+    server.answer({ status: 200, body: json({ ok: true }) });
+    await expect(Api.get(`${server.url}/probe`)).resolves.toEqual({ ok: true });
+    // The timer of the answered request is gone: nothing fires after it.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(server.requests).toHaveLength(1);
   });
 });
 

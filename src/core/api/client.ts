@@ -1,8 +1,10 @@
 /**
  * The one place that sends requests to the token service and the REST API and turns their
- * replies into a value or an `ApiError`. No time-out, no retry, no state: the bearer token is
- * read from the store afresh for every request.
+ * replies into a value or an `ApiError`. Every request has a time limit and none is retried;
+ * the bearer token is read from the store afresh for every request, and the only state is
+ * the session ending that a 401 has started.
  */
+import { AppConfig } from '@/core/AppConfig';
 import { ApiError } from '@/core/api/ApiError';
 import type { MsgListEntry } from '@/core/api/records';
 import { lang } from '@/core/lang';
@@ -28,6 +30,12 @@ export interface RequestOptions {
 export const NO_TOKEN_TEXT = 'Нэвтрэлтийн мэдээлэл олдсонгүй. Дахин нэвтэрнэ үү.';
 export const UNAUTHORIZED_TEXT = 'Хандах эрхгүй';
 export const SERVER_ERROR_TEXT = 'Серверийн алдаа';
+/** The request could not be sent or its reply not received (no connection, a refused one). */
+export const CONNECTION_TEXT = 'Сервертэй холбогдож чадсангүй. Интернэт холболтоо шалгана уу.';
+/** No reply within the time limit. */
+export const TIMEOUT_TEXT = 'Сервер хугацаандаа хариу өгсөнгүй. Дахин оролдоно уу.';
+/** The reply is not JSON: an empty body, a network's sign-in page, a proxy's error page. */
+export const BAD_REPLY_TEXT = 'Серверийн хариуг уншиж чадсангүй. Дахин оролдоно уу.';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,8 +49,11 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
-/** The text of a thrown value; not `instanceof Error`, which fails across script realms. */
-function errorText(error: unknown): string {
+/**
+ * The text of a thrown value: an `ApiError`'s text for the user as it stands, else the error's
+ * own message. Not `instanceof Error`, which fails across script realms.
+ */
+export function errorText(error: unknown): string {
   if (
     typeof error === 'object' &&
     error !== null &&
@@ -195,7 +206,8 @@ async function interpret(
   try {
     reply = JSON.parse(text);
   } catch (cause) {
-    throw new ApiError(errorText(cause), { kind: 'decode', status, cause });
+    log.debug('The reply is not JSON:', status, errorText(cause));
+    throw new ApiError(BAD_REPLY_TEXT, { kind: 'decode', status, cause });
   }
   if (status === 401 && bearer !== undefined) {
     await endSession(bearer);
@@ -224,12 +236,24 @@ export async function send(verb: Verb, url: string, options: RequestOptions): Pr
   const body = bodyText(verb, options.body);
   let status: number;
   let text: string;
+  // The limit covers the whole exchange: connecting, the reply's head and its body.
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, AppConfig.requestTimeoutMs);
   try {
-    const response = await fetch(url, { method: verb, headers, body });
+    const response = await fetch(url, { method: verb, headers, body, signal: controller.signal });
     status = response.status;
     text = await response.text();
   } catch (cause) {
-    throw new ApiError(errorText(cause), { kind: 'network', cause });
+    // Only the HTTP client's own text goes to the log: the address may carry a password.
+    log.debug(timedOut ? 'The request timed out:' : 'The request failed:', errorText(cause));
+    if (timedOut) throw new ApiError(TIMEOUT_TEXT, { kind: 'timeout', cause });
+    throw new ApiError(CONNECTION_TEXT, { kind: 'network', cause });
+  } finally {
+    clearTimeout(timer);
   }
   return interpret(verb, status, text, bearer);
 }
