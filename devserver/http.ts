@@ -118,8 +118,22 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
-/** The path of a request URL, and its query. */
-export function splitUrl(url: string | undefined): { path: string; query: URLSearchParams } {
-  const parsed = new URL(url ?? '/', 'http://127.0.0.1');
-  return { path: parsed.pathname, query: parsed.searchParams };
+/** What the log and error replies name a request target that could not be read. */
+export const MALFORMED_TARGET = '(malformed)';
+
+/**
+ * The path and query of a request target, or null when the target is malformed: not a path
+ * ("http://...", "*"), a path starting "//" (which a URL reader takes for a host), a backslash
+ * in the path, or a "%" that is not followed by two hexadecimal digits.
+ */
+export function splitUrl(url: string | undefined): { path: string; query: URLSearchParams } | null {
+  if (url === undefined || !url.startsWith('/') || url.startsWith('//')) return null;
+  const pathPart = url.split('?', 1)[0] ?? '';
+  if (pathPart.includes('\\') || /%(?![0-9A-Fa-f]{2})/.test(url)) return null;
+  try {
+    const parsed = new URL(`http://127.0.0.1${url}`);
+    return { path: parsed.pathname, query: parsed.searchParams };
+  } catch {
+    return null;
+  }
 }

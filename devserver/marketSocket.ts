@@ -11,6 +11,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import type { RawData, WebSocket } from 'ws';
 
+import { MALFORMED_TARGET, splitUrl } from './http';
 import type { KnobBoard } from './knobs';
 import { orderBook } from './market';
 import type { DevState } from './state';
@@ -33,6 +34,11 @@ interface Connection {
 
 export const SOCKET_PATH = '/daily';
 
+function refuseUpgrade(socket: Duplex, status: string): void {
+  if (socket.destroyed) return;
+  socket.end(`HTTP/1.1 ${status}\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`);
+}
+
 export class MarketSocket {
   private readonly http: Server;
   private readonly wss: WebSocketServer;
@@ -53,14 +59,31 @@ export class MarketSocket {
     });
     this.wss = new WebSocketServer({ noServer: true });
     this.http.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-      const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-      if (path !== SOCKET_PATH) {
-        this.log(`WS ${path} 404`);
-        socket.end('HTTP/1.1 404 Not Found\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
-        return;
+      // The HTTP server leaves an upgraded line without an error handler: a reset from the
+      // client would otherwise end the process.
+      socket.on('error', () => socket.destroy());
+      try {
+        this.upgrade(request, socket, head);
+      } catch (error) {
+        this.log(`WS ERROR ${error instanceof Error ? error.message : String(error)}`);
+        refuseUpgrade(socket, '500 Internal Server Error');
       }
-      this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
     });
+  }
+
+  private upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const target = splitUrl(request.url);
+    if (!target) {
+      this.log(`WS ${MALFORMED_TARGET} 400`);
+      refuseUpgrade(socket, '400 Bad Request');
+      return;
+    }
+    if (target.path !== SOCKET_PATH) {
+      this.log(`WS ${target.path} 404`);
+      refuseUpgrade(socket, '404 Not Found');
+      return;
+    }
+    this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
   }
 
   listen(host: string, port: number): Promise<number> {

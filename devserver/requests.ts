@@ -13,6 +13,7 @@ import type { DevKnobs } from './devKnobs';
 import type { Reply } from './http';
 import {
   HttpError,
+  MALFORMED_TARGET,
   corsHeaders,
   errorReply,
   preflightHeaders,
@@ -185,33 +186,74 @@ async function handleTokenRequest(
 /** The request listener of the token service or the REST API (which has the admin endpoints). */
 export function requestListener(service: Service, core: ServerCore, knobs: DevKnobs) {
   return (request: IncomingMessage, response: ServerResponse) => {
-    const { path, query } = splitUrl(request.url);
-    track(core, service, request, response, path);
-    const origin = request.headers.origin;
-    if (service === 'api' && (path === '/__dev' || path.startsWith('/__dev/'))) {
-      void handleAdmin(core, knobs, request, response, path);
-      return;
+    try {
+      serveRequest(service, core, knobs, request, response);
+    } catch (error) {
+      failed(core, request, response, MALFORMED_TARGET, error);
     }
-    if (request.method === 'OPTIONS') {
-      send(response, { status: 204 }, preflightHeaders(origin));
-      return;
-    }
-    const handler = service === 'api' ? handleApiRequest : handleTokenRequest;
-    handler(core, request, path, query)
-      .then((reply) => send(response, reply, corsHeaders(origin)))
-      .catch((error: unknown) => {
-        if (error instanceof HttpError) {
-          send(
-            response,
-            errorReply(error.status, error.message, path, error.extra),
-            corsHeaders(origin),
-          );
-          return;
-        }
-        core.log(
-          `ERROR ${request.method ?? ''} ${path}: ${error instanceof Error ? error.message : String(error)}`,
-        );
-        send(response, errorReply(500, 'Серверийн дотоод алдаа', path), corsHeaders(origin));
-      });
   };
+}
+
+/** The reply to an unexpected failure: a 500, and a log line with the message only. */
+function failed(
+  core: ServerCore,
+  request: IncomingMessage,
+  response: ServerResponse,
+  path: string,
+  error: unknown,
+): void {
+  core.log(
+    `ERROR ${request.method ?? ''} ${path}: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  send(
+    response,
+    errorReply(500, 'Серверийн дотоод алдаа', path),
+    corsHeaders(request.headers.origin),
+  );
+}
+
+function serveRequest(
+  service: Service,
+  core: ServerCore,
+  knobs: DevKnobs,
+  request: IncomingMessage,
+  response: ServerResponse,
+): void {
+  const origin = request.headers.origin;
+  const target = splitUrl(request.url);
+  if (!target) {
+    track(core, service, request, response, MALFORMED_TARGET);
+    send(
+      response,
+      errorReply(400, 'Хүсэлтийн зам буруу байна', MALFORMED_TARGET),
+      corsHeaders(origin),
+    );
+    return;
+  }
+  const { path, query } = target;
+  track(core, service, request, response, path);
+  if (service === 'api' && (path === '/__dev' || path.startsWith('/__dev/'))) {
+    handleAdmin(core, knobs, request, response, path).catch((error: unknown) =>
+      failed(core, request, response, path, error),
+    );
+    return;
+  }
+  if (request.method === 'OPTIONS') {
+    send(response, { status: 204 }, preflightHeaders(origin));
+    return;
+  }
+  const handler = service === 'api' ? handleApiRequest : handleTokenRequest;
+  handler(core, request, path, query)
+    .then((reply) => send(response, reply, corsHeaders(origin)))
+    .catch((error: unknown) => {
+      if (error instanceof HttpError) {
+        send(
+          response,
+          errorReply(error.status, error.message, path, error.extra),
+          corsHeaders(origin),
+        );
+        return;
+      }
+      failed(core, request, response, path, error);
+    });
 }

@@ -5,11 +5,13 @@ import {
   PASSWORD,
   call,
   list,
+  rawRequest,
   record,
   requestToken,
   signIn,
   devServerForFile,
   startTestServer,
+  upgradeRequest,
 } from './testing';
 
 const server = devServerForFile();
@@ -186,6 +188,28 @@ describe('strictness of the REST API', () => {
     expect(list((await call(server, '/mse/orderbook/NOPE', { token })).json)).toEqual([]);
     expect((await call(server, '/mse/trades/NOPE', { token })).json).toBeNull();
     expect((await call(server, '/mse/orderbook/%E0%A4%A', { token })).status).toBe(400);
+  });
+});
+
+describe('malformed request targets', () => {
+  const plain = (target: string) =>
+    `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`;
+
+  it.each([
+    '//',
+    '//%',
+    '/\\',
+    '/%',
+    '/orders/%zz',
+    '/unauth/config?x=%',
+    'http://example.com/',
+    '*',
+  ])('answers %s with 400 on every port and goes on serving', async (target) => {
+    expect((await rawRequest(server.tokenUrl, plain(target))).status).toBe(400);
+    expect((await rawRequest(server.apiUrl, plain(target))).status).toBe(400);
+    expect((await rawRequest(server.socketUrl, upgradeRequest(target))).status).toBe(400);
+    expect((await call(server, '/unauth/config')).status).toBe(200);
+    expect((await rawRequest(server.socketUrl, upgradeRequest('/daily'))).status).toBe(101);
   });
 });
 

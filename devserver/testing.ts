@@ -1,4 +1,6 @@
 /** Helpers for tests that talk to a development server on ephemeral loopback ports. */
+import { connect } from 'node:net';
+
 import type { DevServer, DevServerOptions } from './server';
 import { startDevServer } from './server';
 import { clockFrom } from './util';
@@ -159,4 +161,61 @@ export function devServerForFile(options: DevServerOptions = {}): DevServer {
     },
     close: () => current().close(),
   };
+}
+
+export interface RawReply {
+  /** The status of the reply's first line; null when the line closed without a reply. */
+  status: number | null;
+  /** The reply as text, as far as it came. */
+  text: string;
+}
+
+/**
+ * Sends bytes as they stand over a fresh TCP connection to a server's port (`url` is one of a
+ * server's addresses) and reads until the server closes the line (or, for a switch to the
+ * websocket protocol, until the head of the reply), or until `timeoutMs`.
+ */
+export function rawRequest(
+  url: string,
+  bytes: string | Buffer,
+  timeoutMs = 5000,
+): Promise<RawReply> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    const socket = connect(Number(port), hostname);
+    const done = () => {
+      clearTimeout(timer);
+      socket.destroy();
+      const text = Buffer.concat(chunks).toString('utf8');
+      const match = /^HTTP\/1\.[01] (\d{3})/.exec(text);
+      resolve({ status: match?.[1] ? Number(match[1]) : null, text });
+    };
+    const timer = setTimeout(done, timeoutMs);
+    socket.on('connect', () => socket.write(bytes));
+    socket.on('data', (chunk: Buffer) => {
+      chunks.push(chunk);
+      // A switch to the websocket protocol keeps the line open: its head is the whole reply.
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (text.startsWith('HTTP/1.1 101 ') && text.includes('\r\n\r\n')) done();
+    });
+    socket.on('close', done);
+    socket.on('error', done);
+  });
+}
+
+/** The request line and headers of a websocket opening handshake for `target`. */
+export function upgradeRequest(target: string, headers: Record<string, string> = {}): string {
+  const lines = {
+    Host: '127.0.0.1',
+    Upgrade: 'websocket',
+    Connection: 'Upgrade',
+    'Sec-WebSocket-Key': 'dGhlIHNhbXBsZSBub25jZQ==',
+    'Sec-WebSocket-Version': '13',
+    ...headers,
+  };
+  const head = Object.entries(lines)
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
+  return `GET ${target} HTTP/1.1\r\n${head}\r\n`;
 }
