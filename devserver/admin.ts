@@ -9,7 +9,7 @@ import { DEPOSITORY_PAGE_HTML } from './content';
 import type { ServerCore } from './core';
 import type { DevKnobs, UserStateChange } from './devKnobs';
 import type { Reply } from './http';
-import { isLoopbackAddress, readBody, send } from './http';
+import { hasJsonBody, isLoopbackCaller, readBody, send } from './http';
 import type { DevRule, KnobSettings } from './knobs';
 import { isRecord } from './util';
 
@@ -172,11 +172,19 @@ export async function handleAdmin(
   path: string,
 ): Promise<void> {
   const reply = (status: number, body: unknown) => send(response, { status, body });
-  if (!isLoopbackAddress(request.socket.remoteAddress)) {
-    reply(403, { error: 'loopback only' });
+  if (!isLoopbackCaller(request)) {
+    reply(403, {
+      error: 'loopback callers only: a loopback Host, and no Origin or a loopback one',
+    });
     return;
   }
   const verb = request.method ?? '';
+  // A page may send a "simple" cross-site POST (text/plain, a form) without asking first; a
+  // JSON body it cannot send without the preflight, which the admin endpoints never answer.
+  if (verb !== 'GET' && verb !== 'HEAD' && !hasJsonBody(request)) {
+    reply(415, { error: 'the body must be JSON, sent with Content-Type: application/json' });
+    return;
+  }
   let input: Record<string, unknown> = {};
   try {
     const text = await readBody(request);

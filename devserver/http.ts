@@ -118,6 +118,29 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/i;
+
+/**
+ * Whether a request comes from this machine and was meant for it: a loopback peer, a `Host`
+ * of 127.0.0.1 or localhost (another name is a page that rebound its own name to this machine),
+ * and no `Origin` or a loopback web origin (another is a foreign page's request).
+ */
+export function isLoopbackCaller(request: IncomingMessage): boolean {
+  const { host, origin } = request.headers;
+  return (
+    isLoopbackAddress(request.socket.remoteAddress) &&
+    host !== undefined &&
+    LOOPBACK_HOST.test(host) &&
+    (origin === undefined || LOOPBACK_ORIGIN.test(origin))
+  );
+}
+
+/** Whether a request says its body is JSON ("application/json", parameters allowed). */
+export function hasJsonBody(request: IncomingMessage): boolean {
+  const type = (request.headers['content-type'] ?? '').split(';', 1)[0] ?? '';
+  return type.trim().toLowerCase() === 'application/json';
+}
+
 /** What the log and error replies name a request target that could not be read. */
 export const MALFORMED_TARGET = '(malformed)';
 

@@ -16,6 +16,7 @@ import {
   MALFORMED_TARGET,
   corsHeaders,
   errorReply,
+  isLoopbackCaller,
   preflightHeaders,
   readBody,
   send,
@@ -62,9 +63,11 @@ async function applyRules(
   path: string,
 ): Promise<Reply | null> {
   const rule = core.board.take(service, request.method ?? '', path);
-  const headerStatus = Number(request.headers['x-dev-force-status'] ?? NaN);
-  const headerDelay = Number(request.headers['x-dev-delay-ms'] ?? NaN);
-  const headerRaw = request.headers['x-dev-force-raw'];
+  // The per-request test headers count only from callers on this machine (not a foreign page).
+  const headers = isLoopbackCaller(request) ? request.headers : {};
+  const headerStatus = Number(headers['x-dev-force-status'] ?? NaN);
+  const headerDelay = Number(headers['x-dev-delay-ms'] ?? NaN);
+  const headerRaw = headers['x-dev-force-raw'];
   const delayMs = Math.max(
     rule?.delayMs ?? 0,
     Number.isFinite(headerDelay) ? Math.min(headerDelay, 600000) : 0,

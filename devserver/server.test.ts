@@ -553,6 +553,85 @@ describe('request rules and admin endpoints', () => {
   });
 });
 
+describe('who may use the admin endpoints and the test headers', () => {
+  /** A request as it stands: the headers given (a loopback Host unless one is given), a body. */
+  const send = (verb: string, path: string, headers: Record<string, string>, body = '') => {
+    const lines = { Host: new URL(server.apiUrl).host, ...headers };
+    const head = Object.entries(lines)
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
+    return rawRequest(
+      server.apiUrl,
+      `${verb} ${path} HTTP/1.1\r\n${head}Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        `Connection: close\r\n\r\n${body}`,
+    );
+  };
+  const JSON_TYPE = { 'Content-Type': 'application/json' };
+  const lifetimeZero = JSON.stringify({ tokenLifetimeSeconds: 0 });
+
+  afterEach(() => {
+    server.knobs.set({ tokenLifetimeSeconds: 3600 });
+  });
+
+  it.each([
+    [
+      'a text/plain POST from a foreign page',
+      { Origin: 'https://example.com', 'Content-Type': 'text/plain' },
+      403,
+    ],
+    ['a text/plain POST without an origin', { 'Content-Type': 'text/plain' }, 415],
+    [
+      'a form POST from a loopback page',
+      { Origin: 'http://127.0.0.1:8081', 'Content-Type': 'application/x-www-form-urlencoded' },
+      415,
+    ],
+    ['a POST without a content type', {}, 415],
+    ['a JSON POST from a foreign page', { Origin: 'https://example.com', ...JSON_TYPE }, 403],
+    ['a JSON POST from the origin "null"', { Origin: 'null', ...JSON_TYPE }, 403],
+    ['a JSON POST under a foreign host name', { Host: 'vesk.example:8091', ...JSON_TYPE }, 403],
+  ])('refuses %s and changes nothing', async (_case, headers, status) => {
+    const reply = await send('POST', '/__dev/knobs', headers, lifetimeZero);
+    expect(reply.status).toBe(status);
+    expect(server.knobs.settings().tokenLifetimeSeconds).toBe(3600);
+  });
+
+  it.each([
+    ['no page', JSON_TYPE],
+    ['a loopback page', { Origin: 'http://localhost:19006', ...JSON_TYPE }],
+    ['a JSON type with a charset', { 'Content-Type': 'application/json; charset=utf-8' }],
+    ['a localhost Host', { Host: 'localhost', ...JSON_TYPE }],
+  ])('takes a JSON POST: %s', async (_case, headers) => {
+    expect((await send('POST', '/__dev/knobs', headers, lifetimeZero)).status).toBe(200);
+    expect(server.knobs.settings().tokenLifetimeSeconds).toBe(0);
+  });
+
+  it('shows nothing to a page that reached it under another host name', async () => {
+    const reply = await send('GET', '/__dev/users', { Host: 'rebound.example' });
+    expect(reply.status).toBe(403);
+    expect(reply.text).not.toContain('@vesk.test');
+    expect((await send('GET', '/__dev/users', {})).text).toContain('state1@vesk.test');
+  });
+
+  it('answers a wrong verb on an admin endpoint with 405', async () => {
+    const reply = await send('GET', '/__dev/reset', {});
+    expect(reply.status).toBe(405);
+    expect(reply.text).toContain('Allow: POST');
+  });
+
+  it.each([
+    ['a foreign page', { Origin: 'https://example.com' }, 200],
+    ['a foreign host name', { Host: 'rebound.example' }, 200],
+    ['a loopback page', { Origin: 'http://127.0.0.1:8081' }, 503],
+    ['a test on this machine', {}, 503],
+  ])('with the test headers from %s answers %s', async (_case, headers, status) => {
+    const reply = await send('GET', '/unauth/config', {
+      'X-Dev-Force-Status': '503',
+      ...headers,
+    });
+    expect(reply.status).toBe(status);
+  });
+});
+
 describe('start-up', () => {
   it.each(['0.0.0.0', 'localhost', '::1', '192.168.1.10'])('refuses the host %s', async (host) => {
     await expect(

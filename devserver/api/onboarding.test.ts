@@ -233,7 +233,11 @@ describe('registration and account opening', () => {
     const invoice = record(
       await post(`/unauth/depositRequests/qpay/web/${String(accepted.value)}`, {}),
     );
-    const paid = await fetch(`${server.apiUrl}/__dev/invoice/latest/paid`, { method: 'POST' });
+    const paid = await fetch(`${server.apiUrl}/__dev/invoice/latest/paid`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
     expect(await paid.json()).toEqual({ paid: true, code: invoice.invoice_code });
     expect(
       (await call(server, `/unauth/callQpayForCheck/${String(invoice.invoice_code)}`)).json,
