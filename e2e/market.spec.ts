@@ -184,7 +184,7 @@ test('a session whose expiry passes on the market shows the alert, and "Ок" si
   });
   await expect(page.getByText('Анхаар', { exact: true })).toBeVisible();
   await shot(page, 'session-expired');
-  const user = await page.evaluate(() => window.localStorage.getItem('@VeskStore:user'));
+  const user = await page.evaluate(() => window.sessionStorage.getItem('@VeskStore:user'));
   expect(user).toBeNull();
 
   await page.getByTestId('warning-alert-ok').click();

@@ -164,7 +164,7 @@ test('a client in state 4 sends the general data, reaches the fee and leaves by 
   await expect(page.getByTestId('login-screen')).toBeVisible();
   const session = await page.evaluate(() => ({
     token: window.sessionStorage.getItem('@VeskStore:tokenResponse'),
-    user: window.localStorage.getItem('@VeskStore:user'),
+    user: window.sessionStorage.getItem('@VeskStore:user'),
   }));
   expect(session).toEqual({ token: null, user: null });
 });

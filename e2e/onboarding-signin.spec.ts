@@ -53,7 +53,7 @@ test('the tour leads to the sign-in screen, and a client of state 1 reaches the 
   await expect(page.getByTestId('biometric-offer')).toHaveCount(0);
   const stored = await page.evaluate(() => ({
     expiry: window.localStorage.getItem('@VeskStore:expiredDate'),
-    user: window.localStorage.getItem('@VeskStore:user'),
+    user: window.sessionStorage.getItem('@VeskStore:user'),
   }));
   expect(JSON.parse(stored.expiry ?? 'null')).toEqual({
     datetime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
@@ -97,7 +97,7 @@ test('a refused account shows the reason and loses its session', async ({ page }
   await shot(page, 'refused');
   const session = await page.evaluate(() => ({
     token: window.sessionStorage.getItem('@VeskStore:tokenResponse'),
-    user: window.localStorage.getItem('@VeskStore:user'),
+    user: window.sessionStorage.getItem('@VeskStore:user'),
     expiry: window.localStorage.getItem('@VeskStore:expiredDate'),
   }));
   expect(session.token).toBeNull();

@@ -70,7 +70,7 @@ describe('App start-up', () => {
   });
 
   it('opens on the signed-out side even with a session stored by an earlier run', async () => {
-    store.items.set('@VeskStore:user', JSON.stringify({ id: 1 }));
+    await secure.setItem('@VeskStore:user', JSON.stringify({ id: 1 }));
     await secure.setItem('@VeskStore:tokenResponse', JSON.stringify({ access_token: 'x' }));
     await renderApp();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['SignedOut']);

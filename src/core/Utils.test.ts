@@ -1,3 +1,4 @@
+import type { StoredItems } from '@/core/storedItems';
 import { sessionKeys } from '@/core/storedItems';
 import { Utils } from '@/core/Utils';
 import { service as secure } from '@/platform/secureStore/fake';
@@ -32,7 +33,7 @@ describe('store operations', () => {
     expect(await Utils.getStoreItem('user')).toEqual(user);
   });
 
-  it('keeps the two secrets in secure storage only', async () => {
+  it('keeps the token, the client\u2019s profile and the password in secure storage only', async () => {
     const token = {
       access_token: 'eyJ' + 'a'.repeat(1400) + '.' + 'b'.repeat(900),
       token_type: 'bearer',
@@ -42,21 +43,26 @@ describe('store operations', () => {
     };
     await Utils.setStoreItem('tokenResponse', token);
     await Utils.setStoreItem('login_rememberPass', 'нууц үг');
+    await Utils.setStoreItem('user', { id: 7, firstName: 'Бат' } as StoredItems['user']);
     expect([...store.items.keys()]).toEqual([]);
+    expect([...secure.items.keys()].sort()).toEqual([
+      '@VeskStore:login_rememberPass',
+      '@VeskStore:tokenResponse',
+      '@VeskStore:user',
+    ]);
     expect(await Utils.getStoreItem('tokenResponse')).toEqual(token);
     expect(await Utils.getStoreItem('login_rememberPass')).toBe('нууц үг');
+    expect(await Utils.getStoreItem('user')).toEqual({ id: 7, firstName: 'Бат' });
   });
 
   it('removes the session keys in one call, from both stores, when only some are stored', async () => {
     await Utils.setStoreItem('tokenResponse', { access_token: 't', expires_in: 60 });
+    await Utils.setStoreItem('user', { id: 7 } as StoredItems['user']);
     await Utils.setStoreItem('expiredDate', { datetime: '2026-12-26 10:00:00' });
     store.calls = [];
     await Utils.removeMultiStoreItem(sessionKeys);
     expect(store.calls).toEqual([
-      {
-        op: 'multiRemove',
-        keys: ['@VeskStore:user', '@VeskStore:currentId1', '@VeskStore:currentId2'],
-      },
+      { op: 'multiRemove', keys: ['@VeskStore:currentId1', '@VeskStore:currentId2'] },
     ]);
     expect(secure.items.size).toBe(0);
     expect(await Utils.getStoreItem('expiredDate')).toEqual({ datetime: '2026-12-26 10:00:00' });

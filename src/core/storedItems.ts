@@ -29,5 +29,12 @@ export const sessionKeys = [
   'currentId2',
 ] as const satisfies readonly StoredItemName[];
 
-/** Items kept in the platform's secure storage rather than the plain key-value store. */
-export const secureItems: readonly StoredItemName[] = ['tokenResponse', 'login_rememberPass'];
+/**
+ * Items kept in the platform's secure storage rather than the plain key-value store: the
+ * session's token, the client's profile (personal data) and the kept password.
+ */
+export const secureItems: readonly StoredItemName[] = [
+  'tokenResponse',
+  'user',
+  'login_rememberPass',
+];

@@ -662,7 +662,7 @@ describe('the 401 rule', () => {
       const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => {
         seenAtReset.push(
           secure.items.has('@VeskStore:tokenResponse'),
-          store.items.has('@VeskStore:user'),
+          secure.items.has('@VeskStore:user'),
         );
       });
       server.answer({ status: 401, body: json({ error: 'unauthorized' }) });
@@ -674,9 +674,8 @@ describe('the 401 rule', () => {
 
       expect(remove).toHaveBeenCalledTimes(1);
       expect(remove).toHaveBeenCalledWith(['tokenResponse', 'user']);
-      expect(store.calls.filter((c) => c.op === 'multiRemove')).toEqual([
-        { op: 'multiRemove', keys: ['@VeskStore:user'] },
-      ]);
+      // Both items live in secure storage: the plain store is not touched.
+      expect(store.calls.filter((c) => c.op === 'multiRemove')).toEqual([]);
       expect(reset).toHaveBeenCalledTimes(1);
       expect(reset).toHaveBeenCalledWith('Tour', { expired: true });
       expect(seenAtReset).toEqual([false, false]);
@@ -769,7 +768,7 @@ describe('the 401 rule', () => {
   it('still fails with "Хандах эрхгүй" and shows the tour when the store cannot remove', async () => {
     jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     const reset = jest.spyOn(NavigationService, 'reset');
-    store.failNext();
+    jest.spyOn(Utils, 'removeMultiStoreItem').mockRejectedValueOnce(new Error('store failure'));
     server.answer({ status: 401, body: '{}' });
     await expect(Api.get(`${server.url}/probe`)).rejects.toMatchObject({
       message: 'Хандах эрхгүй',

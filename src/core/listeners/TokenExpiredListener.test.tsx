@@ -29,7 +29,7 @@ afterEach(() => {
 
 function storeSession(expiry: string) {
   store.items.set(key('expiredDate'), JSON.stringify({ datetime: expiry }));
-  store.items.set(key('user'), JSON.stringify({ id: 1 }));
+  secure.items.set(key('user'), { value: JSON.stringify({ id: 1 }) });
   store.items.set(key('currentId1'), '7');
   store.items.set(key('currentId2'), '3');
   secure.items.set(key('tokenResponse'), { value: JSON.stringify({ access_token: 't' }) });
@@ -69,7 +69,7 @@ describe('TokenExpiredListener', () => {
     expect(jest.getTimerCount()).toBe(1);
     await advance(30_000);
     expect(alertShown()).toBe(false);
-    expect(store.items.has(key('user'))).toBe(true);
+    expect(secure.items.has(key('user'))).toBe(true);
     await advance(1_000);
     expect(alertShown()).toBe(true);
     expect(screen.getByText('Анхаар')).toBeTruthy();
@@ -86,7 +86,7 @@ describe('TokenExpiredListener', () => {
     expect(alertShown()).toBe(true);
     expect(store.calls).toContainEqual({
       op: 'multiRemove',
-      keys: ['user', 'currentId1', 'currentId2'].map(key),
+      keys: ['currentId1', 'currentId2'].map(key),
     });
     expect(secure.items.size).toBe(0);
     expect(logOut).not.toHaveBeenCalled();
@@ -96,7 +96,7 @@ describe('TokenExpiredListener', () => {
     expect(alertShown()).toBe(false);
     expect(store.calls.at(-1)).toEqual({
       op: 'multiRemove',
-      keys: [key('user'), key('expiredDate')],
+      keys: [key('expiredDate')],
     });
     expect([...store.items.keys()]).toEqual([key('isFingerScanned')]);
     expect(logOut).toHaveBeenCalledTimes(1);

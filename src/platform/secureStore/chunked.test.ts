@@ -46,6 +46,39 @@ describe('secure storage in chunks', () => {
     expect(await store.getItem('@VeskStore:tokenResponse')).toBe(tokenReply);
   });
 
+  it('cuts a client profile in Cyrillic by bytes, not letters, and never inside a character', async () => {
+    const { items, store } = memoryBackend();
+    const profile = JSON.stringify({
+      id: 7,
+      firstName: 'Батболд',
+      lastName: 'Должинсүрэн',
+      registerNumber: 'УБ99112233',
+      email: 'bat@example.mn',
+      address: 'Улаанбаатар хот, Сүхбаатар дүүрэг, 1-р хороо, Энхтайвны өргөн чөлөө '.repeat(12),
+      workAddress: 'Хан-Уул дүүрэг 😀 '.repeat(40),
+      statusName: 'Идэвхтэй',
+    });
+    // Within the limit by letters, beyond it by bytes.
+    expect(profile.length).toBeLessThanOrEqual(CHUNK_SIZE);
+    expect(Buffer.byteLength(profile, 'utf8')).toBeGreaterThan(CHUNK_SIZE);
+    await store.setItem('@VeskStore:user', profile);
+    expect(items.get('_VeskStore_user')).toBe('chunks:2');
+    for (const value of items.values()) {
+      expect(Buffer.byteLength(value, 'utf8')).toBeLessThanOrEqual(CHUNK_SIZE);
+      expect(value).not.toMatch(/^[\uDC00-\uDFFF]|[\uD800-\uDBFF]$/);
+    }
+    expect(await store.getItem('@VeskStore:user')).toBe(profile);
+  });
+
+  it('keeps a value of exactly one part whole', async () => {
+    const { items, store } = memoryBackend();
+    await store.setItem('k', 'ж'.repeat(CHUNK_SIZE / 2));
+    expect([...items.keys()]).toEqual(['k']);
+    await store.setItem('k', 'ж'.repeat(CHUNK_SIZE / 2 + 1));
+    expect([...items.keys()].sort()).toEqual(['k', 'k.0', 'k.1']);
+    expect(await store.getItem('k')).toBe('ж'.repeat(CHUNK_SIZE / 2 + 1));
+  });
+
   it('leaves no stale parts when a long value is replaced by a shorter one or removed', async () => {
     const { items, store } = memoryBackend();
     await store.setItem('k', tokenReply);

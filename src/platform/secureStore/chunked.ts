@@ -2,12 +2,40 @@ import type { SecureReadOptions, SecureStore } from './types';
 
 /**
  * The secure stores of the phones accept only keys of letters, digits, ".", "-" and "_", and
- * expo-secure-store warns that values above about 2 KB may be refused. A bearer token reply
- * (a long JWT plus a refresh token) is larger than that, so values are kept in chunks:
- * the key itself holds a small header "chunks:N" and the parts sit under "key.0" .. "key.N-1".
+ * expo-secure-store has warned that values above about 2 KB may be refused. A bearer token
+ * reply (a long JWT plus a refresh token) is larger than that, and so may be a client's
+ * profile, whose Cyrillic letters take two bytes each, so values are kept in chunks: the key
+ * itself holds a small header "chunks:N" and the parts sit under "key.0" .. "key.N-1".
  */
+/** The largest part, in bytes of UTF-8. */
 export const CHUNK_SIZE = 1800;
 const HEADER = 'chunks:';
+
+function utf8Length(codePoint: number): number {
+  if (codePoint < 0x80) return 1;
+  if (codePoint < 0x800) return 2;
+  if (codePoint < 0x10000) return 3;
+  return 4;
+}
+
+/** The value cut into parts of at most `CHUNK_SIZE` bytes, never inside a character. */
+export function chunksOf(value: string): string[] {
+  const parts: string[] = [];
+  let part = '';
+  let bytes = 0;
+  for (const character of value) {
+    const size = utf8Length(character.codePointAt(0) ?? 0);
+    if (bytes + size > CHUNK_SIZE) {
+      parts.push(part);
+      part = '';
+      bytes = 0;
+    }
+    part += character;
+    bytes += size;
+  }
+  if (part !== '' || parts.length === 0) parts.push(part);
+  return parts;
+}
 
 export interface SecureBackend {
   get(key: string, options?: SecureReadOptions): Promise<string | null>;
@@ -63,17 +91,15 @@ export function chunkedSecureStore(
     async setItem(rawKey, value, options) {
       const key = safeKey(rawKey);
       const previous = options?.requireAuthentication ? 0 : await partCount(backend, key);
-      if (options?.requireAuthentication || value.length <= CHUNK_SIZE) {
+      const parts = options?.requireAuthentication ? [value] : chunksOf(value);
+      if (parts.length === 1) {
         await backend.set(key, value, options);
         await removeParts(backend, key, 0, previous);
         return;
       }
-      const count = Math.ceil(value.length / CHUNK_SIZE);
+      const count = parts.length;
       for (let index = 0; index < count; index += 1) {
-        await backend.set(
-          partKey(key, index),
-          value.slice(index * CHUNK_SIZE, (index + 1) * CHUNK_SIZE),
-        );
+        await backend.set(partKey(key, index), parts[index] ?? '');
       }
       await backend.set(key, `${HEADER}${count}`);
       await removeParts(backend, key, count, previous);
