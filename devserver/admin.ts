@@ -9,7 +9,7 @@ import { DEPOSITORY_PAGE_HTML } from './content';
 import type { ServerCore } from './core';
 import type { DevKnobs, UserStateChange } from './devKnobs';
 import type { Reply } from './http';
-import { hasJsonBody, isLoopbackCaller, readBody, send } from './http';
+import { ADMIN_BODY_LIMIT, HttpError, hasJsonBody, isLoopbackCaller, readBody, send } from './http';
 import type { DevRule, KnobSettings } from './knobs';
 import { isRecord } from './util';
 
@@ -187,14 +187,15 @@ export async function handleAdmin(
   }
   let input: Record<string, unknown> = {};
   try {
-    const text = await readBody(request);
+    const text = await readBody(request, ADMIN_BODY_LIMIT);
     if (text.trim() !== '') {
       const parsed: unknown = JSON.parse(text);
       if (!isRecord(parsed)) throw new Error('the body must be a JSON object');
       input = parsed;
     }
   } catch (error) {
-    reply(400, { error: error instanceof Error ? error.message : 'bad body' });
+    if (error instanceof HttpError) reply(error.status, { error: error.message });
+    else reply(400, { error: error instanceof Error ? error.message : 'bad body' });
     return;
   }
   const match = matchAdmin(verb, path);

@@ -67,6 +67,9 @@ export function preflightHeaders(origin: string | undefined): Record<string, str
   };
 }
 
+/** How long a line whose body was refused as too large stays open for the reply to arrive. */
+const CLOSE_GRACE_MS = 1000;
+
 export function send(
   response: ServerResponse,
   reply: Reply,
@@ -74,6 +77,14 @@ export function send(
 ): void {
   if (response.destroyed || response.headersSent) return;
   const headers: Record<string, string> = { ...extraHeaders, ...reply.headers };
+  if (reply.status === 413) {
+    // The rest of the body is never read: end the line once the client has had the reply.
+    headers.Connection = 'close';
+    const line = response.socket;
+    response.on('finish', () => {
+      setTimeout(() => line?.destroy(), CLOSE_GRACE_MS).unref();
+    });
+  }
   let text = '';
   if (reply.raw !== undefined) {
     text = reply.raw;
@@ -87,30 +98,46 @@ export function send(
   response.end(text);
 }
 
-export const BODY_LIMIT = 25 * 1024 * 1024;
+/**
+ * The largest REST body: the identity-card step sends up to four photos (at most 1500 × 1300
+ * pixels each) as base64 texts in one JSON body, a few MB each.
+ */
+export const BODY_LIMIT = 20 * 1024 * 1024;
+/** The token service's body (the app sends "{}"; the grant's values travel in the query). */
+export const TOKEN_BODY_LIMIT = 16 * 1024;
+/** The admin endpoints' bodies (settings, a rule with its forced body, a frame to send). */
+export const ADMIN_BODY_LIMIT = 1024 * 1024;
 
-/** The whole request body as text; rejects with an HttpError 413 beyond the limit. */
+const TOO_LARGE = 'Хүсэлтийн хэмжээ хэтэрсэн байна';
+
+/**
+ * The whole request body as text; rejects with an HttpError 413 when the declared length or
+ * the bytes received pass the limit. Beyond the limit the rest is not read: the reply to a
+ * 413 closes the line (see `send`).
+ */
 export function readBody(request: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
   return new Promise((resolve, reject) => {
+    const declared = Number(request.headers['content-length'] ?? 0);
+    if (Number.isFinite(declared) && declared > limit) {
+      reject(new HttpError(413, TOO_LARGE));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    let failed = false;
-    request.on('data', (chunk: Buffer) => {
-      if (failed) return;
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
-        failed = true;
-        reject(new HttpError(413, 'Хүсэлтийн хэмжээ хэтэрсэн байна'));
+        request.off('data', onData);
+        request.pause();
+        chunks.length = 0;
+        reject(new HttpError(413, TOO_LARGE));
         return;
       }
       chunks.push(chunk);
-    });
-    request.on('end', () => {
-      if (!failed) resolve(Buffer.concat(chunks).toString('utf8'));
-    });
-    request.on('error', (error) => {
-      if (!failed) reject(error);
-    });
+    };
+    request.on('data', onData);
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
   });
 }
 

@@ -1,5 +1,6 @@
 import { WebSocket } from 'ws';
 
+import { MAX_FRAME_BYTES } from './marketSocket';
 import { devServerForFile } from './testing';
 
 const server = devServerForFile();
@@ -134,6 +135,15 @@ describe('market-data websocket', () => {
     await connect();
     expect(server.knobs.socketsOpened()).toBe(before + 2);
     expect(server.knobs.socketConnections()).toHaveLength(1);
+  });
+
+  it('closes the connection on a frame larger than a ticker symbol ever needs', async () => {
+    const client = await connect();
+    client.ws.send('A'.repeat(MAX_FRAME_BYTES + 1));
+    expect((await client.closed).code).toBe(1009);
+    const next = await connect();
+    next.ws.send('ATA'.padEnd(MAX_FRAME_BYTES, ' '));
+    expect(ordersOf(await next.next()).length).toBeGreaterThan(0);
   });
 
   it('refuses other paths', async () => {

@@ -34,6 +34,12 @@ interface Connection {
 
 export const SOCKET_PATH = '/daily';
 
+/**
+ * The largest frame a client may send: the app sends a ticker symbol. A larger one closes the
+ * connection with 1009 (message too big) before it is read whole.
+ */
+export const MAX_FRAME_BYTES = 4 * 1024;
+
 function refuseUpgrade(socket: Duplex, status: string): void {
   if (socket.destroyed) return;
   socket.end(`HTTP/1.1 ${status}\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`);
@@ -57,7 +63,7 @@ export class MarketSocket {
       response.writeHead(426, { 'Content-Type': 'application/json;charset=UTF-8' });
       response.end(JSON.stringify({ error: 'Upgrade Required', path: SOCKET_PATH }));
     });
-    this.wss = new WebSocketServer({ noServer: true });
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
     this.http.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       // The HTTP server leaves an upgraded line without an error handler: a reset from the
       // client would otherwise end the process.

@@ -12,8 +12,10 @@ import type { ServerCore } from './core';
 import type { DevKnobs } from './devKnobs';
 import type { Reply } from './http';
 import {
+  BODY_LIMIT,
   HttpError,
   MALFORMED_TARGET,
+  TOKEN_BODY_LIMIT,
   corsHeaders,
   errorReply,
   isLoopbackCaller,
@@ -114,7 +116,7 @@ async function handleApiRequest(
 ): Promise<Reply> {
   const { state, tokens, board } = core;
   const verb = request.method ?? 'GET';
-  const rawBody = await readBody(request);
+  // Nothing of the body is read until the path, the verb and the token are known to be good.
   const forced = await applyRules(core, 'api', request, path);
   if (core.closing) throw new HttpError(503, 'closing');
   if (forced) return forced;
@@ -138,6 +140,8 @@ async function handleApiRequest(
 
   let body: Record<string, unknown> = {};
   if (verb === 'POST') {
+    const rawBody = await readBody(request, BODY_LIMIT);
+    if (core.closing) throw new HttpError(503, 'closing');
     let parsed: unknown;
     try {
       parsed = JSON.parse(rawBody);
@@ -158,7 +162,7 @@ async function handleApiRequest(
     user,
     now: core.clock(),
   };
-  return { status: 200, body: route.handle(ctx) };
+  return { status: 200, body: await route.handle(ctx) };
 }
 
 async function handleTokenRequest(
@@ -167,7 +171,6 @@ async function handleTokenRequest(
   path: string,
   query: URLSearchParams,
 ): Promise<Reply> {
-  await readBody(request);
   const forced = await applyRules(core, 'token', request, path);
   if (core.closing) throw new HttpError(503, 'closing');
   if (forced) return forced;
@@ -177,6 +180,9 @@ async function handleTokenRequest(
       ...errorReply(405, `${request.method ?? ''} хүсэлт энэ замд зөвшөөрөгдөөгүй`, path),
       headers: { Allow: 'POST' },
     };
+  // The grant's values travel in the query; the body ("{}") is read only to keep it small.
+  await readBody(request, TOKEN_BODY_LIMIT);
+  if (core.closing) throw new HttpError(503, 'closing');
   return grantToken(
     core.tokens,
     core.state,

@@ -5,7 +5,7 @@
 import { NOTIFICATION_SEED, SEED_PASSWORD } from './content';
 import type { CashCode, Security } from './market';
 import { CASH_ACCOUNTS, DEFAULT_SECURITY_ID } from './market';
-import { hashPassword } from './passwords';
+import { hashPasswordNow } from './passwords';
 import type { DevUser, OrderExecution, OrderRecord, OrderStatus, StatementRecord } from './records';
 import { ORDER_STATUS_NAMES } from './records';
 import {
@@ -250,7 +250,7 @@ export function makeSeedUser(spec: SeedUserSpec, index: number, ctx: SeedContext
   const user: DevUser = {
     id: 101 + index,
     email: spec.email,
-    password: hashPassword(SEED_PASSWORD),
+    password: hashPasswordNow(SEED_PASSWORD),
     verificationState: spec.verificationState,
     verificationNote: spec.note ?? null,
     accountCheck: spec.accountCheck,

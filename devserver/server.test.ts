@@ -213,6 +213,84 @@ describe('malformed request targets', () => {
   });
 });
 
+describe('request bodies', () => {
+  const MB = 1024 * 1024;
+  const post = (path: string, headers: string) =>
+    `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
+    `${headers}Connection: close\r\n\r\n`;
+
+  it.each([
+    ['no token', '/users/idcard/verification', '', 401],
+    [
+      'an unknown token',
+      '/users/idcard/verification',
+      'Authorization: Bearer not-a-token\r\n',
+      401,
+    ],
+    ['an unknown path', '/users/nothing', '', 404],
+    ['a POST of a GET path', '/asset/list', '', 405],
+  ])('refuses a request with %s before its body has come', async (_case, path, headers, status) => {
+    // Ten megabytes announced and a few bytes sent: the refusal does not wait for the rest.
+    const reply = await rawRequest(
+      server.apiUrl,
+      `${post(path, `Content-Length: ${10 * MB}\r\n${headers}`)}{"imageFront":`,
+      2000,
+    );
+    expect(reply.status).toBe(status);
+  });
+
+  it('refuses a body above 20 MB, announced or streamed, and goes on serving', async () => {
+    const announced = await rawRequest(
+      server.apiUrl,
+      post(
+        '/users/idcard/verification',
+        `Content-Length: ${21 * MB}\r\nAuthorization: Bearer ${token}\r\n`,
+      ),
+      2000,
+    );
+    expect(announced.status).toBe(413);
+    const chunk = new Uint8Array(MB).fill(0x41);
+    let sent = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        sent += 1;
+        if (sent > 30) controller.close();
+        else controller.enqueue(chunk);
+      },
+    });
+    const streamed = await fetch(`${server.apiUrl}/users/idcard/verification`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: stream,
+      duplex: 'half',
+    } as RequestInit);
+    expect(streamed.status).toBe(413);
+    expect((await call(server, '/unauth/config')).status).toBe(200);
+  });
+
+  it('takes the four photos of the identity-card step, several MB each, in one body', async () => {
+    const own = await signIn(server, 'state3@vesk.test');
+    const photo = `data:image/jpeg;base64,${'A'.repeat(4 * MB)}`;
+    try {
+      const reply = await call(server, '/users/idcard/verification', {
+        token: own,
+        body: {
+          imageFront: photo,
+          selfiePhoto: photo,
+          imageBack: photo,
+          childDocument: photo,
+          isChild: 1,
+          parentRegisterNumber: 'АБ12345678',
+        },
+      });
+      expect(reply.status).toBe(200);
+      expect(record(reply.json).status).toBe('Success');
+    } finally {
+      server.knobs.setUserState('state3@vesk.test', { verificationState: 3 });
+    }
+  });
+});
+
 describe('every route', () => {
   it('answers a well-formed request with JSON', async () => {
     const own = await startTestServer();

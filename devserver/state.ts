@@ -6,7 +6,7 @@
 import { SERVER_CONFIG, makeIpos } from './content';
 import type { Security } from './market';
 import { makeSecurities } from './market';
-import { hashPassword } from './passwords';
+import type { PasswordHash } from './passwords';
 import type { Applicant, DevUser, InvoiceRecord, IpoRecord } from './records';
 import { SEED_USERS, emptyActivity, makeSeedUser } from './seedUsers';
 
@@ -105,14 +105,14 @@ export class DevState {
    */
   addRegisteredUser(input: {
     email: string;
-    password: string;
+    password: PasswordHash;
     registerNumber: string;
     countryId: number | string;
   }): DevUser {
     const user: DevUser = {
       id: this.nextId(),
       email: input.email,
-      password: hashPassword(input.password),
+      password: input.password,
       verificationState: 2,
       verificationNote: null,
       accountCheck: '1',

@@ -1,3 +1,6 @@
+import type * as NodeCrypto from 'node:crypto';
+
+import { hashPasswordNow } from './passwords';
 import {
   PASSWORD,
   basicAuth,
@@ -116,10 +119,33 @@ describe('token service', () => {
     expect(other.status).toBe(404);
   });
 
+  it('hashes and checks passwords on the thread pool, never in line with the requests', async () => {
+    const nodeCrypto = jest.requireActual<typeof NodeCrypto>('node:crypto');
+    const inLine = jest.spyOn(nodeCrypto, 'scryptSync');
+    try {
+      const replies = await Promise.all(
+        ['state1@vesk.test', 'state6@vesk.test', 'state7@vesk.test'].flatMap((username) => [
+          requestToken(server, { username, password: PASSWORD }),
+          requestToken(server, { username, password: 'wrong-password' }),
+        ]),
+      );
+      expect(replies.map((reply) => reply.status)).toEqual([200, 400, 200, 400, 200, 400]);
+      const own = await signIn(server, 'state7@vesk.test');
+      const changed = await call(server, '/users/change/password', {
+        token: own,
+        body: { oldPassword: PASSWORD, password: PASSWORD, matchPassword: PASSWORD },
+      });
+      expect(record(changed.json).status).toBe('Success');
+      expect(inLine).not.toHaveBeenCalled();
+    } finally {
+      inLine.mockRestore();
+    }
+  });
+
   it('reads a percent-encoded plus sign in the e-mail, and a literal plus as a blank', async () => {
     server.state.addRegisteredUser({
       email: 'ana+test@vesk.test',
-      password: 'Secret99',
+      password: hashPasswordNow('Secret99'),
       registerNumber: 'АА11223344',
       countryId: 1,
     });

@@ -140,13 +140,13 @@ export class TokenStore {
 const INVALID_GRANT = 'Нэвтрэх нэр эсвэл нууц үг буруу байна';
 
 /** The password grant, once the path and verb are known to be right. */
-export function grantToken(
+export async function grantToken(
   tokens: TokenStore,
   state: DevState,
   lifetimeSeconds: number,
   authorization: string | undefined,
   query: URLSearchParams,
-): Reply {
+): Promise<Reply> {
   if (!tokens.clientMatches(authorization)) {
     return {
       status: 401,
@@ -173,7 +173,7 @@ export function grantToken(
   const username = query.get('username') ?? '';
   const password = query.get('password') ?? '';
   const user = username ? state.userByEmail(username) : undefined;
-  if (!user || !checkPassword(password, user.password)) {
+  if (!user || !(await checkPassword(password, user.password))) {
     return { status: 400, body: { error: 'invalid_grant', error_description: INVALID_GRANT } };
   }
   return { status: 200, body: tokens.issue(user.id, user.email, lifetimeSeconds) };

@@ -149,8 +149,10 @@ export const onboardingRoutes: Route[] = [
       registerNumber2: 'string?',
       registerNumber3: 'string?',
     }),
-    handle: (ctx) => {
+    handle: async (ctx) => {
       const { state, body } = ctx;
+      // Hashed first: the checks and the new user below then see the same state.
+      const password = await hashPassword(text(body.password));
       const registerNumber = text(body.registerNumber);
       const email = text(body.username);
       if (!REGISTER_NUMBER.test(registerNumber))
@@ -165,7 +167,7 @@ export const onboardingRoutes: Route[] = [
         return refusal('e105', 'Улс олдсонгүй');
       const user = state.addRegisteredUser({
         email,
-        password: text(body.password),
+        password,
         registerNumber,
         countryId: body.countryId as number | string,
       });
@@ -239,12 +241,12 @@ export const onboardingRoutes: Route[] = [
       password: 'string',
       matchPassword: 'string',
     }),
-    handle: (ctx) => {
+    handle: async (ctx) => {
       const user = resetUser(ctx);
       if (!isUser(user)) return user;
       const problem = passwordProblem(text(ctx.body.password), text(ctx.body.matchPassword));
       if (problem) return refusal('e103', problem);
-      user.password = hashPassword(text(ctx.body.password));
+      user.password = await hashPassword(text(ctx.body.password));
       user.passwordReset = null;
       return serverReply('Success', {
         message: 'Нууц үг амжилттай шинэчлэгдлээ. Шинэ нууц үгээрээ нэвтэрнэ үү.',
@@ -515,11 +517,11 @@ export const onboardingRoutes: Route[] = [
 ];
 
 /** The password check of the password change, shared with the profile routes. */
-export function changePassword(user: DevUser, body: Record<string, unknown>) {
-  if (!checkPassword(text(body.oldPassword), user.password))
+export async function changePassword(user: DevUser, body: Record<string, unknown>) {
+  if (!(await checkPassword(text(body.oldPassword), user.password)))
     return refusal('e120', 'Хуучин нууц үг буруу байна');
   const problem = passwordProblem(text(body.password), text(body.matchPassword));
   if (problem) return refusal('e103', problem);
-  user.password = hashPassword(text(body.password));
+  user.password = await hashPassword(text(body.password));
   return serverReply('Success', { message: 'Нууц үг амжилттай солигдлоо' });
 }
