@@ -1,8 +1,9 @@
 // Serves the exported web build (dist/) on loopback, with every unknown path answered by
-// index.html so that the single-page app can start on any address.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// index.html so that the single-page app can start on any address. Only files inside the
+// served folder are ever sent; a request target that cannot be read is 400.
+import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -17,29 +18,85 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/** The size of a regular file, or null for anything else (a folder, nothing). */
+function fileSize(path) {
+  try {
+    const stat = statSync(path);
+    return stat.isFile() ? stat.size : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What a request target asks for under `base`: `{ file, size }` for a file inside it,
+ * `{ status }` for a target that cannot be read (400) or a path that leads out of it (404),
+ * and index.html for any other path.
+ */
+export function fileFor(base, target) {
+  if (typeof target !== 'string' || !target.startsWith('/')) return { status: 400 };
+  let path;
+  try {
+    path = decodeURIComponent(target.split('?', 1)[0]);
+  } catch {
+    return { status: 400 };
+  }
+  if (path.includes('\0')) return { status: 400 };
+  const file = resolve(base, `.${path}`);
+  const inside = relative(base, file);
+  if (inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) {
+    return { status: 404 };
+  }
+  const size = inside === '' ? null : fileSize(file);
+  if (size !== null) return { file, size };
+  const index = join(base, 'index.html');
+  const indexSize = fileSize(index);
+  return indexSize === null ? { status: 404 } : { file: index, size: indexSize };
+}
+
+function refuse(response, status) {
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  const text = status === 400 ? 'Bad request' : status === 404 ? 'Not found' : 'Server error';
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  response.end(text);
+}
+
 export function serveWeb({ root = 'dist', host = '127.0.0.1', port = 8081 } = {}) {
   if (!['127.0.0.1', 'localhost', '::1'].includes(host)) {
     throw new Error(`the web server listens on loopback only, not ${host}`);
   }
   const base = resolve(root);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(base, 'index.html');
+    try {
+      const found = fileFor(base, request.url);
+      if (!found.file) {
+        refuse(response, found.status);
+        return;
+      }
+      const stream = createReadStream(found.file);
+      stream.on('error', () => refuse(response, 500));
+      stream.once('open', () => {
+        response.writeHead(200, {
+          'Content-Type': TYPES[extname(found.file)] ?? 'application/octet-stream',
+          'Content-Length': String(found.size),
+          'Cache-Control': 'no-store',
+        });
+        stream.pipe(response);
+      });
+    } catch {
+      refuse(response, 500);
     }
-    response.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(response);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       const address = server.address();
+      const shown = host.includes(':') ? `[${host}]` : host;
       resolvePromise({
-        url: `http://${host}:${address.port}`,
+        url: `http://${shown}:${address.port}`,
         close: () => new Promise((done) => server.close(() => done())),
       });
     });
