@@ -19,6 +19,12 @@ describe('bank links', () => {
     ['DATA:text/html,x', false],
     ['file:///etc/passwd', false],
     ['', false],
+    ['intent://pay#Intent;scheme=khanbank;package=com.evil.app;end', false],
+    ['content://com.android.externalstorage.documents/document/primary', false],
+    ['vbscript:msgbox(1)', false],
+    ['blob:https://bank.example/5f1c0b1e', false],
+    ['about:blank', false],
+    ['http://bank.example/pay?invoice=1', false],
   ])('%p may be opened: %p', (link, openable) => {
     expect(isOpenableBankLink(link)).toBe(openable);
   });

@@ -1,8 +1,9 @@
 /**
  * The bank apps of a QPay invoice: the entries of both bank-app lists and the check of a link
- * before it is handed to the system. The links come from the server and open outside the app;
- * a `javascript:`, `data:` or `file:` link is never opened.
+ * before it is handed to the system. The links come from the server and open outside the app,
+ * only as far as the link policy (`isSafeLink`) allows.
  */
+import { isSafeLink } from '@/core/linkPolicy';
 import type { ChoiceEntry } from '@/platform/choiceList';
 
 export interface BankAppLink {
@@ -40,18 +41,7 @@ export function bankListEntries(links: readonly BankAppLink[]): ChoiceEntry[] {
   ];
 }
 
-const REFUSED_SCHEMES = ['javascript:', 'data:', 'file:'];
-
-/**
- * False for a link that would run script or read local data when opened: `javascript:`,
- * `data:` and `file:`, in any letter case, also behind leading blanks or control characters
- * or with tabs and line breaks inside (which URL parsers drop).
- */
+/** True for an `https:` link with a host or a bank app's own scheme; see `isSafeLink`. */
 export function isOpenableBankLink(link: string): boolean {
-  const normalised = link
-    .replace(/[\t\n\r]/g, '')
-    .replace(/^[\u0000-\u0020]+/, '')
-    .toLowerCase();
-  if (normalised === '') return false;
-  return !REFUSED_SCHEMES.some((scheme) => normalised.startsWith(scheme));
+  return isSafeLink(link);
 }
