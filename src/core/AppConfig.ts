@@ -8,12 +8,14 @@
 /** Client secret of the local development server's token service; not a production secret. */
 const DEVSERVER_CLIENT_SECRET = 'vesk-dev-secret';
 
+const baseApiUrl = process.env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:8091';
+
 export const AppConfig = {
   storeKey: '@VeskStore',
   username: 'veskmn-mobile',
   password: process.env.EXPO_PUBLIC_CLIENT_SECRET ?? DEVSERVER_CLIENT_SECRET,
   baseLoginUrl: process.env.EXPO_PUBLIC_LOGIN_URL ?? 'http://127.0.0.1:7700',
-  baseApiUrl: process.env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:8091',
+  baseApiUrl,
   baseUrl: process.env.EXPO_PUBLIC_WEB_URL ?? 'http://127.0.0.1:8091',
   primaryStockRate: 0.01,
   /** How long a request to the token service or the REST API may take before it is given up. */
@@ -24,8 +26,11 @@ export const AppConfig = {
   tradingLineUrl: process.env.EXPO_PUBLIC_TRADING_LINE_URL ?? '',
   tradingLineUsername: process.env.EXPO_PUBLIC_TRADING_LINE_USERNAME ?? '',
   tradingLinePassword: process.env.EXPO_PUBLIC_TRADING_LINE_PASSWORD ?? '',
-  /** The depository's online registration page, opened from the sign-in screen. */
-  depositoryUrl: process.env.EXPO_PUBLIC_DEPOSITORY_URL ?? 'https://example.invalid/depository',
+  /**
+   * The depository's online registration page, opened from the sign-in screen; without a
+   * setting, the development server's stand-in page beside its REST API.
+   */
+  depositoryUrl: process.env.EXPO_PUBLIC_DEPOSITORY_URL ?? `${baseApiUrl}/__dev/depository`,
   appStoreUrl:
     process.env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/mn/app/id0000000000',
   playStoreUrl:
