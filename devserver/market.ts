@@ -9,11 +9,11 @@ import {
   createRandom,
   localDate,
   localTime,
-  notAfterNow,
   pick,
   randomInt,
   round2,
   roundToTick,
+  SEED_MARGIN_MS,
   tickSize,
 } from './util';
 
@@ -34,6 +34,17 @@ export interface Security {
   tradedToday: boolean;
   /** Listed too recently to have a closing price. */
   newlyListed: boolean;
+  /**
+   * The day's trades, oldest first: the first at the opening price, the last at the last price,
+   * the highest and lowest at the day's high and low; their sizes add up to `tradeQuantity` and
+   * their values to `tradeAmount`. Empty when the security did not trade.
+   */
+  session: SessionTrade[];
+}
+
+export interface SessionTrade {
+  price: number;
+  size: number;
 }
 
 export interface RateRow {
@@ -154,6 +165,50 @@ function letterCode(index: number): string {
   return `X${text}`;
 }
 
+/** A price rounded to the tick of its own band. */
+function onTick(price: number): number {
+  return roundToTick(price, tickSize(price));
+}
+
+/**
+ * The day's trades of a security, oldest first: 4 to 12 of them, from the opening price to the
+ * last price, touching the day's high and low, sizes adding up to the traded quantity.
+ */
+function sessionTrades(
+  id: number,
+  day: {
+    openPrice: number;
+    highPrice: number;
+    lowPrice: number;
+    rate: number;
+    tradeQuantity: number;
+  },
+): SessionTrade[] {
+  const random = createRandom(id + 77);
+  const count = Math.min(day.tradeQuantity, randomInt(random, 4, 12));
+  const prices = Array.from({ length: count }, () =>
+    Math.min(
+      day.highPrice,
+      Math.max(day.lowPrice, onTick(day.lowPrice + (day.highPrice - day.lowPrice) * random())),
+    ),
+  );
+  // The high and the low at two different trades between the first and the last.
+  const highAt = randomInt(random, 1, count - 2);
+  const lowAt = highAt === count - 2 ? 1 : highAt + 1;
+  prices[highAt] = day.highPrice;
+  prices[lowAt] = day.lowPrice;
+  prices[0] = day.openPrice;
+  prices[count - 1] = day.rate;
+  const weights = prices.map(() => 1 + random() * 9);
+  const total = weights.reduce((sum, weight) => sum + weight, 0);
+  const sizes = weights.map((weight) =>
+    Math.max(1, Math.floor(((day.tradeQuantity - count) * weight) / total) + 1),
+  );
+  const rest = day.tradeQuantity - sizes.reduce((sum, size) => sum + size, 0);
+  sizes[count - 1] = (sizes[count - 1] ?? 1) + rest;
+  return prices.map((price, i) => ({ price, size: sizes[i] ?? 1 }));
+}
+
 /** `count` securities: the 40 named ones first (security 2655 among them), then generated ones. */
 export function makeSecurities(count: number): Security[] {
   const random = createRandom(2655);
@@ -166,27 +221,27 @@ export function makeSecurities(count: number): Security[] {
       ? named[1]
       : `${pick(random, NAME_FIRST)} ${pick(random, NAME_SECOND)} ${pick(random, NAME_TRADE)} ХК`;
     const base = pick(random, PRICE_LEVELS) * (0.8 + random() * 0.4);
-    const tick = tickSize(base);
-    const prevClose = roundToTick(base, tick);
+    const prevClose = onTick(base);
+    const tick = tickSize(prevClose);
     // Every fifth security trades unchanged and every eighth did not trade today: both show 0.
     const tradedToday = i % 8 !== 5;
     const unchanged = !tradedToday || i % 5 === 2;
     const moveTicks = unchanged ? 0 : randomInt(random, -12, 12) || 1;
     const rate = Math.max(
       tick,
-      roundToTick(
-        prevClose + moveTicks * tick * Math.max(1, Math.round((prevClose * 0.004) / tick)),
-        tick,
-      ),
+      onTick(prevClose + moveTicks * tick * Math.max(1, Math.round((prevClose * 0.004) / tick))),
     );
-    const openPrice = tradedToday ? roundToTick((prevClose + rate) / 2, tick) : prevClose;
+    const openPrice = tradedToday ? onTick((prevClose + rate) / 2) : prevClose;
     const highPrice = tradedToday
-      ? roundToTick(Math.max(rate, openPrice) * (1 + random() * 0.02), tick)
+      ? Math.max(rate, openPrice, onTick(Math.max(rate, openPrice) * (1 + random() * 0.02)))
       : prevClose;
     const lowPrice = tradedToday
-      ? roundToTick(Math.min(rate, openPrice) * (1 - random() * 0.02), tick)
+      ? Math.min(rate, openPrice, onTick(Math.min(rate, openPrice) * (1 - random() * 0.02)))
       : prevClose;
     const tradeQuantity = tradedToday ? randomInt(random, 12, 48000) : 0;
+    const session = tradedToday
+      ? sessionTrades(id, { openPrice, highPrice, lowPrice, rate, tradeQuantity })
+      : [];
     result.push({
       id,
       symbol,
@@ -196,12 +251,13 @@ export function makeSecurities(count: number): Security[] {
       rate,
       prevClose,
       openPrice,
-      highPrice: Math.max(highPrice, rate, openPrice),
-      lowPrice: Math.max(tick, Math.min(lowPrice, rate, openPrice)),
+      highPrice,
+      lowPrice,
       tradeQuantity,
-      tradeAmount: round2((tradeQuantity * (rate + openPrice)) / 2),
+      tradeAmount: round2(session.reduce((sum, trade) => sum + trade.price * trade.size, 0)),
       tradedToday,
       newlyListed: i === 37,
+      session,
     });
   }
   return result;
@@ -284,28 +340,56 @@ export interface RateHistoryPoint {
   volume: number;
 }
 
-/** The price history of one period, oldest first, ending at the current rate. */
+/**
+ * The price history of one period, oldest first. The last point is today's (the current week's
+ * or month's on the longer periods): it closes at the last price and spans the day's high and
+ * low; on the daily periods it has the day's open, high, low and traded quantity, and the point
+ * before it closes at the previous closing price. A security listed today has today's point only.
+ */
 export function rateHistory(security: Security, period: number, now: number): RateHistoryPoint[] {
   const spec = CHART_PERIODS[period];
   if (!spec) return [];
   const random = createRandom(security.id * 10 + period);
-  const tick = tickSize(security.rate);
+  const daily = spec.stepDays === 1;
+  const points = security.newlyListed ? 1 : spec.points;
+  // Closing prices newest first: the last price, then (daily) yesterday's close, then a walk.
   const closes: number[] = [security.rate];
-  for (let i = 1; i < spec.points; i += 1) {
+  if (daily && points > 1) closes.push(security.prevClose);
+  while (closes.length < points) {
     const previous = closes[closes.length - 1] ?? security.rate;
     const drift = (random() - 0.5) * 0.03 * Math.sqrt(spec.stepDays);
-    closes.push(Math.max(tick, roundToTick(previous * (1 + drift), tick)));
+    closes.push(Math.max(tickSize(previous), onTick(previous * (1 + drift))));
   }
   closes.reverse();
   return closes.map((closePrice, index) => {
+    const date = calendarDay(now, (points - 1 - index) * spec.stepDays);
     const spread = closePrice * random() * 0.015;
+    const openPrice = onTick(closePrice + (random() - 0.5) * spread);
+    const highPrice = Math.max(openPrice, closePrice, onTick(closePrice + spread));
+    const lowPrice = Math.max(
+      tickSize(closePrice),
+      Math.min(openPrice, closePrice, onTick(closePrice - spread)),
+    );
+    const volume = randomInt(random, 0, 20000);
+    if (index < closes.length - 1)
+      return { date, closePrice, openPrice, highPrice, lowPrice, volume };
+    if (daily || points === 1) {
+      return {
+        date,
+        closePrice,
+        openPrice: security.openPrice,
+        highPrice: security.highPrice,
+        lowPrice: security.lowPrice,
+        volume: security.tradeQuantity,
+      };
+    }
     return {
-      date: calendarDay(now, (spec.points - 1 - index) * spec.stepDays),
+      date,
       closePrice,
-      openPrice: roundToTick(closePrice + (random() - 0.5) * spread, tick),
-      highPrice: roundToTick(closePrice + spread, tick),
-      lowPrice: Math.max(tick, roundToTick(closePrice - spread, tick)),
-      volume: randomInt(random, 0, 20000),
+      openPrice,
+      highPrice: Math.max(highPrice, security.highPrice),
+      lowPrice: Math.min(lowPrice, security.lowPrice),
+      volume: volume + security.tradeQuantity,
     };
   });
 }
@@ -336,7 +420,7 @@ export function orderBook(
       if (price <= 0) break;
       const typical = randomInt(base, 5, 4000);
       const quantity = Math.max(1, Math.round(typical * (0.75 + random() * 0.5)));
-      levels.push({ buySell: side, price: roundToTick(price, tick), quantity });
+      levels.push({ buySell: side, price: onTick(price), quantity });
     }
   }
   return levels;
@@ -348,28 +432,43 @@ export interface TradeRow {
   mdentrySize: number;
 }
 
-/** The day's executed trades of a security, newest first; none when it did not trade. */
+/**
+ * The moments of the last trading session (10:00 to 13:00 local time) that have passed: today's
+ * so far, or yesterday's before today's has begun.
+ */
+function sessionWindow(now: number): { start: number; end: number } {
+  const open = new Date(now);
+  open.setHours(10, 0, 0, 0);
+  const close = new Date(now);
+  close.setHours(13, 0, 0, 0);
+  const end = Math.min(close.getTime(), now - SEED_MARGIN_MS);
+  if (end > open.getTime()) return { start: open.getTime(), end };
+  open.setDate(open.getDate() - 1);
+  close.setDate(close.getDate() - 1);
+  return { start: open.getTime(), end: close.getTime() };
+}
+
+/**
+ * The executed trades of a security's last session, newest first (the newest at the last
+ * price); none when it did not trade. Their times fall in the session and never after `now`.
+ */
 export function trades(security: Security, now: number): TradeRow[] {
   if (!security.tradedToday) return [];
-  const random = createRandom(security.id + 77);
-  const tick = tickSize(security.rate);
-  const count = randomInt(random, 3, 12);
-  const rows: TradeRow[] = [];
-  for (let i = 0; i < count; i += 1) {
-    const at = new Date(now);
-    at.setHours(10, randomInt(random, 0, 179), randomInt(random, 0, 59), 0);
-    const time = notAfterNow(at, now);
-    const price = roundToTick(
-      security.lowPrice + (security.highPrice - security.lowPrice) * random(),
-      tick,
-    );
-    rows.push({
-      mdentryTime: `${localDate(time)} ${localTime(time)}`,
-      mdentryPx: price,
-      mdentrySize: randomInt(random, 1, 900),
-    });
-  }
-  return rows.sort((a, b) => b.mdentryTime.localeCompare(a.mdentryTime));
+  const random = createRandom(security.id + 78);
+  const { start, end } = sessionWindow(now);
+  const times = security.session
+    .map(() => start + Math.floor(random() * (end - start)))
+    .sort((a, b) => a - b);
+  return security.session
+    .map((trade, i) => {
+      const time = new Date(times[i] ?? end);
+      return {
+        mdentryTime: `${localDate(time)} ${localTime(time)}`,
+        mdentryPx: trade.price,
+        mdentrySize: trade.size,
+      };
+    })
+    .reverse();
 }
 
 /** The cash accounts every client has, by their four-digit code. */
