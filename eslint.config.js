@@ -13,6 +13,7 @@ const NATIVE_LIBRARIES = [
   'expo-linking',
   'expo-local-authentication',
   'expo-image-picker',
+  'expo-image-manipulator',
   'expo-notifications',
   'react-native-toast-message',
   'react-native-webview',
