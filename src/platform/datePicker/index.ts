@@ -1,0 +1,2 @@
+export { DatePicker } from './impl';
+export type { DatePickerProps } from './types';
