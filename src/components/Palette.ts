@@ -15,6 +15,10 @@ export const Palette = {
   listBackground: '#f2f5fb',
   description: '#4b5461',
   white: '#ffffff',
+  /** The order total in the confirmation sheet. */
+  amber: '#f6b931',
+  /** The veil over a form while it loads. */
+  busyVeil: 'rgba(242, 245, 251, 0.8)',
 } as const;
 
 export type PaletteColor = keyof typeof Palette;
