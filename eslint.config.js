@@ -14,6 +14,8 @@ const NATIVE_LIBRARIES = [
   'expo-local-authentication',
   'expo-image-picker',
   'expo-image-manipulator',
+  'expo-task-manager',
+  'expo-file-system',
   'expo-notifications',
   'react-native-toast-message',
   'react-native-webview',

@@ -3,6 +3,8 @@ import { LogBox } from 'react-native';
 
 import { App } from '@/core/App';
 import { setupFormatting } from '@/core/format';
+// Defines the background task of push messages before any can arrive (phones; nothing on web).
+import '@/platform/push';
 
 // Deprecation notices of the platform libraries that say nothing about this app's code.
 LogBox.ignoreLogs(['SafeAreaView has been deprecated', 'props.pointerEvents is deprecated']);

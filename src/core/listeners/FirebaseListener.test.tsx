@@ -1,4 +1,7 @@
 import { act, render } from '@testing-library/react-native';
+import fs from 'fs';
+import path from 'path';
+import zlib from 'zlib';
 
 import { FirebaseListener, noticeOf } from '@/core/listeners/FirebaseListener';
 import { service as device } from '@/platform/device/fake';
@@ -201,5 +204,80 @@ describe('noticeOf', () => {
     ],
   ] as const)('%s', (_case, system, message, notice) => {
     expect(noticeOf(message, system)).toEqual(notice);
+  });
+});
+
+/** The pixels of an 8-bit RGBA PNG (all five row filters), enough to look at an app icon. */
+function rgbaPixels(file: string): { width: number; height: number; pixels: Buffer } {
+  const png = fs.readFileSync(file);
+  let at = 8;
+  let width = 0;
+  let height = 0;
+  const data: Buffer[] = [];
+  while (at < png.length) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('ascii', at + 4, at + 8);
+    const body = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      if (body[8] !== 8 || body[9] !== 6 || body[12] !== 0) throw new Error('not 8-bit RGBA');
+    }
+    if (type === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  const raw = zlib.inflateSync(Buffer.concat(data));
+  const stride = width * 4;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x += 1) {
+      const value = raw[y * (stride + 1) + 1 + x] ?? 0;
+      const left = x >= 4 ? (pixels[y * stride + x - 4] ?? 0) : 0;
+      const up = y > 0 ? (pixels[(y - 1) * stride + x] ?? 0) : 0;
+      const corner = x >= 4 && y > 0 ? (pixels[(y - 1) * stride + x - 4] ?? 0) : 0;
+      const guess = left + up - corner;
+      const paeth =
+        Math.abs(guess - left) <= Math.abs(guess - up) &&
+        Math.abs(guess - left) <= Math.abs(guess - corner)
+          ? left
+          : Math.abs(guess - up) <= Math.abs(guess - corner)
+            ? up
+            : corner;
+      const base = [0, left, up, (left + up) >> 1, paeth][filter ?? 0] ?? 0;
+      pixels[y * stride + x] = (value + base) & 0xff;
+    }
+  }
+  return { width, height, pixels };
+}
+
+describe('the small icon of Android notices', () => {
+  const root = path.join(__dirname, '..', '..', '..');
+  const appJson = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')) as {
+    expo: { plugins: unknown[] };
+  };
+  const notice = noticeOf({ notification: { title: 't' } }, 'android');
+
+  it('is the app build\u2019s notification icon, tinted with the notices\u2019 accent colour', () => {
+    const plugin = appJson.expo.plugins.find(
+      (entry) => Array.isArray(entry) && entry[0] === 'expo-notifications',
+    ) as [string, { icon?: string; color?: string }] | undefined;
+    expect(plugin?.[1].icon).toBe(`./assets/${notice?.android?.smallIcon}.png`);
+    expect(plugin?.[1].color).toBe(notice?.android?.color);
+  });
+
+  it('is drawn white on transparent, as Android demands of small icons', () => {
+    const { width, height, pixels } = rgbaPixels(path.join(root, 'assets', 'ic_small_icon.png'));
+    expect([width, height]).toEqual([96, 96]);
+    let opaque = 0;
+    let clear = 0;
+    for (let at = 0; at < pixels.length; at += 4) {
+      const alpha = pixels[at + 3] ?? 0;
+      if (alpha === 0) clear += 1;
+      else expect([pixels[at], pixels[at + 1], pixels[at + 2]]).toEqual([255, 255, 255]);
+      if (alpha === 255) opaque += 1;
+    }
+    expect(opaque).toBeGreaterThan(width * height * 0.1);
+    expect(clear).toBeGreaterThan(width * height * 0.5);
   });
 });

@@ -84,7 +84,7 @@ function FirebaseListenerView({ onFcmToken }: FirebaseListenerProps) {
         const token = await push.getDeviceToken();
         if (token) {
           onToken.current(token);
-          push.setBackgroundMessageHandler(showMessage);
+          push.setBackgroundMessageHandler(onMessageReceived);
         } else {
           log.debug('Failed', 'No token received');
         }

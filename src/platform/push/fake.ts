@@ -1,4 +1,5 @@
 import type {
+  BackgroundMessageHandler,
   LocalNotice,
   NoticeChannel,
   NoticeEvent,
@@ -24,7 +25,7 @@ export interface FakePush extends Push {
   calls: PushCall[];
   channels: NoticeChannel[];
   notices: LocalNotice[];
-  backgroundHandler: ((message: PushMessage) => void) | null;
+  backgroundHandler: BackgroundMessageHandler | null;
   /** How many foreground message subscriptions are open. */
   readonly foregroundListeners: number;
   readonly noticeListeners: number;

@@ -1,12 +1,71 @@
+import { File, Paths } from 'expo-file-system';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import * as TaskManager from 'expo-task-manager';
+import { AppState, Platform } from 'react-native';
 
-import type { LocalNotice, NoticeEvent, Push, PushMessage, PushPermission } from './types';
+import { log } from '@/core/log';
+
+import type {
+  BackgroundMessageHandler,
+  LocalNotice,
+  NoticeEvent,
+  Push,
+  PushMessage,
+  PushPermission,
+} from './types';
 
 type Trigger = Notifications.NotificationRequest['trigger'];
 
-/** The handler of background messages, kept for a background task (none is registered yet). */
-export let backgroundHandler: ((message: PushMessage) => void) | null = null;
+/** The background task of push messages (expo-task-manager, through expo-notifications). */
+export const BACKGROUND_MESSAGE_TASK = 'vesk-background-push-message';
+
+/** The handler of background messages; none until the app has had a device token. */
+let backgroundHandler: BackgroundMessageHandler | null = null;
+let taskRegistered = false;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The message of a background task's payload: Firebase's message on Android (`notification`
+ * null for a data-only message), APNs' payload on iOS (the alert, a text or a record, as
+ * `notification`). A tap on a notice's action comes the same way and is no message.
+ */
+export function taskMessageOf(payload: unknown): PushMessage | null {
+  if (!isRecord(payload) || 'actionIdentifier' in payload) return null;
+  const { dataString: _text, ...data } = isRecord(payload.data) ? payload.data : {};
+  const part = payload.notification;
+  let notification: PushMessage['notification'];
+  if (typeof part === 'string') notification = { body: part };
+  else if (isRecord(part)) notification = { title: textOf(part.title), body: textOf(part.body) };
+  return { data, notification };
+}
+
+/**
+ * Runs for messages while the app is in the background (and on Android also when it was
+ * closed, for data-only messages). It must be defined when the app's code is first run,
+ * before any message can arrive: `index.ts` loads this module at once. In the foreground
+ * the message subscription shows the message, so the task leaves it alone.
+ */
+TaskManager.defineTask(BACKGROUND_MESSAGE_TASK, async ({ data, error }) => {
+  const handler = backgroundHandler;
+  const message = error ? null : taskMessageOf(data);
+  if (!handler || !message || AppState.currentState === 'active') {
+    return Notifications.BackgroundNotificationTaskResult.NoData;
+  }
+  try {
+    await handler(message);
+    return Notifications.BackgroundNotificationTaskResult.NewData;
+  } catch (failure) {
+    log.debug('background message', failure);
+    return Notifications.BackgroundNotificationTaskResult.Failed;
+  }
+});
 
 function isPushTrigger(trigger: Trigger): trigger is Notifications.PushNotificationTrigger {
   return (
@@ -72,15 +131,61 @@ function permissionOf(status: Notifications.NotificationPermissionsStatus): Push
   return status.granted ? 'authorized' : 'denied';
 }
 
-async function schedule(notice: LocalNotice, withPicture: boolean): Promise<void> {
+/** How long the picture of a notice may take to download before the notice goes without it. */
+export const PICTURE_DOWNLOAD_MS = 10_000;
+
+const PICTURE_EXTENSIONS: Readonly<Record<string, string>> = {
+  jpg: 'jpg',
+  jpeg: 'jpg',
+  png: 'png',
+  gif: 'gif',
+};
+
+/**
+ * The picture at `url` as a file in the cache, or null when it cannot be had. iOS attaches only
+ * local files, and tells the kind of picture by the file's extension; a secure address only.
+ */
+async function downloadPicture(url: string): Promise<File | null> {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return null;
+  }
+  if (address.protocol !== 'https:') return null;
+  const extension = /\.([a-z]+)$/i.exec(address.pathname)?.[1]?.toLowerCase() ?? '';
+  const name = `notice-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  const file = new File(Paths.cache, `${name}.${PICTURE_EXTENSIONS[extension] ?? 'jpg'}`);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PICTURE_DOWNLOAD_MS);
+  try {
+    return await File.downloadFileAsync(url, file, { signal: controller.signal });
+  } catch (error) {
+    log.debug('notice picture', error instanceof Error ? error.message : String(error));
+    removeQuietly(file);
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function removeQuietly(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // A file left in the cache is the system's to clear.
+  }
+}
+
+async function schedule(notice: LocalNotice, picture: File | null): Promise<void> {
   const content: Notifications.NotificationContentInput = {
     title: notice.title,
     body: notice.body,
     data: {},
   };
   if (notice.android) content.color = notice.android.color;
-  if (withPicture && notice.imageUrl) {
-    content.attachments = [{ identifier: 'image', url: notice.imageUrl, type: 'image' }];
+  if (picture) {
+    content.attachments = [{ identifier: 'image', url: picture.uri, type: null }];
   }
   await Notifications.scheduleNotificationAsync({
     content,
@@ -89,9 +194,9 @@ async function schedule(notice: LocalNotice, withPicture: boolean): Promise<void
 }
 
 /**
- * Phones, over expo-notifications. The small icon and the large icon of Android notices come
- * from the app's build (the expo-notifications plugin's `icon` setting); expo-notifications
- * has no per-notice large icon.
+ * Phones, over expo-notifications. Android notices take their small icon from the app's build:
+ * the expo-notifications plugin's `icon` (assets/ic_small_icon.png, the notice's `smallIcon`)
+ * is every notice's default, as its `color` is; expo-notifications has no per-notice icons.
  */
 export const service: Push = {
   system: Platform.OS === 'ios' ? 'ios' : 'android',
@@ -127,12 +232,15 @@ export const service: Push = {
 
   async showNotice(notice) {
     installPresentationHandler();
+    const picture = notice.imageUrl ? await downloadPicture(notice.imageUrl) : null;
     try {
-      await schedule(notice, true);
+      await schedule(notice, picture);
     } catch (error) {
       // A picture that cannot be attached must not cost the notice itself.
-      if (!notice.imageUrl) throw error;
-      await schedule(notice, false);
+      if (!picture) throw error;
+      log.debug('notice picture refused', error instanceof Error ? error.message : String(error));
+      removeQuietly(picture);
+      await schedule(notice, null);
     }
   },
 
@@ -159,12 +267,14 @@ export const service: Push = {
     return () => subscription.remove();
   },
 
-  /**
-   * While the app is in the background the phone's system shows the service's notices
-   * itself; handling data-only messages there would need a background task, which this app
-   * does not register. The handler is kept for when one is added.
-   */
+  /** Keeps the handler for the background task and registers the task, once per run. */
   setBackgroundMessageHandler(handler) {
     backgroundHandler = handler;
+    if (taskRegistered) return;
+    taskRegistered = true;
+    Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch((error: unknown) => {
+      taskRegistered = false;
+      log.debug('registerTaskAsync', error instanceof Error ? error.message : String(error));
+    });
   },
 };

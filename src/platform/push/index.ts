@@ -1,5 +1,6 @@
 export { service as push } from './impl';
 export type {
+  BackgroundMessageHandler,
   LocalNotice,
   NoticeChannel,
   NoticeEvent,

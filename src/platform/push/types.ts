@@ -21,11 +21,14 @@ export interface NoticeChannel {
 export interface LocalNotice {
   title: string;
   body: string;
-  /** iOS: a picture shown with the notice. */
+  /** iOS: the address of a picture shown with the notice (downloaded first; none on failure). */
   imageUrl?: string;
   /** Android: the channel, small icon resource and accent colour. */
   android?: { channelId: string; smallIcon: string; color: string };
 }
+
+/** Shows a message that arrived while the app was in the background; done when it is shown. */
+export type BackgroundMessageHandler = (message: PushMessage) => void | Promise<void>;
 
 export interface NoticeEvent {
   type: 'dismissed' | 'pressed';
@@ -55,6 +58,9 @@ export interface Push {
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
   /** Presses and dismissals of the app's notices while it runs; returns the unsubscriber. */
   onNoticeEvent(listener: (event: NoticeEvent) => void): () => void;
-  /** The handler of messages that arrive while the app is in the background. */
-  setBackgroundMessageHandler(handler: (message: PushMessage) => void): void;
+  /**
+   * The handler of messages that arrive while the app is in the background (phones: a
+   * background task, registered with the system the first time a handler is set).
+   */
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
 }
