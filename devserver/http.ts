@@ -137,7 +137,8 @@ export function readBody(request: IncomingMessage, limit = BODY_LIMIT): Promise<
     };
     request.on('data', onData);
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
+    // The client went away before its body was whole ("aborted"): nobody waits for a reply.
+    request.on('error', () => reject(new HttpError(400, 'Хүсэлтийн бие дутуу ирлээ')));
   });
 }
 

@@ -60,8 +60,12 @@ export class MarketSocket {
     private readonly clock: () => number = Date.now,
   ) {
     this.http = createServer((_request, response) => {
-      response.writeHead(426, { 'Content-Type': 'application/json;charset=UTF-8' });
-      response.end(JSON.stringify({ error: 'Upgrade Required', path: SOCKET_PATH }));
+      const text = JSON.stringify({ error: 'Upgrade Required', path: SOCKET_PATH });
+      response.writeHead(426, {
+        'Content-Type': 'application/json;charset=UTF-8',
+        'Content-Length': String(Buffer.byteLength(text)),
+      });
+      response.end(text);
     });
     this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
     this.http.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {

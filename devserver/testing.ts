@@ -171,9 +171,22 @@ export interface RawReply {
 }
 
 /**
+ * Whether the bytes hold a whole reply: a head, and the body its Content-Length announces (a
+ * switch to the websocket protocol has no body, and a kept-alive line stays open after it).
+ */
+function replyComplete(bytes: Buffer): boolean {
+  const end = bytes.indexOf('\r\n\r\n');
+  if (end < 0) return false;
+  const head = bytes.subarray(0, end).toString('latin1');
+  if (/^HTTP\/1\.1 101 /.test(head)) return true;
+  const length = /\r\ncontent-length:\s*(\d+)/i.exec(head)?.[1];
+  return length !== undefined && bytes.length >= end + 4 + Number(length);
+}
+
+/**
  * Sends bytes as they stand over a fresh TCP connection to a server's port (`url` is one of a
- * server's addresses) and reads until the server closes the line (or, for a switch to the
- * websocket protocol, until the head of the reply), or until `timeoutMs`.
+ * server's addresses) and reads until the reply is whole (see `replyComplete`), the server
+ * closes the line, or `timeoutMs` passes.
  */
 export function rawRequest(
   url: string,
@@ -195,9 +208,7 @@ export function rawRequest(
     socket.on('connect', () => socket.write(bytes));
     socket.on('data', (chunk: Buffer) => {
       chunks.push(chunk);
-      // A switch to the websocket protocol keeps the line open: its head is the whole reply.
-      const text = Buffer.concat(chunks).toString('utf8');
-      if (text.startsWith('HTTP/1.1 101 ') && text.includes('\r\n\r\n')) done();
+      if (replyComplete(Buffer.concat(chunks))) done();
     });
     socket.on('close', done);
     socket.on('error', done);
