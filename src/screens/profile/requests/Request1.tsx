@@ -1,3 +1,429 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
 
-export const Request1 = placeholderScreen('Request1');
+import type { AlertState } from '@/components/alertState';
+import { initialAlertState, messageAlert } from '@/components/alertState';
+import type { ChoiceItem } from '@/components/choiceItems';
+import { PickerInline } from '@/components/PickerInline';
+import type { AlertPatch } from '@/components/send';
+import { Sender } from '@/components/send';
+import { Api } from '@/core/api/Api';
+import type { DepositoryContractForm, WithdrawalRequest1 } from '@/core/api/records';
+import { AppConfig } from '@/core/AppConfig';
+import { isRecord } from '@/core/isRecord';
+import type { ProfileStackParamList } from '@/core/navigation/routes';
+
+import { ContractBox, ContractDialog } from '@/screens/profile/requests/DepositoryContract';
+import { RequestFormFrame } from '@/screens/profile/requests/RequestFormFrame';
+import {
+  AmountField,
+  BankRows,
+  FormRow,
+  PersonRows,
+} from '@/screens/profile/requests/RequestFormRows';
+import type {
+  BankAccount,
+  BankEntry,
+  ContractEntry,
+} from '@/screens/profile/requests/requestRules';
+import {
+  REQUEST1_CHECKS,
+  contractBoxShown,
+  contractEntries,
+  contractOutcome,
+  depositoryClearingEntry,
+  depositoryProfileEntries,
+  bankChoice,
+  entryOf,
+  fieldText,
+  figureOf,
+  keptChoice,
+  keyedEntries,
+  readContract,
+  withPerson,
+} from '@/screens/profile/requests/requestRules';
+import {
+  closeFormAlert,
+  fetchFigures,
+  submitRequest,
+} from '@/screens/profile/requests/requestSubmit';
+import {
+  ACCOUNT_PLACEHOLDER,
+  CONTRACT_TEXTS,
+  INDIVIDUAL,
+  INSTRUCTION_TEXT,
+  ROW_LABELS,
+  SUCCESS_TEXTS,
+} from '@/screens/profile/requests/requestTexts';
+
+type Props = NativeStackScreenProps<ProfileStackParamList, 'Request1'>;
+
+interface State extends AlertState {
+  formData: WithdrawalRequest1;
+  /** The full profile, for the "Өргөдөл гаргасан" row. */
+  fillData: Record<string, unknown>;
+  banks: BankEntry[];
+  /** The chosen bank entry. */
+  bankKey: string | undefined;
+  balance: number;
+  pending: number;
+  isOrganization: boolean;
+  isDone: boolean;
+  /** The depository money accounts and the chosen one. */
+  ttxaList: ChoiceItem[];
+  ttxaId: ChoiceItem['id'] | undefined;
+  /** The contract record; absent until a check answered with one. */
+  contractDetail: Record<string, unknown> | undefined;
+  /** The registered accounts that can take the contract. */
+  contractbanks: ContractEntry[];
+  /** The key of the account chosen in the contract dialog. */
+  contractAccount: string | undefined;
+  showContract: boolean;
+  isLoadingContract: boolean;
+  isLoadingContractMake: boolean;
+  isLoadingMcsd: boolean;
+}
+
+const CONTRACT_PATH = '/csd-agreement/confirm';
+
+/** The request for the client's money held at the depository, with the depository contract. */
+export class Request1 extends Component<Props, State> {
+  state: State = {
+    ...initialAlertState,
+    formData: {
+      amountMnt: '',
+      bankName: '',
+      bankAccountNumber: '',
+      personName: '',
+      personOrganization: INDIVIDUAL,
+      selfPerson: 1,
+      transferType: '',
+    },
+    fillData: {},
+    banks: [],
+    bankKey: undefined,
+    balance: 0,
+    pending: 0,
+    isOrganization: false,
+    isDone: false,
+    ttxaList: [],
+    ttxaId: undefined,
+    contractDetail: undefined,
+    contractbanks: [],
+    contractAccount: undefined,
+    showContract: false,
+    isLoadingContract: false,
+    isLoadingContractMake: false,
+    isLoadingMcsd: false,
+  };
+
+  private closed = false;
+  private readonly sender = new Sender((patch) => this.apply(patch));
+  private readonly contractSender = new Sender((patch) => this.apply(patch));
+  /** Counts contract checks: the replies of a check that a later one replaced are dropped. */
+  private contractRun = 0;
+  /** Counts money-account choices: only the balance of the last one is shown. */
+  private ttxaRun = 0;
+
+  componentDidMount() {
+    this.fetchTtxaList();
+    this.fetchRequestBalance();
+    this.fetchHasContract();
+    this.fetchBanks();
+  }
+
+  componentWillUnmount() {
+    this.closed = true;
+    this.sender.close();
+    this.contractSender.close();
+  }
+
+  private apply = (patch: AlertPatch & Partial<State>) => {
+    if (!this.closed) this.setState(patch as State);
+  };
+
+  private edit = (patch: Partial<WithdrawalRequest1>) => {
+    this.setState((state) => ({ formData: { ...state.formData, ...patch } }));
+  };
+
+  /**
+   * New bank entries: the account chosen before stays chosen only when the new entries still
+   * hold it; otherwise the choice and the request's bank fields are cleared.
+   */
+  private offerBanks(
+    accounts: readonly BankAccount[],
+    state: State,
+    formData: WithdrawalRequest1 = state.formData,
+  ): Pick<State, 'banks' | 'bankKey' | 'formData'> {
+    const banks = keyedEntries(accounts);
+    const chosen = entryOf(state.banks, state.bankKey);
+    const bankKey = keptChoice(chosen, banks);
+    if (bankKey !== undefined || !chosen) return { banks, bankKey, formData };
+    return { banks, bankKey, formData: { ...formData, bankName: '', bankAccountNumber: '' } };
+  }
+
+  fetchTtxaList = () => {
+    Api.getTtxaList().then(
+      (list) => {
+        if (this.closed || !Array.isArray(list)) return;
+        this.setState({ ttxaList: list.filter(isRecord) as ChoiceItem[] });
+      },
+      () => undefined,
+    );
+  };
+
+  fetchRequestBalance = () => {
+    fetchFigures(
+      null,
+      'hadgalamjDataWaiting',
+      ({ pending }) => this.setState({ pending }),
+      () => this.closed,
+    );
+  };
+
+  fetchHasContract = () => {
+    this.contractRun += 1;
+    const run = this.contractRun;
+    const current = () => !this.closed && run === this.contractRun;
+    this.setState({ isLoadingContract: true, isLoading: true });
+    Api.getTtxaAccount().then(
+      (reply) => {
+        if (!current()) return;
+        const check = readContract(reply);
+        if (check.kind === 'empty') {
+          this.setState({
+            contractDetail: undefined,
+            isLoadingContract: false,
+            isLoading: false,
+          });
+          return;
+        }
+        if (check.kind === 'open') {
+          this.setState({ contractDetail: check.detail, isLoadingContract: false });
+          this.fetchUserInfo(current);
+          return;
+        }
+        this.setState((state) => {
+          // Only a client without a contract names a recipient.
+          const formData = { ...state.formData };
+          delete formData.recipientName;
+          return {
+            ...this.offerBanks(check.entries, state, formData),
+            contractDetail: check.detail,
+            isLoadingContract: false,
+            isLoading: false,
+          };
+        });
+        Api.getProfileFullInfo().then(
+          (profile) => {
+            if (current() && isRecord(profile)) this.setState({ fillData: profile });
+          },
+          () => undefined,
+        );
+      },
+      () => {
+        if (current()) this.setState({ isLoadingContract: false, isLoading: false });
+      },
+    );
+  };
+
+  /** The profiles behind the bank entries while there is no contract. */
+  fetchUserInfo = (current: () => boolean) => {
+    Api.getProfileFullInfo().then(
+      (profile) => {
+        if (!current()) return;
+        if (!isRecord(profile)) {
+          this.setState({ isLoading: false });
+          return;
+        }
+        const accounts = depositoryProfileEntries(profile);
+        this.setState((state) => ({
+          ...this.offerBanks(accounts, state, {
+            ...state.formData,
+            personName: fieldText(profile.firstName),
+          }),
+          fillData: profile,
+          isLoading: false,
+        }));
+        Api.getProfileClearingInfo().then(
+          (clearing) => {
+            if (!current() || !isRecord(clearing)) return;
+            const extra = depositoryClearingEntry(clearing);
+            this.setState((state) => ({
+              formData: { ...state.formData, recipientName: fieldText(clearing.firstName) },
+              banks: extra
+                ? [...state.banks, { ...extra, key: String(state.banks.length) }]
+                : state.banks,
+            }));
+          },
+          () => undefined,
+        );
+      },
+      () => {
+        if (current()) this.setState({ isLoading: false });
+      },
+    );
+  };
+
+  fetchBanks = () => {
+    Api.getMyBankList().then(
+      (list) => {
+        if (this.closed) return;
+        this.setState({ contractbanks: contractEntries(list) });
+      },
+      () => undefined,
+    );
+  };
+
+  /** A choice in the money-account picker; "Сонгох" clears it and asks for no balance. */
+  fetchTtxaDetail = (id: ChoiceItem['id'] | undefined) => {
+    this.ttxaRun += 1;
+    const run = this.ttxaRun;
+    if (id === undefined || id === '') {
+      this.setState((state) => ({
+        ttxaId: undefined,
+        formData: { ...state.formData, transferType: '' },
+        balance: 0,
+        isLoadingMcsd: false,
+      }));
+      return;
+    }
+    this.setState((state) => ({
+      ttxaId: id,
+      formData: { ...state.formData, transferType: id },
+      isLoadingMcsd: true,
+    }));
+    Api.getTtxaDetail(id).then(
+      (detail) => {
+        if (this.closed || run !== this.ttxaRun) return;
+        this.setState((state) => ({
+          isLoadingMcsd: false,
+          balance: isRecord(detail) ? figureOf(detail.hadgalamjData) : state.balance,
+        }));
+      },
+      () => {
+        if (!this.closed && run === this.ttxaRun) this.setState({ isLoadingMcsd: false });
+      },
+    );
+  };
+
+  onPickBank = (key: string | undefined) => {
+    this.setState((state) => bankChoice(state.banks, key, state.formData));
+  };
+
+  makeContract = () => {
+    const account = this.state.contractbanks.find(
+      (entry) => entry.key === this.state.contractAccount,
+    );
+    if (!account) return;
+    const body: DepositoryContractForm = {
+      bankBic: account.bankBic,
+      bankAccNum: account.bankAccountNumber,
+    };
+    const started = this.contractSender.run({
+      quiet: true,
+      request: () => Api.post(`${AppConfig.baseApiUrl}${CONTRACT_PATH}`, body),
+      read: contractOutcome,
+      onOk: () => {
+        this.setState({
+          ...messageAlert(CONTRACT_TEXTS.made),
+          showContract: false,
+          isLoadingContractMake: false,
+        });
+        this.fetchHasContract();
+      },
+      onFail: (message) =>
+        this.setState({
+          ...messageAlert(message, CONTRACT_TEXTS.failedTitle),
+          showContract: false,
+          isLoadingContractMake: false,
+        }),
+    });
+    if (started) this.setState({ isLoadingContractMake: true });
+  };
+
+  onPress = () => {
+    const request = withPerson(this.state.formData, this.state.isOrganization, 1);
+    this.setState({ formData: request });
+    submitRequest({
+      sender: this.sender,
+      isDone: this.state.isDone,
+      apply: this.apply,
+      request,
+      checks: REQUEST1_CHECKS,
+      send: (body) => Api.getRequest1Store(body),
+      successText: SUCCESS_TEXTS.Request1,
+    });
+  };
+
+  setWarningAlert = () => closeFormAlert(this.state.isDone, this.apply);
+
+  render() {
+    const { formData, banks, bankKey, balance, pending, isOrganization, fillData } = this.state;
+    return (
+      <RequestFormFrame
+        infoRoute="RequestInfo1"
+        top={
+          <ContractBox
+            busy={this.state.isLoadingContract}
+            shown={contractBoxShown(this.state.contractDetail)}
+            onOpen={() => this.setState({ showContract: true })}
+          />
+        }
+        caption={`${INSTRUCTION_TEXT}\n`}
+        balance={balance}
+        balanceBusy={this.state.isLoadingMcsd}
+        pending={pending}
+        alert={this.state}
+        onAlertOK={this.setWarningAlert}
+        onSend={this.onPress}
+        overlay={
+          <ContractDialog
+            visible={this.state.showContract}
+            entries={this.state.contractbanks}
+            chosenKey={this.state.contractAccount}
+            onPick={(contractAccount) => this.setState({ contractAccount })}
+            busy={this.state.isLoadingContractMake}
+            onConfirm={this.makeContract}
+            onClose={() => this.setState({ showContract: false })}
+          />
+        }
+        testID="request1-screen"
+      >
+        <FormRow label={ROW_LABELS.moneyAccount} required testID="money-account-row">
+          <PickerInline
+            items={this.state.ttxaList}
+            value={this.state.ttxaId}
+            onValueChange={this.fetchTtxaDetail}
+            placeholder={ACCOUNT_PLACEHOLDER}
+            testID="money-account-picker"
+          />
+        </FormRow>
+        <FormRow label={ROW_LABELS.amount} required="*" testID="amount-row">
+          <AmountField
+            amount={formData.amountMnt}
+            onChange={(amountMnt) => this.edit({ amountMnt })}
+            testID="amount"
+          />
+        </FormRow>
+        <BankRows
+          bankLabel={ROW_LABELS.bank}
+          accountLabel={ROW_LABELS.accountNumber}
+          bankRequired
+          entries={banks}
+          chosenKey={bankKey}
+          onPick={this.onPickBank}
+          bankAccountNumber={formData.bankAccountNumber}
+          testID="bank-picker"
+        />
+        <PersonRows
+          isOrganization={isOrganization}
+          onSwitch={(value) => this.setState({ isOrganization: value })}
+          personName={formData.personName}
+          onPersonName={(personName) => this.edit({ personName })}
+          applicant={fieldText(fillData.firstName)}
+        />
+      </RequestFormFrame>
+    );
+  }
+}

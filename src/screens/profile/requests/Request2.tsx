@@ -1,3 +1,213 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
 
-export const Request2 = placeholderScreen('Request2');
+import type { AlertState } from '@/components/alertState';
+import { initialAlertState } from '@/components/alertState';
+import { PickerInline } from '@/components/PickerInline';
+import type { AlertPatch } from '@/components/send';
+import { Sender } from '@/components/send';
+import { Api } from '@/core/api/Api';
+import type { WithdrawalRequest2 } from '@/core/api/records';
+import { isRecord } from '@/core/isRecord';
+import type { ProfileStackParamList } from '@/core/navigation/routes';
+
+import { RequestFormFrame } from '@/screens/profile/requests/RequestFormFrame';
+import {
+  AmountField,
+  BankRows,
+  FormRow,
+  FormSubtitle,
+  PersonRows,
+} from '@/screens/profile/requests/RequestFormRows';
+import type { BankEntry } from '@/screens/profile/requests/requestRules';
+import {
+  REQUEST2_CHECKS,
+  bankChoice,
+  fieldText,
+  keyedEntries,
+  tradingEntries,
+  withPerson,
+} from '@/screens/profile/requests/requestRules';
+import {
+  closeFormAlert,
+  fetchFigures,
+  submitRequest,
+} from '@/screens/profile/requests/requestSubmit';
+import {
+  ACCOUNT_PLACEHOLDER,
+  INDIVIDUAL,
+  INSTRUCTION_TEXT,
+  MONEY_KINDS,
+  ROW_LABELS,
+  SUCCESS_TEXTS,
+} from '@/screens/profile/requests/requestTexts';
+
+type Props = NativeStackScreenProps<ProfileStackParamList, 'Request2'>;
+
+interface State extends AlertState {
+  formData: WithdrawalRequest2;
+  /** The full profile, for the "Өргөдөл гаргасан" row. */
+  fillData: Record<string, unknown>;
+  banks: BankEntry[];
+  /** The chosen bank entry. */
+  bankKey: string | undefined;
+  balance: number;
+  pending: number;
+  isOrganization: boolean;
+  isDone: boolean;
+}
+
+const KIND_ITEMS = MONEY_KINDS.map((kind) => ({ id: kind, name: kind }));
+
+/** The request for money on the trading account, paid into one of the client's accounts. */
+export class Request2 extends Component<Props, State> {
+  state: State = {
+    ...initialAlertState,
+    isLoading: true,
+    formData: {
+      amountMnt: '',
+      bankName: '',
+      typeName: MONEY_KINDS[0],
+      bankAccountNumber: '',
+      personName: '',
+      personOrganization: INDIVIDUAL,
+      selfPerson: 2,
+    },
+    fillData: {},
+    banks: [],
+    bankKey: undefined,
+    balance: 0,
+    pending: 0,
+    isOrganization: false,
+    isDone: false,
+  };
+
+  private closed = false;
+  private readonly sender = new Sender((patch) => this.apply(patch));
+
+  componentDidMount() {
+    this.fetchProfile();
+    this.fetchRequestBalance();
+  }
+
+  componentWillUnmount() {
+    this.closed = true;
+    this.sender.close();
+  }
+
+  private apply = (patch: AlertPatch & { isDone?: boolean }) => {
+    if (!this.closed) this.setState(patch as State);
+  };
+
+  private edit = (patch: Partial<WithdrawalRequest2>) => {
+    this.setState((state) => ({ formData: { ...state.formData, ...patch } }));
+  };
+
+  fetchProfile = () => {
+    Api.getProfileFullInfo().then(
+      (profile) => {
+        if (this.closed) return;
+        if (!isRecord(profile)) {
+          this.setState({ isLoading: false });
+          return;
+        }
+        this.setState((state) => ({
+          banks: keyedEntries(tradingEntries(profile)),
+          formData: {
+            ...state.formData,
+            personName: fieldText(profile.firstName),
+            bankName: fieldText(profile.bankName),
+          },
+          fillData: profile,
+          isLoading: false,
+        }));
+      },
+      () => this.apply({ isLoading: false }),
+    );
+  };
+
+  fetchRequestBalance = () => {
+    fetchFigures(
+      'attData',
+      'attDataWaiting',
+      (figures) => this.setState(figures),
+      () => this.closed,
+    );
+  };
+
+  onPickKind = (kind: string | number | undefined) => {
+    this.edit({ typeName: kind === undefined ? '' : String(kind) });
+  };
+
+  onPickBank = (key: string | undefined) => {
+    this.setState((state) => bankChoice(state.banks, key, state.formData));
+  };
+
+  onPress = () => {
+    const request = withPerson(this.state.formData, this.state.isOrganization, 2);
+    this.setState({ formData: request });
+    submitRequest({
+      sender: this.sender,
+      isDone: this.state.isDone,
+      apply: this.apply,
+      request,
+      checks: REQUEST2_CHECKS,
+      send: (body) => Api.getRequest2Store(body),
+      successText: SUCCESS_TEXTS.Request2,
+    });
+  };
+
+  setWarningAlert = () => closeFormAlert(this.state.isDone, this.apply);
+
+  render() {
+    const { formData, banks, bankKey, balance, pending, isOrganization, fillData } = this.state;
+    return (
+      <RequestFormFrame
+        infoRoute="RequestInfo2"
+        caption={`${INSTRUCTION_TEXT}\n`}
+        balance={balance}
+        pending={pending}
+        alert={this.state}
+        onAlertOK={this.setWarningAlert}
+        onSend={this.onPress}
+        testID="request2-screen"
+      >
+        <FormSubtitle text={ROW_LABELS.kindHeading} required />
+        <FormRow label={ROW_LABELS.kind} required testID="kind-row">
+          <PickerInline
+            items={KIND_ITEMS}
+            value={formData.typeName}
+            onValueChange={this.onPickKind}
+            placeholder={ACCOUNT_PLACEHOLDER}
+            testID="kind-picker"
+          />
+        </FormRow>
+        <FormRow label={ROW_LABELS.amount} required testID="amount-row">
+          <AmountField
+            amount={formData.amountMnt}
+            onChange={(amountMnt) => this.edit({ amountMnt })}
+            testID="amount"
+          />
+        </FormRow>
+        <BankRows
+          bankLabel={ROW_LABELS.bank}
+          accountLabel={ROW_LABELS.accountNumber}
+          bankRequired
+          accountRequired
+          entries={banks}
+          chosenKey={bankKey}
+          onPick={this.onPickBank}
+          bankAccountNumber={formData.bankAccountNumber}
+          testID="bank-picker"
+        />
+        <PersonRows
+          isOrganization={isOrganization}
+          onSwitch={(value) => this.setState({ isOrganization: value })}
+          personName={formData.personName}
+          onPersonName={(personName) => this.edit({ personName })}
+          applicant={fieldText(fillData.firstName)}
+        />
+      </RequestFormFrame>
+    );
+  }
+}

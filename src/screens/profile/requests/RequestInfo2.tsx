@@ -1,3 +1,15 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
 
-export const RequestInfo2 = placeholderScreen('RequestInfo2');
+import type { ProfileStackParamList } from '@/core/navigation/routes';
+
+import { RequestInfoView } from '@/screens/profile/requests/RequestInfoView';
+
+type Props = NativeStackScreenProps<ProfileStackParamList, 'RequestInfo2'>;
+
+/** The read-only view of the request form "Request2". */
+export class RequestInfo2 extends Component<Props> {
+  render() {
+    return <RequestInfoView kind="RequestInfo2" />;
+  }
+}

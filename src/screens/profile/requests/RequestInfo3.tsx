@@ -1,3 +1,15 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
 
-export const RequestInfo3 = placeholderScreen('RequestInfo3');
+import type { ProfileStackParamList } from '@/core/navigation/routes';
+
+import { RequestInfoView } from '@/screens/profile/requests/RequestInfoView';
+
+type Props = NativeStackScreenProps<ProfileStackParamList, 'RequestInfo3'>;
+
+/** The read-only view of the request form "Request3". */
+export class RequestInfo3 extends Component<Props> {
+  render() {
+    return <RequestInfoView kind="RequestInfo3" />;
+  }
+}

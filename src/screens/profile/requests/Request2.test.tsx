@@ -1,0 +1,162 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { focusedPath } from '@/test/renderNavigation';
+import {
+  alertShown,
+  hidden,
+  openProfileRoute,
+  pick,
+  pressOk,
+  pressSend,
+  shown,
+  typeKeys,
+  valueText,
+  wait,
+} from '@/test/requestForms';
+import { withScreenServer } from '@/test/screenServer';
+
+const server = withScreenServer();
+
+const SUCCESS =
+  'Данснаас мөнгө хүссэн төгрөгийн зарлагын хүсэлтийг амжилттай гаргалаа. Ажлын 1 өдрийн дотор таны бүртгэлтэй дансанд орно.';
+
+beforeEach(async () => {
+  await server.signIn('state1@vesk.test');
+});
+
+describe('Request2', () => {
+  it('loads the profile and figures, types the amount from the right and files the chosen account', async () => {
+    server.knobs.addRule({ path: '/account/profile/full', delayMs: 150, times: 1 });
+    await openProfileRoute('RequestMoney');
+    fireEvent.press(screen.getByTestId('request-money-Request2'));
+    await wait(20);
+    expect(screen.getByTestId('loader', hidden)).toBeTruthy();
+    await wait(200);
+    expect(screen.queryByTestId('loader', hidden)).toBeNull();
+
+    expect(valueText('request-balance')).toBe('15,480,250.50');
+    expect(valueText('request-pending')).toBe('Хүлээгдэж буй: 150,000.00');
+    expect(valueText('applicant')).toBe('Энхбаяр');
+    expect(shown('person-name')).toBe('Энхбаяр');
+    expect(shown('kind-picker')).toBe('Хувьцааны мөнгө');
+    expect(shown('amount')).toBe('');
+
+    expect(typeKeys('amount', ['2', '4', '6', '8', '1', 'Backspace'])).toEqual([
+      '0.02',
+      '0.24',
+      '2.46',
+      '24.68',
+      '246.81',
+      '24.68',
+    ]);
+
+    pick('bank-picker', 2);
+    expect(shown('bank-picker')).toBe('Хас банк');
+    expect(valueText('bank-account-number')).toBe('4600200000');
+    pick('kind-picker', 2);
+    fireEvent.press(screen.getByTestId('person-organization'));
+    fireEvent.changeText(screen.getByTestId('person-name'), 'Вэск ХХК');
+
+    await pressSend();
+    const sent = server.sent('POST', '/cash/withdrawal/create/two');
+    expect(sent).toHaveLength(1);
+    expect(JSON.stringify(sent[0]?.body)).toBe(
+      JSON.stringify({
+        amountMnt: '24.68',
+        bankName: 'Хас банк',
+        typeName: 'Бондны мөнгө',
+        bankAccountNumber: '4600200000',
+        personName: 'Вэск ХХК',
+        personOrganization: 'Байгууллага',
+        selfPerson: 2,
+      }),
+    );
+    expect(alertShown()).toEqual({ title: 'Амжилттай', text: SUCCESS });
+    expect(focusedPath().at(-1)).toBe('Request2');
+    await pressOk();
+    expect(focusedPath().at(-1)).toBe('RequestMoney');
+  });
+
+  it('tries its messages in order; the prefilled bank name stops an unchosen bank at its number', async () => {
+    await openProfileRoute('Request2');
+    await pressSend();
+    expect(alertShown()).toEqual({ title: 'Уучлаарай', text: 'Төгрөг тоогоор хоосон байна.' });
+    await pressOk();
+    expect(alertShown()).toBeNull();
+
+    typeKeys('amount', ['5', '0', '0']);
+    await pressSend();
+    expect(alertShown()?.text).toBe('Банкны дугаар хоосон байна.');
+    await pressOk();
+
+    pick('bank-picker', 1);
+    pick('kind-picker', 0);
+    expect(shown('kind-picker')).toBe('');
+    await pressSend();
+    expect(alertShown()?.text).toBe('Төрөл сонгогдоогүй байна.');
+    await pressOk();
+
+    pick('kind-picker', 1);
+    fireEvent.changeText(screen.getByTestId('person-name'), '');
+    await pressSend();
+    expect(alertShown()?.text).toBe('Нэр хоосон байна.');
+    await pressOk();
+    expect(server.sent('POST', '/cash/withdrawal/create/two')).toHaveLength(0);
+  });
+
+  it('refuses an amount deleted down to 0.00', async () => {
+    await openProfileRoute('Request2');
+    pick('bank-picker', 1);
+    expect(typeKeys('amount', ['7', 'Backspace'])).toEqual(['0.07', '000']);
+    await pressSend();
+    expect(alertShown()).toEqual({
+      title: 'Уучлаарай',
+      text: 'Төгрөгийн дүн 0-ээс их байх ёстой.',
+    });
+    expect(server.sent('POST', '/cash/withdrawal/create/two')).toHaveLength(0);
+  });
+
+  it('shows a refusal under "Уучлаарай", keeps the form and files once however often "Илгээх" is tapped', async () => {
+    await openProfileRoute('Request2');
+    pick('bank-picker', 1);
+    typeKeys('amount', ['1', '0', '0', '0', '0']);
+    server.knobs.addRule({
+      verb: 'POST',
+      path: '/cash/withdrawal/create/two',
+      body: { status: 'Failed', message: 'Дансны үлдэгдэл хүрэлцэхгүй байна' },
+      times: 1,
+    });
+    await pressSend();
+    expect(alertShown()).toEqual({
+      title: 'Уучлаарай',
+      text: 'Дансны үлдэгдэл хүрэлцэхгүй байна',
+    });
+    await pressOk();
+    expect(shown('amount')).toBe('100.00');
+    expect(valueText('bank-account-number')).toBe('5000100000');
+
+    server.knobs.addRule({ verb: 'POST', path: '/cash/withdrawal/create/two', delayMs: 100 });
+    const send = screen.getByTestId('request-send', hidden);
+    fireEvent.press(send);
+    fireEvent.press(send);
+    await wait(150);
+    fireEvent.press(send);
+    await wait();
+    expect(server.sent('POST', '/cash/withdrawal/create/two')).toHaveLength(2);
+    expect(alertShown()?.title).toBe('Амжилттай');
+    const waiting = server.state.users.find((user) => user.email === 'state1@vesk.test');
+    expect(waiting?.withdrawals.map((w) => [w.code, w.amount])).toContainEqual(['9993', 100]);
+  });
+
+  it('offers no bank when the profile fails to load, and stops at the bank', async () => {
+    server.knobs.addRule({ path: '/account/profile/full', status: 500 });
+    server.knobs.addRule({ path: '/dashboard/all', status: 500 });
+    await openProfileRoute('Request2');
+    expect(screen.queryByTestId('loader', hidden)).toBeNull();
+    expect(valueText('request-balance')).toBe('0.00');
+    expect(valueText('applicant')).toBe('');
+    typeKeys('amount', ['1', '0', '0']);
+    await pressSend();
+    expect(alertShown()?.text).toBe('Банк сонгогдоогүй байна.');
+  });
+});
