@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.lightGray,
   },
   label: {
-    flex: 2,
+    flex: 1,
     fontSize: 13,
     color: Palette.gray,
     paddingRight: 8,
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     color: Palette.red,
   },
   value: {
-    flex: 3,
+    flex: 1,
     alignItems: 'stretch',
   },
   subtitle: {
