@@ -63,6 +63,13 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],
     rules: {
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'WebSocket',
+          message: 'The market-data socket is reached through src/platform/marketSocket.',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

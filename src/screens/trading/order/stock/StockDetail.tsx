@@ -1,0 +1,693 @@
+/**
+ * `StockDetail`: the stock order form, the first inner tab of the Order tab. One security
+ * (ticker, name, closing price) with its live order book, the client's cash and holding in
+ * it and the commission rate; type, time in force (with an end date), quantity and price,
+ * the total computed by the server after every change; "Авах" / "Зарах" open the
+ * confirmation sheet and "Баталгаажуулах" sends the order.
+ *
+ * The security is the one stored under "currentId1" (2655 when none is): read when the form
+ * is built and at each `refresh()` (the Order tab calls it when it comes back into focus).
+ *
+ * Replies that arrive out of order: only the reply to the latest preview request is applied
+ * (so a slow preview never reconnects the book to a security no longer chosen), only the
+ * reply to the latest calculation writes the total, and a stored-id read that a picker choice
+ * overtook is dropped. The order book lives in `BookFeed` and draws itself (`OrderBoard`), so
+ * its frames never re-render the rest of the form.
+ */
+import { Component } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DisabledInput } from '@/components/DisabledInput';
+import { FormPicker } from '@/components/FormPicker';
+import { Helper } from '@/components/Helper';
+import { Icon } from '@/components/icons/Icon';
+import type { ChoiceValue } from '@/components/choiceItems';
+import type { NumericValue } from '@/components/numberText';
+import { NumberInput } from '@/components/NumberInput';
+import { Palette } from '@/components/Palette';
+import { Sender } from '@/components/send';
+import { SharedStyles } from '@/components/SharedStyles';
+import { TextField } from '@/components/TextField';
+import { WarningAlert } from '@/components/WarningAlert';
+import { FAILURE_TITLE, failureAlert } from '@/components/alertState';
+import { Api } from '@/core/api/Api';
+import type { AssetEntry, OrderBookLevel, OrderPreview } from '@/core/api/records';
+import { AppConfig } from '@/core/AppConfig';
+import { formatNumber } from '@/core/format';
+import { isRecord } from '@/core/isRecord';
+import { log } from '@/core/log';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { Utils } from '@/core/Utils';
+import { DatePicker } from '@/platform/datePicker';
+import { marketSocket } from '@/platform/marketSocket';
+import { Confirm } from '@/screens/trading/components/Confirm';
+import { OrderFormEmpty } from '@/screens/trading/components/OrderFormEmpty';
+import { ResponseAlert } from '@/screens/trading/components/ResponseAlert';
+
+import { BookFeed } from './bookFeed';
+import { OrderBoard } from './OrderBoard';
+import { SecurityPicker } from './SecurityPicker';
+import type { StockFormData } from './stockOrderRules';
+import {
+  amountOf,
+  assetIdOf,
+  hasEndDate,
+  initialFormData,
+  isMarketOrder,
+  numberOf,
+  ORDER_FAILED_TEXT,
+  ORDER_TYPES,
+  orderBody,
+  orderCheck,
+  orderPlaced,
+  sentDate,
+  shownDate,
+  startOfDay,
+  TIME_IN_FORCE,
+} from './stockOrderRules';
+
+/** The security as the form holds it: the starting record with each preview merged over it. */
+export type PreviewState = Pick<
+  OrderPreview,
+  'name' | 'code' | 'symbol' | 'balance' | 'assetBalance' | 'fee'
+> & {
+  id: OrderPreview['id'] | '';
+  closePrice?: number | null;
+  [field: string]: unknown;
+};
+
+export const EMPTY_TEXT =
+  'Та одоогоор үнэт цаас сонгоогүй байна.\n\n\nЭнд дарж үнэт цаасаа сонгоно уу.';
+
+function initialFill(): PreviewState {
+  return { id: '', name: '', code: '', symbol: '', balance: 0, assetBalance: 0, fee: 0 };
+}
+
+export interface StockDetailState {
+  currentId1: number | string | undefined;
+  fillData1: PreviewState;
+  formData: StockFormData;
+  ctdayDate: Date;
+  items1: AssetEntry[];
+  searchTerm: string;
+  assetVisible: boolean;
+  isOpenStartDate: boolean;
+  confirmVisible: boolean;
+  responseVisible: boolean;
+  responseMessage: string;
+  isWarningAlert: boolean;
+  alertTitle: string;
+  alertDesc: string;
+  isLoading: boolean;
+}
+
+export class StockDetail extends Component<object, StockDetailState> {
+  state: StockDetailState = {
+    currentId1: undefined,
+    fillData1: initialFill(),
+    formData: initialFormData(),
+    ctdayDate: new Date(),
+    items1: [],
+    searchTerm: '',
+    assetVisible: false,
+    isOpenStartDate: false,
+    confirmVisible: false,
+    responseVisible: false,
+    responseMessage: '',
+    isWarningAlert: false,
+    alertTitle: FAILURE_TITLE,
+    alertDesc: '',
+    isLoading: false,
+  };
+
+  private alive = true;
+  /** Bumped by each refresh read and each picker choice: an overtaken read is dropped. */
+  private readSeq = 0;
+  private previewSeq = 0;
+  private calcSeq = 0;
+  private readonly sender = new Sender((patch) => {
+    if (this.alive) this.setState(patch as Pick<StockDetailState, 'isLoading'>);
+  });
+  /** The live order book: one connection at a time, closed with the form. */
+  readonly feed = new BookFeed({
+    socket: marketSocket,
+    baseUrl: () => AppConfig.socketUrl,
+    onLoading: (isLoading) => {
+      if (this.alive) this.setState({ isLoading });
+    },
+  });
+
+  componentDidMount() {
+    this.fetchSecurList();
+    this.refresh();
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+    this.sender.close();
+    this.feed.dispose();
+  }
+
+  /** Reads "currentId1" and loads that security's preview (and with it a new connection). */
+  refresh = () => {
+    this.readSeq += 1;
+    const read = this.readSeq;
+    Utils.getStoreItem('currentId1')
+      .catch((error: unknown) => {
+        log.debug('currentId1', error);
+        return null;
+      })
+      .then((stored) => {
+        if (!this.alive || read !== this.readSeq) return;
+        this.setState({ currentId1: assetIdOf(stored) }, this.getAssetItem);
+      });
+  };
+
+  getAssetItem = () => {
+    const { currentId1 } = this.state;
+    if (currentId1 === undefined || !this.alive) return;
+    this.previewSeq += 1;
+    const request = this.previewSeq;
+    this.setState({ isLoading: true });
+    Api.getOrderPreview(currentId1).then(
+      (reply) => {
+        if (!this.alive || request !== this.previewSeq) return;
+        if (!isRecord(reply)) {
+          this.setState({ isLoading: false });
+          return;
+        }
+        const preview = reply as OrderPreview;
+        this.setState(
+          (state) => ({
+            fillData1: { ...state.fillData1, ...preview, closePrice: preview.closePrice },
+            isLoading: false,
+          }),
+          () => {
+            if (typeof preview.symbol === 'string' && preview.symbol !== '') {
+              this.feed.connect(preview.symbol);
+            }
+          },
+        );
+      },
+      (error: unknown) => {
+        if (!this.alive || request !== this.previewSeq) return;
+        log.debug('getOrderPreview', error);
+        this.setState({ isLoading: false });
+      },
+    );
+  };
+
+  fetchSecurList = () => {
+    this.setState({ isLoading: true });
+    Api.getAllAsset().then(
+      (items1) => {
+        if (!this.alive) return;
+        this.setState({ items1: Array.isArray(items1) ? items1 : [], isLoading: false });
+      },
+      (error: unknown) => {
+        if (!this.alive) return;
+        log.debug('getAllAsset', error);
+        this.setState({ isLoading: false });
+      },
+    );
+  };
+
+  onSelectItem = (id: AssetEntry['id']) => {
+    this.readSeq += 1;
+    const choice = this.readSeq;
+    Utils.setStoreItem('currentId1', id).then(
+      () => {
+        if (!this.alive || choice !== this.readSeq) return;
+        this.setState({ currentId1: id }, this.getAssetItem);
+      },
+      (error: unknown) => log.debug('currentId1', error),
+    );
+    this.clearData();
+    this.setState({ assetVisible: false });
+  };
+
+  /** Quantity, price and total back to 0; a calculation under way no longer writes the total. */
+  clearData = () => {
+    this.calcSeq += 1;
+    this.setState((state) => ({
+      formData: { ...state.formData, quantity: 0, price: 0, total: 0 },
+    }));
+  };
+
+  /** The order back to its starting values (the date and `totalAmount` stay), and the security. */
+  clearBoard = () => {
+    this.calcSeq += 1;
+    this.setState((state) => ({
+      formData: { ...state.formData, ...initialFormData() },
+      fillData1: {
+        ...initialFill(),
+        ...(state.fillData1.closePrice !== undefined
+          ? { closePrice: state.fillData1.closePrice }
+          : {}),
+      },
+    }));
+  };
+
+  onChanged = (text: string) => {
+    this.setState(
+      (state) => ({ formData: { ...state.formData, price: text } }),
+      this.updateTotalFee,
+    );
+  };
+
+  onQuantity = (value: NumericValue) => {
+    this.setState(
+      (state) => ({ formData: { ...state.formData, quantity: numberOf(value) } }),
+      this.updateTotalFee,
+    );
+  };
+
+  onOrderType = (orderType: ChoiceValue | undefined) => {
+    this.setState((state) => ({ formData: { ...state.formData, orderType } }));
+  };
+
+  onTimeInForce = (timeInForce: ChoiceValue | undefined) => {
+    this.setState((state) => ({ formData: { ...state.formData, timeInForce } }));
+  };
+
+  updateTotalFee = () => {
+    if (!this.alive) return;
+    const { quantity, price } = this.state.formData;
+    this.calcSeq += 1;
+    const request = this.calcSeq;
+    Api.getOrderPreviewCalc({ quantity, price }).then(
+      (reply) => {
+        if (!this.alive || request !== this.calcSeq || !isRecord(reply)) return;
+        const total = reply.totalAmt as StockFormData['total'];
+        this.setState((state) => ({ formData: { ...state.formData, total } }));
+      },
+      (error: unknown) => log.debug('getOrderPreviewCalc', error),
+    );
+  };
+
+  /** A tapped board level: price (two decimals) and quantity into the order, then the total. */
+  fillPriceQuantity = (price: string, quantity: OrderBookLevel['quantity']) => {
+    const amount = numberOf(quantity);
+    this.setState(
+      (state) => ({
+        formData: {
+          ...state.formData,
+          price,
+          quantity: amount,
+          totalAmount: amountOf(price, amount),
+        },
+      }),
+      this.updateTotalFee,
+    );
+  };
+
+  showConfirm = (side: 'buy' | 'sell') => {
+    this.setState((state) => ({
+      formData: {
+        ...state.formData,
+        assetCode: state.fillData1.code,
+        buySell: side,
+        ctdayDate: sentDate(state.ctdayDate),
+      },
+      confirmVisible: true,
+    }));
+  };
+
+  sendOrder = () => {
+    const { formData, fillData1 } = this.state;
+    const check = orderCheck(formData);
+    if (!check.ok) {
+      this.setState({ confirmVisible: false, ...failureAlert(check.message) });
+      return;
+    }
+    this.setState({ confirmVisible: false });
+    const symbol = fillData1.symbol;
+    this.sender.run({
+      request: () => Api.getOrderStore(orderBody(formData)),
+      read: (reply) =>
+        orderPlaced(reply) ? { ok: true } : { ok: false, message: ORDER_FAILED_TEXT },
+      onOk: () =>
+        this.setState({
+          isLoading: false,
+          responseMessage: `Та ${symbol} хувьцаа захиалга амжилттай үүсгэлээ.`,
+          responseVisible: true,
+        }),
+      onFail: (message, kind) => {
+        if (kind === 'call') Helper.showSimpleAlert(FAILURE_TITLE, message);
+        else this.setState(failureAlert(message));
+      },
+    });
+  };
+
+  onDone = () => {
+    this.setState({ responseVisible: false });
+    this.clearBoard();
+    this.getAssetItem();
+  };
+
+  openPicker = () => this.setState({ assetVisible: true });
+  closePicker = () => this.setState({ assetVisible: false });
+  onSearch = (searchTerm: string) => this.setState({ searchTerm });
+  openDate = () => this.setState({ isOpenStartDate: true });
+  onDateConfirm = (ctdayDate: Date) => this.setState({ ctdayDate, isOpenStartDate: false });
+  onDateCancel = () => this.setState({ isOpenStartDate: false });
+  hideAlert = () => this.setState({ isWarningAlert: false });
+  onBuy = () => this.showConfirm('buy');
+  onSell = () => this.showConfirm('sell');
+  openTickSize = () => NavigationService.navigate('TickSize');
+  openTrades = () => NavigationService.navigate('Trades', { item: this.state.fillData1.symbol });
+
+  renderBody() {
+    const { fillData1 } = this.state;
+    const { closePrice } = fillData1;
+    return (
+      <View style={styles.block} testID="stock-security-block">
+        <View style={styles.securityRow}>
+          <View style={styles.securityTexts}>
+            <Text style={styles.securityName} testID="stock-security">
+              {fillData1.symbol ? `${fillData1.symbol}: ${fillData1.name}` : ''}
+            </Text>
+            <Text style={styles.closePrice} testID="stock-close-price">
+              {closePrice ? `Хаалтын ханш: ${Helper.formatValueDecimal(closePrice)} ₮` : ''}
+            </Text>
+          </View>
+          <Pressable
+            onPress={this.openPicker}
+            style={styles.change}
+            accessibilityRole="button"
+            testID="stock-change"
+          >
+            <Text style={styles.changeText}>Солих</Text>
+            <Icon name="arrow-forward" size={14} color={Palette.main} />
+          </Pressable>
+        </View>
+        <OrderBoard source={this.feed} onPress={this.fillPriceQuantity} />
+        <View style={styles.links}>
+          <Pressable
+            onPress={this.openTickSize}
+            style={styles.link}
+            accessibilityRole="link"
+            testID="stock-ticksize"
+          >
+            <DisabledInput value="Үнийн алхам" type="light" />
+          </Pressable>
+          <Pressable
+            onPress={this.openTrades}
+            style={styles.link}
+            accessibilityRole="link"
+            testID="stock-trades"
+          >
+            <DisabledInput value="Биелсэн хэлцлүүд" type="light" />
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  renderBasicForm() {
+    const { formData, fillData1, ctdayDate } = this.state;
+    return (
+      <View style={styles.fields}>
+        <View style={styles.column}>
+          <Caption text="ТӨРӨЛ" />
+          <FormPicker
+            items={ORDER_TYPES}
+            value={formData.orderType}
+            onValueChange={this.onOrderType}
+            testID="stock-type"
+          />
+          {isMarketOrder(formData.orderType) ? null : (
+            <>
+              <Caption text="ҮНЭ" />
+              <TextField
+                value={formData.price}
+                onChangeText={this.onChanged}
+                keyboard="decimal"
+                accessibilityLabel="ҮНЭ"
+                style={styles.priceGroup}
+                inputStyle={styles.priceInput}
+                testID="stock-price"
+              />
+            </>
+          )}
+          <Caption text="ХУГАЦАА" />
+          <FormPicker
+            items={TIME_IN_FORCE}
+            value={formData.timeInForce}
+            onValueChange={this.onTimeInForce}
+            testID="stock-tif"
+          />
+          {hasEndDate(formData.timeInForce) ? (
+            <>
+              <Caption text="Огноо" />
+              <Pressable
+                onPress={this.openDate}
+                style={styles.dateButton}
+                accessibilityRole="button"
+                testID="stock-date"
+              >
+                <Text style={styles.dateText}>{shownDate(ctdayDate)}</Text>
+              </Pressable>
+            </>
+          ) : null}
+        </View>
+        <View style={styles.columnGap} />
+        <View style={styles.column}>
+          <Caption text="ТОО ХЭМЖЭЭ" />
+          <NumberInput
+            value={formData.quantity}
+            type="quantity"
+            onChange={this.onQuantity}
+            testID="stock-quantity"
+          />
+          <Caption text={`НИЙТ ДҮН (Дүн + Шимтгэл: ${formatNumber(fillData1.fee, '0.00')}%)`} />
+          <DisabledInput
+            value={formatNumber(formData.total, '0,0.00 $')}
+            type="disabled"
+            testID="stock-total"
+          />
+          <Caption text="ДАНСНЫ ҮЛДЭГДЭЛ" />
+          <DisabledInput
+            value={formatNumber(fillData1.balance, '0,0.00$')}
+            type="disabled"
+            testID="stock-balance"
+          />
+          <Caption text="ҮНЭТ ЦААСНЫ ҮЛДЭГДЭЛ" />
+          <DisabledInput
+            value={formatNumber(fillData1.assetBalance, '0,0')}
+            type="disabled"
+            testID="stock-asset-balance"
+          />
+        </View>
+      </View>
+    );
+  }
+
+  renderButtons() {
+    return (
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={this.onBuy}
+          style={[styles.button, styles.buy]}
+          accessibilityRole="button"
+          testID="stock-buy"
+        >
+          <Text style={styles.buttonText}>Авах</Text>
+        </Pressable>
+        <Pressable
+          onPress={this.onSell}
+          style={[styles.button, styles.sell]}
+          accessibilityRole="button"
+          testID="stock-sell"
+        >
+          <Text style={styles.buttonText}>Зарах</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  render() {
+    const state = this.state;
+    return (
+      <View style={styles.form} testID="stock-detail">
+        {state.currentId1 === undefined ? (
+          <OrderFormEmpty text={EMPTY_TEXT} onPress={this.openPicker} />
+        ) : (
+          this.renderBody()
+        )}
+        {this.renderBasicForm()}
+        {this.renderButtons()}
+        <Confirm
+          confirmVisible={state.confirmVisible}
+          fillData={state.fillData1}
+          formData={state.formData}
+          onPressCancel={() => this.setState({ confirmVisible: false })}
+          onPressOk={this.sendOrder}
+        />
+        <ResponseAlert
+          responseVisible={state.responseVisible}
+          message={state.responseMessage}
+          onPress={this.onDone}
+          fillData={state.fillData1}
+          formData={state.formData}
+        />
+        <WarningAlert
+          isShow={state.isWarningAlert}
+          title={state.alertTitle}
+          description={state.alertDesc}
+          onPress={this.hideAlert}
+        />
+        <SecurityPicker
+          visible={state.assetVisible}
+          items={state.items1}
+          searchTerm={state.searchTerm}
+          onSearch={this.onSearch}
+          onSelect={this.onSelectItem}
+          onClose={this.closePicker}
+        />
+        <DatePicker
+          visible={state.isOpenStartDate}
+          value={state.ctdayDate}
+          minimumDate={startOfDay(new Date())}
+          onConfirm={this.onDateConfirm}
+          onCancel={this.onDateCancel}
+          testID="stock-date-picker"
+        />
+        {state.isLoading ? (
+          <View
+            style={styles.veil}
+            onStartShouldSetResponder={() => true}
+            testID="stock-loading"
+            accessibilityLiveRegion="polite"
+          >
+            <Text style={styles.veilText}>Уншиж байна ...</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+function Caption({ text }: { text: string }) {
+  return <Text style={styles.caption}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  form: {
+    backgroundColor: Palette.white,
+    paddingBottom: 24,
+  },
+  block: {
+    paddingHorizontal: 14,
+    paddingTop: 12,
+  },
+  securityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  securityTexts: {
+    flex: 1,
+  },
+  securityName: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: Palette.main,
+  },
+  closePrice: {
+    fontSize: 12,
+    color: Palette.description,
+    marginTop: 2,
+  },
+  change: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingLeft: 10,
+  },
+  changeText: {
+    color: Palette.main,
+    fontSize: 14,
+    marginRight: 4,
+  },
+  links: {
+    flexDirection: 'row',
+    marginTop: 10,
+  },
+  link: {
+    flex: 1,
+    marginHorizontal: 2,
+  },
+  fields: {
+    flexDirection: 'row',
+    paddingHorizontal: 14,
+    paddingTop: 6,
+  },
+  column: {
+    flex: 1,
+  },
+  columnGap: {
+    width: 12,
+  },
+  caption: {
+    fontSize: 11,
+    color: Palette.description,
+    marginTop: 10,
+    marginBottom: 4,
+  },
+  priceGroup: {
+    marginBottom: 0,
+  },
+  priceInput: {
+    height: 30,
+    fontSize: 13,
+  },
+  dateButton: {
+    height: 30,
+    borderWidth: 1,
+    borderColor: Palette.lightGray,
+    borderRadius: 4,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  dateText: {
+    fontSize: 13,
+    color: Palette.black,
+  },
+  buttons: {
+    flexDirection: 'row',
+    paddingHorizontal: 14,
+    marginTop: 20,
+  },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 4,
+  },
+  buy: {
+    backgroundColor: Palette.green,
+  },
+  sell: {
+    backgroundColor: Palette.red,
+  },
+  buttonText: {
+    ...SharedStyles.buttonText,
+    fontSize: 16,
+  },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Palette.busyVeil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veilText: {
+    fontSize: 15,
+    color: Palette.main,
+  },
+});
