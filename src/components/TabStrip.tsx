@@ -5,7 +5,7 @@
  *
  *   <TabStrip tabs={['Хувьцаа', 'IPO']} index={this.state.tab} onChange={(tab) => ...} />
  */
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
@@ -16,11 +16,20 @@ export interface TabStripProps {
   index: number;
   onChange: (index: number) => void;
   style?: StyleProp<ViewStyle>;
+  /** The captions' own look (size), over the strip's. */
+  textStyle?: StyleProp<TextStyle>;
   /** Each tab gets `<testID>-<index>`. */
   testID?: string;
 }
 
-export function TabStrip({ tabs, index, onChange, style, testID = 'tab' }: TabStripProps) {
+export function TabStrip({
+  tabs,
+  index,
+  onChange,
+  style,
+  textStyle,
+  testID = 'tab',
+}: TabStripProps) {
   return (
     <View style={[styles.strip, style]} accessibilityRole="tablist">
       {tabs.map((title, at) => {
@@ -36,7 +45,10 @@ export function TabStrip({ tabs, index, onChange, style, testID = 'tab' }: TabSt
             accessibilityState={{ selected: active }}
             testID={`${testID}-${at}`}
           >
-            <Text style={[styles.text, active ? styles.activeText : null]} numberOfLines={1}>
+            <Text
+              style={[styles.text, textStyle, active ? styles.activeText : null]}
+              numberOfLines={1}
+            >
               {title}
             </Text>
           </Pressable>

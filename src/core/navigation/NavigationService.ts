@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { AppParamList, RouteName } from '@/core/navigation/routes';
+import type { AppParamList, MainTabParamList, RouteName } from '@/core/navigation/routes';
 
 /** The one container reference of the app, bound by RootLayout to its navigation container. */
 export const navigationRef = createNavigationContainerRef<AppParamList>();
@@ -9,6 +9,29 @@ export const navigationRef = createNavigationContainerRef<AppParamList>();
 type ParamsArgs<N extends RouteName> = undefined extends AppParamList[N]
   ? [params?: AppParamList[N]]
   : [params: AppParamList[N]];
+
+/** A screen of a tab's own stack, named as a nested navigate names it: `{ screen, params }`. */
+export type TabScreen<T extends keyof MainTabParamList> = Extract<
+  NonNullable<MainTabParamList[T]>,
+  { screen: string }
+>;
+
+interface NavigatorStateLike {
+  key?: string;
+  type?: string;
+  index?: number;
+  routes: { state?: unknown }[];
+}
+
+/** The key of the tab navigator on the focused path, if one is shown. */
+function focusedTabsKey(): string | undefined {
+  let state = navigationRef.getRootState() as NavigatorStateLike | undefined;
+  while (state) {
+    if (state.type === 'tab') return state.key;
+    state = state.routes[state.index ?? 0]?.state as NavigatorStateLike | undefined;
+  }
+  return undefined;
+}
 
 /**
  * Moves between screens by route name. Every call is dropped while no navigation is mounted
@@ -24,6 +47,23 @@ export const NavigationService = {
     navigationRef.dispatch(
       CommonActions.navigate(name, args[0] as object | undefined, { pop: true }),
     );
+  },
+
+  /**
+   * Opens a screen of one tab's stack: the tab comes to the front with that screen on top of
+   * its stack (a screen of that name lower in the stack is brought back). Unlike `navigate`,
+   * which reaches a tab's screens only once the tab has been shown (its stack is built then),
+   * this also builds a tab not shown yet, with the stack's first screen below the one opened.
+   * Dropped while no tabs are shown.
+   */
+  navigateInTab<T extends keyof MainTabParamList>(tab: T, screen: TabScreen<T>): void {
+    if (!navigationRef.isReady()) return;
+    const target = focusedTabsKey();
+    if (target === undefined) return;
+    navigationRef.dispatch({
+      ...CommonActions.navigate(tab, { ...screen, initial: false, pop: true }),
+      target,
+    });
   },
 
   goBack(): void {

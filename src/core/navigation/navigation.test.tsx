@@ -149,6 +149,45 @@ describe('the navigation tree', () => {
     expect(focusedPath()).toEqual(['SignedOut', 'SignedIn', 'Main', 'Profile', 'Request1']);
   });
 
+  it('opens a screen of a tab not shown yet, above its first screen, and once in a tab shown before', async () => {
+    await renderNavigation();
+    await signIn();
+    await step(() => NavigationService.navigate('Balance'));
+    await step(() => NavigationService.navigateInTab('Profile', { screen: 'Request1' }));
+    expect(focusedPath()).toEqual(['SignedOut', 'SignedIn', 'Main', 'Profile', 'Request1']);
+    expect(stackAt('SignedOut', 'SignedIn', 'Main', 'Profile')).toEqual(['Profile', 'Request1']);
+    // Going back leaves the client in the Profile tab, on the screen below.
+    await step(() => NavigationService.goBack());
+    expect(focusedPath()).toEqual(['SignedOut', 'SignedIn', 'Main', 'Profile', 'Profile']);
+
+    await step(() => NavigationService.navigate('Tickets'));
+    await step(() => NavigationService.navigate('Balance'));
+    await step(() => NavigationService.navigateInTab('Profile', { screen: 'Request3' }));
+    expect(stackAt('SignedOut', 'SignedIn', 'Main', 'Profile')).toEqual([
+      'Profile',
+      'Tickets',
+      'Request3',
+    ]);
+    await step(() => NavigationService.navigate('Balance'));
+    await step(() => NavigationService.navigateInTab('Profile', { screen: 'Tickets' }));
+    expect(stackAt('SignedOut', 'SignedIn', 'Main', 'Profile')).toEqual(['Profile', 'Tickets']);
+    expect(focusedPath()).toEqual(['SignedOut', 'SignedIn', 'Main', 'Profile', 'Tickets']);
+
+    // From inside the Profile tab itself the tab's route is meant, not its first screen.
+    await step(() => NavigationService.navigateInTab('Profile', { screen: 'Request2' }));
+    expect(stackAt('SignedOut', 'SignedIn', 'Main', 'Profile')).toEqual([
+      'Profile',
+      'Tickets',
+      'Request2',
+    ]);
+  });
+
+  it('drops a tab screen asked for while no tabs are shown', async () => {
+    await renderNavigation();
+    await step(() => NavigationService.navigateInTab('Profile', { screen: 'Request1' }));
+    expect(focusedPath()).toEqual(['SignedOut', 'Tour']);
+  });
+
   it('builds a tab the first time it is shown and keeps it while others are in front', async () => {
     await renderNavigation();
     await signIn();

@@ -11,15 +11,15 @@ import type {
 } from '@/core/api/records';
 import { get, jsonBody, post } from '@/core/api/operation';
 import { analysisProfit, assetEntry, orderRow } from '@/core/api/operations/commonShapes';
-import { anyJson, arrayOf, recordWith } from '@/core/api/shape';
+import { anyJson, arrayOf, listOrData, recordWith } from '@/core/api/shape';
 
 export const portfolioOperations = {
   getAssetBalance: get(
     '/user/asset-balance',
     arrayOf(recordWith<AssetBalanceRow>('id', 'symbol', 'name', 'quantity', 'total')),
   ),
-  /** The active orders (the same request as `getOrderHistory`). */
-  getAssetBalancePending: get('/orders/active', arrayOf(orderRow)),
+  /** The active orders (the same request as `getOrderHistory`, so the same two forms of reply). */
+  getAssetBalancePending: get('/orders/active', listOrData(orderRow)),
   getAssetBalanceGraph: get(
     '/user/asset-balance/chart',
     arrayOf(recordWith<AssetChartRow>('symbol', 'name', 'percent')),

@@ -1,0 +1,201 @@
+import { Component } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { G, Text as SvgText } from 'react-native-svg';
+
+import { Empty } from '@/components/Empty';
+import { Palette } from '@/components/Palette';
+import { SharedStyles } from '@/components/SharedStyles';
+import type { AssetChartRow } from '@/core/api/records';
+import { log } from '@/core/log';
+import { CHUNK_FAILED_TEXT, CHUNK_RETRY_TEXT } from '@/core/navigation/lazyScreen';
+import type { ChartLibrary } from '@/screens/portfolio/balance/chartLibrary';
+import { loadChartLibrary, loadedChartLibrary } from '@/screens/portfolio/balance/chartLibrary';
+import type { ChartSlice } from '@/screens/portfolio/balance/balanceRules';
+import { pieSlices, randomColor } from '@/screens/portfolio/balance/balanceRules';
+
+export interface GraphListProps {
+  items: AssetChartRow[];
+}
+
+interface GraphListState {
+  library: ChartLibrary | null;
+  failed: boolean;
+}
+
+const CHART_HEIGHT = 200;
+const INSET = 20;
+const RADIUS = CHART_HEIGHT / 2 - INSET;
+const LABEL_SIZE = 12;
+
+/**
+ * The holdings as a pie chart with a legend. The chart library is fetched when this view is
+ * first shown. Slices and their colours are made afresh at every drawing.
+ */
+export class GraphList extends Component<GraphListProps, GraphListState> {
+  state: GraphListState = { library: loadedChartLibrary(), failed: false };
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    if (!this.state.library) this.load();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  randomColor = () => randomColor();
+
+  private load = () => {
+    this.setState({ failed: false });
+    loadChartLibrary().then(
+      (library) => {
+        if (this.mounted) this.setState({ library });
+      },
+      (error: unknown) => {
+        log.warn('chart library failed to load', error);
+        if (this.mounted) this.setState({ failed: true });
+      },
+    );
+  };
+
+  private renderChart(slices: ChartSlice[]) {
+    const { library, failed } = this.state;
+    if (failed) {
+      return (
+        <View style={styles.chartFailed} testID="graph-chart-failed">
+          <Text style={styles.failedText}>{CHUNK_FAILED_TEXT}</Text>
+          <Pressable onPress={this.load} style={styles.retry} accessibilityRole="button">
+            <Text style={styles.retryText}>{CHUNK_RETRY_TEXT}</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    if (!library) return <View style={styles.chartArea} testID="graph-chart-loading" />;
+    const { PieChart } = library;
+    return (
+      <View style={styles.chartArea} testID="graph-chart">
+        <PieChart
+          data={slices.map((slice) => ({
+            value: slice.value,
+            color: slice.color,
+            text: slice.label,
+          }))}
+          radius={RADIUS}
+          labelsPosition="mid"
+          pieInnerComponent={(item?: { text?: string }) => <SliceLabel text={item?.text ?? ''} />}
+          isAnimated={false}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const slices = pieSlices(this.props.items, this.randomColor);
+    if (slices.length === 0) {
+      return (
+        <View style={styles.emptyArea} testID="graph-list">
+          <Empty text="Одоогоор харуулах үнэт цаас байхгүй байна" />
+        </View>
+      );
+    }
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="graph-list">
+        {this.renderChart(slices)}
+        <View style={styles.legend} testID="graph-legend">
+          {slices.map((slice) => (
+            <View key={slice.key} style={styles.legendItem} testID={`graph-legend-${slice.key}`}>
+              <View style={[styles.swatch, { backgroundColor: slice.color }]} />
+              <Text style={styles.legendText}>{`${slice.name} (${slice.symbol})`}</Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+/** A slice's label, centred on the slice's centroid: white with a thin black outline. */
+function SliceLabel({ text }: { text: string }) {
+  return (
+    <G>
+      <SvgText
+        x={0}
+        y={LABEL_SIZE * 0.35}
+        fontSize={LABEL_SIZE}
+        fontWeight="bold"
+        textAnchor="middle"
+        fill={Palette.white}
+        stroke={Palette.black}
+        strokeWidth={0.4}
+        testID="graph-slice-label"
+      >
+        {text}
+      </SvgText>
+    </G>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...SharedStyles,
+  emptyArea: {
+    flex: 1,
+    backgroundColor: Palette.white,
+  },
+  page: {
+    flex: 1,
+    backgroundColor: Palette.listBackground,
+  },
+  content: {
+    paddingBottom: 20,
+  },
+  chartArea: {
+    height: CHART_HEIGHT,
+    padding: INSET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chartFailed: {
+    minHeight: CHART_HEIGHT,
+    padding: INSET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failedText: {
+    fontSize: 14,
+    color: Palette.description,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  retry: {
+    backgroundColor: Palette.main,
+    borderRadius: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+  },
+  retryText: {
+    color: Palette.white,
+    fontSize: 14,
+  },
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 16,
+  },
+  legendItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 14,
+    marginBottom: 8,
+  },
+  swatch: {
+    width: 10,
+    height: 10,
+    marginRight: 5,
+  },
+  legendText: {
+    fontSize: 12,
+    color: Palette.description,
+  },
+});

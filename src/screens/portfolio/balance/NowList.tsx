@@ -1,0 +1,83 @@
+import { PureComponent } from 'react';
+
+import { Palette } from '@/components/Palette';
+import type { AssetBalanceRow } from '@/core/api/records';
+import { formatNumber } from '@/core/format';
+import { log } from '@/core/log';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { Utils } from '@/core/Utils';
+import {
+  BalanceList,
+  BalanceRow,
+  FigureCell,
+  RowButton,
+  SymbolCell,
+} from '@/screens/portfolio/components/BalanceList';
+import { securitiesCaptions } from '@/screens/portfolio/balance/listColumns';
+
+export interface NowListProps {
+  items: AssetBalanceRow[];
+  isRefreshing: boolean;
+  onRefresh: () => void;
+}
+
+/** The holdings: each with "Арилжаа", which opens the Order tab on that security. */
+export class NowList extends PureComponent<NowListProps> {
+  /**
+   * Hands the security over to the Order tab: stores it under "currentId1" and, once the
+   * store has written it, brings the Order tab to the front (its main screen reads the item
+   * at its next focus). A store that fails to write navigates nowhere.
+   */
+  gotoOrder = async (id: number) => {
+    try {
+      await Utils.setStoreItem('currentId1', id);
+    } catch (error) {
+      log.warn('currentId1 not stored', error);
+      return;
+    }
+    NavigationService.navigate('Order');
+  };
+
+  private onTrade = (id: number) => {
+    void this.gotoOrder(id);
+  };
+
+  render() {
+    const { items, isRefreshing, onRefresh } = this.props;
+    return (
+      <BalanceList
+        captions={securitiesCaptions}
+        items={items}
+        keyOf={(item, index) => `${String(item.id)}-${index}`}
+        renderRow={(item) => <NowListItem item={item} onPress={this.onTrade} />}
+        emptyText="Танд одоогоор идэвхтэй захиалга байхгүй байна"
+        isRefreshing={isRefreshing}
+        onRefresh={onRefresh}
+        testID="now-list"
+      />
+    );
+  }
+}
+
+export function NowListItem({
+  item,
+  onPress,
+}: {
+  item: AssetBalanceRow;
+  onPress: (id: number) => void;
+}) {
+  return (
+    <BalanceRow testID={`now-row-${String(item.id)}`}>
+      <SymbolCell symbol={item.symbol} name={item.name} flex={2} />
+      <FigureCell text={formatNumber(item.quantity, '0,0')} />
+      <FigureCell text={formatNumber(item.total, '0,0.00')} />
+      <RowButton
+        title="Арилжаа"
+        color={Palette.main}
+        onPress={() => onPress(item.id)}
+        style={{ flex: 1 }}
+        testID={`now-trade-${String(item.id)}`}
+      />
+    </BalanceRow>
+  );
+}

@@ -1,0 +1,241 @@
+/**
+ * The one list design of the Balance tab's lists (holdings, pending orders, cash accounts,
+ * waiting withdrawals): a band of column captions over the rows, pull-to-refresh, and the
+ * empty-list placeholder with the list's text while there are no rows. White while empty,
+ * `listBackground` otherwise. Rows are drawn from `BalanceRow` cells.
+ *
+ *   <BalanceList
+ *     captions={[{ text: 'Нэр', flex: 2 }, { text: 'Ширхэг' }, ...]}
+ *     items={items} keyOf={(row) => String(row.id)} renderRow={(row) => <NowListItem .../>}
+ *     emptyText="..." isRefreshing={isRefreshing} onRefresh={onRefresh} testID="now-list"
+ *   />
+ */
+import type { ReactElement, ReactNode } from 'react';
+import { useState } from 'react';
+import type {
+  LayoutChangeEvent,
+  ListRenderItemInfo,
+  StyleProp,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Empty } from '@/components/Empty';
+import { Palette } from '@/components/Palette';
+import { SharedStyles } from '@/components/SharedStyles';
+
+export interface BalanceCaption {
+  text: string;
+  /** The column's share of the row's width (1 unless told). */
+  flex?: number;
+  align?: 'left' | 'center' | 'right';
+}
+
+export interface BalanceListProps<T> {
+  captions: readonly BalanceCaption[];
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactElement;
+  emptyText: string;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  testID: string;
+}
+
+export function BalanceList<T>({
+  captions,
+  items,
+  keyOf,
+  renderRow,
+  emptyText,
+  isRefreshing,
+  onRefresh,
+  testID,
+}: BalanceListProps<T>) {
+  const empty = items.length === 0;
+  return (
+    <View style={[styles.area, empty ? styles.emptyArea : styles.filledArea]} testID={testID}>
+      <View style={styles.listHeader}>
+        {captions.map((caption, at) => (
+          <Text
+            key={`${caption.text}-${at}`}
+            style={[
+              styles.listHeaderText,
+              { flex: caption.flex ?? 1, textAlign: caption.align ?? 'center' },
+            ]}
+          >
+            {caption.text}
+          </Text>
+        ))}
+      </View>
+      <FlatList
+        style={SharedStyles.list}
+        contentContainerStyle={empty ? styles.emptyContent : undefined}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index)}
+        ListEmptyComponent={<Empty text={emptyText} />}
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
+        testID={`${testID}-flatlist`}
+      />
+    </View>
+  );
+}
+
+/** One row of a balance list: its cells side by side. */
+export function BalanceRow({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The first cell of a row: the symbol in bold over the name. */
+export function SymbolCell({
+  symbol,
+  name,
+  flex = 1,
+}: {
+  symbol: string;
+  name: string;
+  flex?: number;
+}) {
+  return (
+    <View style={{ flex }}>
+      <Text style={styles.symbol} numberOfLines={1}>
+        {symbol}
+      </Text>
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const FIGURE_SIZE = 14;
+const FIGURE_PADDING = 2;
+const MIN_FIGURE_SIZE = 10;
+
+/**
+ * The font size at which a figure fits its cell: 14 unless the text would not fit the width,
+ * then smaller (not below 10), so a long amount is shown whole rather than cut off.
+ */
+export function figureFontSize(text: string, width: number): number {
+  if (width <= 0) return FIGURE_SIZE;
+  // Widths of the system font's digits and marks, per point of font size.
+  const ems = [...text].reduce((sum, char) => sum + (/[0-9]/.test(char) ? 0.58 : 0.3), 0);
+  if (ems === 0) return FIGURE_SIZE;
+  return Math.max(MIN_FIGURE_SIZE, Math.min(FIGURE_SIZE, Math.floor(width / ems)));
+}
+
+/** A figure of a row, in `description` unless a colour is given. */
+export function FigureCell({
+  text,
+  color,
+  flex = 1,
+  testID,
+}: {
+  text: string;
+  color?: string;
+  flex?: number;
+  testID?: string;
+}) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) =>
+    setWidth(event.nativeEvent.layout.width - 2 * FIGURE_PADDING);
+  const look: StyleProp<TextStyle> = [
+    styles.figure,
+    { flex, fontSize: figureFontSize(text, width) },
+    color ? { color } : null,
+  ];
+  return (
+    <Text style={look} numberOfLines={1} onLayout={onLayout} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/** A small filled button of a row, its caption in white. */
+export function RowButton({
+  title,
+  color,
+  onPress,
+  style,
+  testID,
+}: {
+  title: string;
+  color: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color }, style]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.buttonText} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...SharedStyles,
+  area: {
+    flex: 1,
+  },
+  emptyArea: {
+    backgroundColor: Palette.white,
+  },
+  filledArea: {
+    backgroundColor: Palette.listBackground,
+  },
+  emptyContent: {
+    flexGrow: 1,
+  },
+  listHeaderText: {
+    ...SharedStyles.listHeaderText,
+    paddingHorizontal: 2,
+  },
+  row: {
+    ...SharedStyles.listItem,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    marginBottom: 1,
+  },
+  symbol: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: Palette.main,
+  },
+  name: {
+    fontSize: 10,
+    color: Palette.description,
+    marginTop: 2,
+  },
+  figure: {
+    fontSize: FIGURE_SIZE,
+    color: Palette.description,
+    textAlign: 'center',
+    paddingHorizontal: FIGURE_PADDING,
+  },
+  button: {
+    borderRadius: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    color: Palette.white,
+    fontSize: 12,
+  },
+});
