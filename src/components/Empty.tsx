@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
@@ -7,16 +8,20 @@ const emptyPicture = require('@/assets/empty.png') as number;
 
 export interface EmptyProps {
   text?: string;
+  /** A list whose placeholder has a look of its own (the rate lists): its picture and styles. */
+  picture?: ImageSourcePropType;
+  pictureStyle?: StyleProp<ImageStyle>;
+  textStyle?: StyleProp<TextStyle>;
 }
 
 /** The placeholder of an empty list: the empty-list picture above its text, filling the parent. */
 export class Empty extends Component<EmptyProps> {
   render() {
-    const { text } = this.props;
+    const { text, picture = emptyPicture, pictureStyle, textStyle } = this.props;
     return (
       <View style={styles.area} testID="empty">
-        <Image source={emptyPicture} style={styles.picture} resizeMode="contain" />
-        {text ? <Text style={styles.text}>{text}</Text> : null}
+        <Image source={picture} style={[styles.picture, pictureStyle]} resizeMode="contain" />
+        {text ? <Text style={[styles.text, textStyle]}>{text}</Text> : null}
       </View>
     );
   }

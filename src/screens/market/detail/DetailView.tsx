@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { initialAlertState } from '@/components/alertState';
 import { BackButton, Header } from '@/components/Header';
-import { Loader } from '@/components/Loader';
 import { Palette } from '@/components/Palette';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { RateRow } from '@/core/api/records';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -31,8 +32,8 @@ const goBack = () => NavigationService.goBack();
  */
 export function DetailView({ item, isLoading, onButtonPress, pages, testID }: DetailViewProps) {
   const changeColour = changeLineIsRise(item) ? Palette.green : Palette.red;
-  return (
-    <View style={styles.screen} testID={testID}>
+  const top = (
+    <>
       <Header
         title={detailTitle(item)}
         style={styles.header}
@@ -65,17 +66,24 @@ export function DetailView({ item, isLoading, onButtonPress, pages, testID }: De
           <Text style={[SharedStyles.buttonText, styles.buttonText]}>Зарах</Text>
         </Pressable>
       </View>
+    </>
+  );
+  return (
+    <ScreenFrame
+      header={top}
+      alert={isLoading ? busyAlert : initialAlertState}
+      background={Palette.listBackground}
+      testID={testID}
+    >
       <MarketTabs pages={pages} testID="detail-tab" />
-      <Loader isLoading={isLoading} />
-    </View>
+    </ScreenFrame>
   );
 }
 
+/** The detail has no alert of its own; only its busy overlay. */
+const busyAlert = { ...initialAlertState, isLoading: true };
+
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Palette.listBackground,
-  },
   header: {
     backgroundColor: Palette.main,
   },

@@ -49,8 +49,8 @@ export class AssetRate extends Component<Props, AssetRateState> {
   private removeFocusListener: (() => void) | null = null;
   private readonly lists = createRateListsValue(['today', 'all'], () => this.onRefresh());
   private readonly pages: readonly TabPage[] = ratePages([
-    ['today', rateLists.TodayListOpen],
-    ['all', rateLists.AllListOpen],
+    rateLists.TodayListOpen,
+    rateLists.AllListOpen,
   ]);
 
   private back = () => {
@@ -93,8 +93,8 @@ export class AssetRate extends Component<Props, AssetRateState> {
     this.setState({ isLoading: true, isRefreshing: true });
     const { sort, field } = this.state;
     const loads: RateLoad[] = [
-      { list: 'items', request: () => Api.getTodayRateOpen(sort, field) },
-      { list: 'items2', request: () => Api.getAllRateOpen(sort, field) },
+      { list: 'today', request: () => Api.getTodayRateOpen(sort, field) },
+      { list: 'all', request: () => Api.getAllRateOpen(sort, field) },
     ];
     startLoads(loads, this.applyLoad);
   };
@@ -109,8 +109,8 @@ export class AssetRate extends Component<Props, AssetRateState> {
   private dismiss = () => this.setState({ isLoading: false });
 
   render() {
-    const { searchTerm, isLoading, isRefreshing, items, items2 } = this.state;
-    const lists = this.lists({ today: items, all: items2 }, searchTerm, isRefreshing);
+    const { searchTerm, isLoading, isRefreshing } = this.state;
+    const lists = this.lists(this.state, searchTerm, isRefreshing);
     return (
       <MarketRateScreen
         lists={lists}

@@ -2,13 +2,14 @@ import { PureComponent } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Empty } from '@/components/Empty';
 import { Loader } from '@/components/Loader';
+import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import { Api } from '@/core/api/Api';
 import type { RateRow } from '@/core/api/records';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { MarketEmpty } from '@/screens/market/rates/MarketEmpty';
 import { RateCaptions } from '@/screens/market/rates/RateCaptions';
 import type { RateListKind } from '@/screens/market/rates/rateLists';
 import { RATE_ROW_HEIGHT, RateListRow } from '@/screens/market/rates/RateListRow';
@@ -30,6 +31,9 @@ export interface RateListProps {
   /** The market screen's load: pull-to-refresh and a favourite change call it. */
   onRefresh: () => void;
 }
+
+/** The rate lists' own placeholder picture. */
+const emptyPicture = require('../../../assets/market/empty.png') as number;
 
 const keyOf = (item: RateRow) => String(item.id);
 
@@ -107,7 +111,12 @@ export class RateList extends PureComponent<RateListProps, SortState> {
     return (
       <View style={styles.area} testID={`rate-list-${kind.name}`}>
         {data.length === 0 ? (
-          <MarketEmpty text={kind.emptyText} />
+          <Empty
+            text={kind.emptyText}
+            picture={emptyPicture}
+            pictureStyle={styles.emptyPicture}
+            textStyle={styles.emptyText}
+          />
         ) : (
           <>
             <RateCaptions
@@ -140,5 +149,13 @@ export class RateList extends PureComponent<RateListProps, SortState> {
 const styles = StyleSheet.create({
   area: {
     flex: 1,
+  },
+  emptyPicture: {
+    height: 100,
+  },
+  emptyText: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: Palette.gray,
   },
 });

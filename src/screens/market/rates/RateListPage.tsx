@@ -3,12 +3,10 @@ import { useContext, useDeferredValue } from 'react';
 import type { RateRow } from '@/core/api/records';
 import { RateList } from '@/screens/market/rates/RateList';
 import type { RateListKind } from '@/screens/market/rates/rateLists';
-import type { RatePageKey } from '@/screens/market/rates/RateListsContext';
 import { RateListsContext } from '@/screens/market/rates/RateListsContext';
 
 export interface RateListPageProps {
   kind: RateListKind;
-  page: RatePageKey;
   /** The page is in front. */
   focused: boolean;
 }
@@ -20,9 +18,9 @@ const NONE: readonly RateRow[] = [];
  * each keystroke in the same frame; the lists behind it take the new records in a render of
  * their own right after, so a keystroke redraws one list, not three.
  */
-export function RateListPage({ kind, page, focused }: RateListPageProps) {
+export function RateListPage({ kind, focused }: RateListPageProps) {
   const { lists, isRefreshing, onRefresh } = useContext(RateListsContext);
-  const items = lists[page] ?? NONE;
+  const items = lists[kind.list] ?? NONE;
   const deferredItems = useDeferredValue(items);
   return (
     <RateList

@@ -1,13 +1,11 @@
 import { createContext } from 'react';
 
 import type { RateRow } from '@/core/api/records';
-
-/** The market screen's tab pages: "ӨНӨӨДӨР", "ОНЦЛОХ", "БҮГД". */
-export type RatePageKey = 'today' | 'favorite' | 'all';
+import type { RateListKey } from '@/screens/market/rates/rateLists';
 
 export interface RateListsValue {
-  /** Each page's list, already filtered by the search term. */
-  lists: Partial<Record<RatePageKey, readonly RateRow[]>>;
+  /** Each list of the screen, already filtered by the search term. */
+  lists: Partial<Record<RateListKey, readonly RateRow[]>>;
   isRefreshing: boolean;
   onRefresh: () => void;
 }

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { memo } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { Loader } from '@/components/Loader';
+import { initialAlertState } from '@/components/alertState';
 import { Palette } from '@/components/Palette';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import type { TabPage } from '@/screens/market/MarketTabs';
 import { MarketTabs } from '@/screens/market/MarketTabs';
 
@@ -36,8 +37,8 @@ export function RateScreenView({
   children,
   testID,
 }: RateScreenViewProps) {
-  return (
-    <View style={styles.screen} testID={testID}>
+  const top = (
+    <>
       {header}
       <Banner />
       <View style={styles.searchBand}>
@@ -52,18 +53,24 @@ export function RateScreenView({
           testID="market-search"
         />
       </View>
+    </>
+  );
+  return (
+    <ScreenFrame
+      header={top}
+      alert={isLoading ? busyAlert : initialAlertState}
+      overlay={children}
+      testID={testID}
+    >
       <MarketTabs pages={pages} testID="market-tab" />
-      <Loader isLoading={isLoading} />
-      {children}
-    </View>
+    </ScreenFrame>
   );
 }
 
+/** The market screens have no alert of their own; only their busy overlay. */
+const busyAlert = { ...initialAlertState, isLoading: true };
+
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Palette.white,
-  },
   banner: {
     width: '100%',
     height: 200,

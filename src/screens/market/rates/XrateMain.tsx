@@ -58,9 +58,9 @@ export class XrateMain extends Component<Props, XrateMainState> {
     this.onRefresh(),
   );
   private readonly pages: readonly TabPage[] = ratePages([
-    ['today', rateLists.TodayList],
-    ['favorite', rateLists.FavoriteList],
-    ['all', rateLists.AllList],
+    rateLists.TodayList,
+    rateLists.FavoriteList,
+    rateLists.AllList,
   ]);
 
   private noticeTimer: ReturnType<typeof setTimeout> | null = null;
@@ -87,9 +87,9 @@ export class XrateMain extends Component<Props, XrateMainState> {
     this.setState({ isLoading: true, isRefreshing: true });
     const { sort, field } = this.state;
     const loads: RateLoad[] = [
-      { list: 'items', request: () => Api.getTodayRate(sort, field) },
-      { list: 'items2', request: () => Api.getAllRate(sort, field) },
-      { list: 'items1', request: () => Api.getFavAsset(sort, field) },
+      { list: 'today', request: () => Api.getTodayRate(sort, field) },
+      { list: 'all', request: () => Api.getAllRate(sort, field) },
+      { list: 'favorite', request: () => Api.getFavAsset(sort, field) },
     ];
     startLoads(loads, this.applyLoad);
   };
@@ -106,13 +106,8 @@ export class XrateMain extends Component<Props, XrateMainState> {
   private closeClearing = () => this.setState({ isShowClearing: false });
 
   render() {
-    const { searchTerm, isLoading, isRefreshing, items, items1, items2, isShowClearing } =
-      this.state;
-    const lists = this.lists(
-      { today: items, favorite: items1, all: items2 },
-      searchTerm,
-      isRefreshing,
-    );
+    const { searchTerm, isLoading, isRefreshing, isShowClearing } = this.state;
+    const lists = this.lists(this.state, searchTerm, isRefreshing);
     return (
       <MarketRateScreen
         lists={lists}

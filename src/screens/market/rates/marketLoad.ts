@@ -1,16 +1,16 @@
 import { Api } from '@/core/api/Api';
 import type { RateRow } from '@/core/api/records';
 import { log } from '@/core/log';
-
-/** The market screen's lists: today's rates, the favourites, all rates. */
-export type RateListKey = 'items' | 'items1' | 'items2';
+import type { RateListField, RateListKey } from '@/screens/market/rates/rateLists';
+import { RATE_LIST_FIELDS } from '@/screens/market/rates/rateLists';
 
 export interface RateLoad {
   list: RateListKey;
   request: () => Promise<RateRow[]>;
 }
 
-export type RateLoadPatch = Partial<Record<RateListKey, RateRow[]>> & {
+/** What one reply changes in the market screen's state: its list, and the busy flags. */
+export type RateLoadPatch = Partial<Record<RateListField, RateRow[]>> & {
   isLoading: false;
   isRefreshing: false;
 };
@@ -26,7 +26,9 @@ export function startLoads(
 ): void {
   for (const { list, request } of loads) {
     request()
-      .then((reply) => apply({ [list]: reply, isLoading: false, isRefreshing: false }))
+      .then((reply) =>
+        apply({ [RATE_LIST_FIELDS[list]]: reply, isLoading: false, isRefreshing: false }),
+      )
       .catch((error: unknown) => {
         log.debug('rate load', list, error);
         apply({ isLoading: false, isRefreshing: false });

@@ -1,16 +1,30 @@
 /**
- * The five rate lists: one list component, set up per tab. The sortable ones sort through
- * the server operation of their own list.
+ * The market screens' three rate lists and the five ways they are shown: one list component,
+ * set up per list and per audience (the client's lists, and the guest's "Open" ones). The
+ * sortable ones sort through the server operation of their own list.
  */
 import { Api } from '@/core/api/Api';
 import type { RateRow, SortField, SortOrder } from '@/core/api/records';
 import type { ZeroChangeColour } from '@/screens/market/rates/rateLook';
 
-export type RateListName =
-  'TodayList' | 'AllList' | 'FavoriteList' | 'TodayListOpen' | 'AllListOpen';
+/** The three rate lists: today's rates ("ӨНӨӨДӨР"), the favourites ("ОНЦЛОХ"), all ("БҮГД"). */
+export type RateListKey = 'today' | 'favorite' | 'all';
+
+/** Where a market screen keeps each list in its state. */
+export const RATE_LIST_FIELDS = {
+  today: 'items',
+  favorite: 'items1',
+  all: 'items2',
+} as const satisfies Record<RateListKey, string>;
+
+export type RateListField = (typeof RATE_LIST_FIELDS)[RateListKey];
+
+/** A list as shown to one audience: "TodayList", ..., and the guest's "TodayListOpen", "AllListOpen". */
+export type RateListName = `${Capitalize<RateListKey>}List` | 'TodayListOpen' | 'AllListOpen';
 
 export interface RateListKind {
   name: RateListName;
+  list: RateListKey;
   /** The server's sort of this list; null for the list that cannot be sorted. */
   sort: ((sort: SortOrder, field: SortField) => Promise<RateRow[]>) | null;
   /** What the star does: mark a favourite, unmark one, or nothing (guests). */
@@ -28,6 +42,7 @@ const ALL_EMPTY = 'Та одоогоор үнэт цаас байхгүй бай
 export const rateLists: Record<RateListName, RateListKind> = {
   TodayList: {
     name: 'TodayList',
+    list: 'today',
     sort: (sort, field) => Api.getTodayRate(sort, field),
     star: 'add',
     detailRoute: 'XrateDetail',
@@ -36,6 +51,7 @@ export const rateLists: Record<RateListName, RateListKind> = {
   },
   AllList: {
     name: 'AllList',
+    list: 'all',
     sort: (sort, field) => Api.getAllRate(sort, field),
     star: 'add',
     detailRoute: 'XrateDetail',
@@ -44,6 +60,7 @@ export const rateLists: Record<RateListName, RateListKind> = {
   },
   FavoriteList: {
     name: 'FavoriteList',
+    list: 'favorite',
     sort: null,
     star: 'remove',
     detailRoute: 'XrateDetail',
@@ -52,6 +69,7 @@ export const rateLists: Record<RateListName, RateListKind> = {
   },
   TodayListOpen: {
     name: 'TodayListOpen',
+    list: 'today',
     sort: (sort, field) => Api.getTodayRateOpen(sort, field),
     star: 'none',
     detailRoute: 'XrateDetailOpen',
@@ -60,6 +78,7 @@ export const rateLists: Record<RateListName, RateListKind> = {
   },
   AllListOpen: {
     name: 'AllListOpen',
+    list: 'all',
     sort: (sort, field) => Api.getAllRateOpen(sort, field),
     star: 'none',
     detailRoute: 'XrateDetailOpen',
