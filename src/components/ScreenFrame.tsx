@@ -37,6 +37,8 @@ export interface ScreenFrameProps {
   onAlertOK?: () => void;
   /** Pads the body by the bottom safe-area inset (screens outside the tab bar). */
   safeBottom?: boolean;
+  /** Pads the frame by the top safe-area inset (a screen with no header to do it). */
+  safeTop?: boolean;
   /** The page's background; white unless told. */
   background?: string;
   /** Padding and placement of the body's content. */
@@ -56,6 +58,7 @@ export function ScreenFrame({
   onAlertClose,
   onAlertOK,
   safeBottom = false,
+  safeTop = false,
   background = Palette.white,
   contentStyle,
   refreshControl,
@@ -65,6 +68,7 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const bottom = safeBottom ? { paddingBottom: insets?.bottom ?? 0 } : null;
+  const top = safeTop ? { paddingTop: insets?.top ?? 0 } : null;
   const body = scroll ? (
     <ScrollView
       style={styles.flex}
@@ -79,7 +83,7 @@ export function ScreenFrame({
     <View style={[styles.flex, contentStyle]}>{children}</View>
   );
   return (
-    <View style={[styles.flex, { backgroundColor: background }, bottom]} testID={testID}>
+    <View style={[styles.flex, { backgroundColor: background }, top, bottom]} testID={testID}>
       {header}
       <KeyboardAvoidingView
         style={styles.flex}

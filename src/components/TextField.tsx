@@ -4,10 +4,14 @@
  * - "labelled" (the default): the label above an underlined line, a red hint under it while
  *   the field fails its check;
  * - "floating": the label rests in the empty field and floats above it on focus or once
- *   something is typed.
+ *   something is typed;
+ * - "floatingAccent": the floating look with a lighter, smaller raised label and the underline
+ *   in the main colour while the field has focus (the sign-in and password-recovery forms).
  * States: `invalid` (label and underline red, `hint` shown), `disabled` (read-only, greyed),
  * an optional `mark` ("error" cross / "valid" tick) or any `right` element at the line's end,
- * `secure` entry, and `keyboard` "number" / "decimal" / "email" / "phone".
+ * `secure` entry, and `keyboard` "number" / "numeric" / "decimal" / "email" / "phone".
+ * testIDs: the input `testID`, its label `<testID>-label`, the underlined line `<testID>-line`,
+ * the hint `<testID>-hint`, the marks `<testID>-mark-error` / `<testID>-mark-valid`.
  *
  *   <TextField label="ТОО ХЭМЖЭЭ" value={quantity} onChangeText={this.onQuantity}
  *     keyboard="number" invalid={!quantity} hint="Талбар бөглөгдөөгүй байна." testID="quantity" />
@@ -26,13 +30,15 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Palette } from '@/components/Palette';
 
-export type TextFieldLook = 'labelled' | 'floating';
-export type TextFieldKeyboard = 'text' | 'number' | 'decimal' | 'email' | 'phone';
+export type TextFieldLook = 'labelled' | 'floating' | 'floatingAccent';
+/** "number": digits only (number pad); "numeric": the phone's numeric keyboard. */
+export type TextFieldKeyboard = 'text' | 'number' | 'numeric' | 'decimal' | 'email' | 'phone';
 export type TextFieldMark = 'none' | 'error' | 'valid';
 
 const keyboards: Record<TextFieldKeyboard, KeyboardTypeOptions> = {
   text: 'default',
   number: 'number-pad',
+  numeric: 'numeric',
   decimal: 'decimal-pad',
   email: 'email-address',
   phone: 'phone-pad',
@@ -88,17 +94,22 @@ export function TextField({
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const text = shownText(value);
-  const floating = look === 'floating';
+  const accent = look === 'floatingAccent';
+  const floating = look === 'floating' || accent;
   const raised = focused || text !== '';
   const failing = invalid || mark === 'error';
   return (
-    <View style={[floating ? styles.floatingGroup : styles.group, style]}>
+    <View
+      style={[floating ? styles.floatingGroup : styles.group, accent && styles.accentGroup, style]}
+    >
       {label !== undefined ? (
         <Text
           style={[
             styles.label,
             floating && styles.floatingLabel,
             floating && (raised ? styles.labelRaised : styles.labelResting),
+            accent && styles.accentLabel,
+            accent && (raised ? styles.accentLabelRaised : styles.accentLabelResting),
             invalid && styles.redText,
           ]}
           testID={testID ? `${testID}-label` : undefined}
@@ -106,7 +117,15 @@ export function TextField({
           {label}
         </Text>
       ) : null}
-      <View style={[styles.line, failing && styles.redLine, disabled && styles.disabledLine]}>
+      <View
+        style={[
+          styles.line,
+          accent && focused && styles.accentLine,
+          failing && styles.redLine,
+          disabled && styles.disabledLine,
+        ]}
+        testID={testID ? `${testID}-line` : undefined}
+      >
         <TextInput
           {...inputProps}
           value={text}
@@ -126,7 +145,13 @@ export function TextField({
           autoCorrect={inputProps.autoCorrect ?? false}
           placeholderTextColor={inputProps.placeholderTextColor ?? Palette.description}
           accessibilityLabel={inputProps.accessibilityLabel ?? label}
-          style={[styles.input, disabled && styles.disabledText, webNoOutline, inputStyle]}
+          style={[
+            styles.input,
+            accent && styles.accentInput,
+            disabled && styles.disabledText,
+            webNoOutline,
+            inputStyle,
+          ]}
           testID={testID}
         />
         {mark === 'error' ? <CrossMark testID={testID && `${testID}-mark-error`} /> : null}
@@ -195,6 +220,21 @@ const styles = StyleSheet.create({
     top: 0,
     fontSize: 13,
   },
+  accentGroup: {
+    marginTop: 8,
+    paddingTop: 22,
+  },
+  accentLabel: {
+    color: Palette.description,
+  },
+  accentLabelResting: {
+    top: 30,
+    fontSize: 16,
+  },
+  accentLabelRaised: {
+    top: 2,
+    fontSize: 12,
+  },
   redText: {
     color: Palette.red,
   },
@@ -204,18 +244,27 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Palette.lightGray,
   },
+  accentLine: {
+    borderBottomColor: Palette.main,
+  },
   redLine: {
     borderBottomColor: Palette.red,
   },
   disabledLine: {
     backgroundColor: Palette.listBackground,
   },
+  /** 43 high: with its underline the line is 44, as the forms' fields have always been. */
   input: {
     flex: 1,
-    height: 44,
+    height: 43,
     fontSize: 16,
     color: Palette.black,
     paddingVertical: 0,
+  },
+  accentInput: {
+    height: 40,
+    paddingHorizontal: 0,
+    paddingVertical: 6,
   },
   disabledText: {
     color: Palette.description,
