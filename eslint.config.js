@@ -25,6 +25,24 @@ const NATIVE_LIBRARIES = [
   '@react-native-picker/picker',
 ];
 
+// Colours come from Palette: a hex or rgb()/hsl() text anywhere, or a colour name in a style
+// (StyleSheet.create, a style prop) or a colour prop of an element, is refused outside it.
+const NAMED_COLOURS =
+  'black|white|red|green|blue|gray|grey|silver|yellow|orange|purple|pink|brown|navy|teal|' +
+  'maroon|olive|lime|aqua|cyan|magenta|fuchsia|gold|darkgray|darkgrey|lightgray|lightgrey';
+const COLOUR_PROP = '/^(color|fill|stroke)$|Color$/';
+const NAMED_COLOUR = `/^(${NAMED_COLOURS})$/i`;
+const COLOUR_MESSAGE = 'Colours come from Palette (src/components/Palette.ts).';
+const COLOUR_LITERALS = [
+  'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  'Literal[value=/^(rgb|hsl)a?[(]/i]',
+  `CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] Property[key.name=${COLOUR_PROP}] > Literal[value=${NAMED_COLOUR}]`,
+  `JSXAttribute[name.name=/^style$|Style$/] Property[key.name=${COLOUR_PROP}] > Literal[value=${NAMED_COLOUR}]`,
+  `JSXAttribute[name.name=${COLOUR_PROP}] > Literal[value=${NAMED_COLOUR}]`,
+  `JSXAttribute[name.name=${COLOUR_PROP}] > JSXExpressionContainer > Literal[value=${NAMED_COLOUR}]`,
+  `AssignmentPattern[left.name=${COLOUR_PROP}] > Literal[value=${NAMED_COLOUR}]`,
+].map((selector) => ({ selector, message: COLOUR_MESSAGE }));
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -87,6 +105,11 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/Palette.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
   {
     files: ['src/core/log.ts', 'devserver/**', 'e2e/**', 'bench/**', 'scripts/**'],

@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    backgroundColor: '#f1f1f1',
+    backgroundColor: Palette.sheetBar,
     minHeight: 44,
     paddingHorizontal: 8,
   },

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: 16,
     fontSize: 16,
-    color: '#9b9b9b',
+    color: Palette.mutedText,
     textAlign: 'center',
   },
 });

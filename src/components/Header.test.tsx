@@ -7,7 +7,7 @@ import { Palette } from '@/components/Palette';
 describe('Header', () => {
   it('given only a style: white title, "light-content" and the status bar in the style colour', async () => {
     await render(<Header title="Ханш" style={{ backgroundColor: Palette.main }} />);
-    expect(StyleSheet.flatten(screen.getByText('Ханш').props.style).color).toBe('#fff');
+    expect(StyleSheet.flatten(screen.getByText('Ханш').props.style).color).toBe(Palette.white);
     const bar = screen.UNSAFE_getByType(StatusBar);
     expect(bar.props.barStyle).toBe('light-content');
     expect(bar.props.backgroundColor).toBe('#003977');

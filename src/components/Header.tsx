@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/components/icons/Icon';
 import { Icon } from '@/components/icons/Icon';
+import { Palette } from '@/components/Palette';
 
 export { BackButton } from '@/components/BackButton';
 
@@ -34,7 +35,7 @@ const BAR_HEIGHT = Platform.OS === 'ios' ? 44 : 56;
  */
 export function Header({
   title,
-  titleColor = '#fff',
+  titleColor = Palette.white,
   style,
   iosBarStyle = 'light-content',
   left,

@@ -69,7 +69,7 @@ export function ModalCardButton({ title, onPress, testID }: ModalCardButtonProps
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: '#00000090',
+    backgroundColor: Palette.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 /**
- * The app's colour table. Screens take every colour from here; `white` is the plain white
- * that several screens paint behind their content.
+ * The app's colour table. Screens take every colour from here (ESLint refuses colour literals
+ * elsewhere); `white` is the plain white that several screens paint behind their content.
  */
 export const Palette = {
   black: '#4a4a4a',
@@ -15,6 +15,24 @@ export const Palette = {
   listBackground: '#f2f5fb',
   description: '#4b5461',
   white: '#ffffff',
+  /** Plain black: the icons' colour unless told. */
+  pureBlack: '#000000',
+  /** Near-black titles: the white headers of the onboarding forms. */
+  headerTitle: '#212121',
+  /** The darkest text of the guest's rate screen. */
+  nearBlack: '#111111',
+  /** Muted captions: the empty-list text, the chart's period buttons and ticks. */
+  mutedText: '#9b9b9b',
+  /** Light text on the coloured change boxes of the rate rows. */
+  lightText: '#eeeeee',
+  /** The dots of the tour's pages not shown. */
+  inactiveDot: '#cfcfdb',
+  /** The bar above the iOS choice wheel. */
+  sheetBar: '#f1f1f1',
+  /** The dimmed screen behind a modal card. */
+  backdrop: '#00000090',
+  /** The dimmed screen behind a bottom sheet. */
+  sheetBackdrop: '#00000080',
   /** The order total in the confirmation sheet. */
   amber: '#f6b931',
   /** The veil over a form while it loads. */

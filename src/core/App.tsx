@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Loader } from '@/components/Loader';
+import { Palette } from '@/components/Palette';
 import { AppConfig } from '@/core/AppConfig';
 import type { AppContextValue } from '@/core/AppContext';
 import { AppContext } from '@/core/AppContext';
@@ -139,5 +140,5 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

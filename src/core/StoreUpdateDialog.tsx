@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', color: Palette.black, textAlign: 'center' },
   text: { fontSize: 14, color: Palette.description, textAlign: 'center', marginVertical: 16 },
   button: { backgroundColor: Palette.main, borderRadius: 6, paddingVertical: 10 },
-  buttonText: { color: '#fff', fontSize: 16, textAlign: 'center' },
+  buttonText: { color: Palette.white, fontSize: 16, textAlign: 'center' },
 });

@@ -105,7 +105,7 @@ export function UpdateGate({ setInstalling }: Props) {
       </View>
       <View style={styles.bottom}>
         <View style={styles.statusRow}>
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={Palette.white} />
           <Text style={styles.status} testID="update-status">
             {status}
           </Text>
@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
   logo: { width: 170, height: 170, borderRadius: 20 },
   bottom: { paddingBottom: 48, alignItems: 'center' },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  status: { color: '#fff', fontWeight: 'bold', textAlign: 'center', marginLeft: 8 },
-  version: { color: '#fff', fontSize: 11, marginTop: 8 },
+  status: { color: Palette.white, fontWeight: 'bold', textAlign: 'center', marginLeft: 8 },
+  version: { color: Palette.white, fontSize: 11, marginTop: 8 },
 });

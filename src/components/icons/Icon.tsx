@@ -2,6 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { IconName } from '@/components/icons/glyphs';
 import { glyphs } from '@/components/icons/glyphs';
+import { Palette } from '@/components/Palette';
 
 export type { IconName } from '@/components/icons/glyphs';
 
@@ -14,7 +15,7 @@ export interface IconProps {
 }
 
 /** One of the app's vector icons ("arrow-back", "arrow-down", ...). */
-export function Icon({ name, size = 24, color = '#000', testID }: IconProps) {
+export function Icon({ name, size = 24, color = Palette.pureBlack, testID }: IconProps) {
   const glyph = glyphs[name];
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID ?? `icon-${name}`}>

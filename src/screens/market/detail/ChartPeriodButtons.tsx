@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 13,
-    color: '#9b9b9b',
+    color: Palette.mutedText,
   },
   markedText: {
     color: Palette.black,

@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   },
   tick: {
     fontSize: 10,
-    color: '#9b9b9b',
+    color: Palette.mutedText,
   },
 });

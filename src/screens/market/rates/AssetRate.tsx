@@ -32,7 +32,7 @@ interface AssetRateState {
   field: SortField;
 }
 
-const DARK = '#111111';
+const DARK = Palette.nearBlack;
 
 /** The guest's rates: today's and all, without favourites; the back arrow opens "Tour". */
 export class AssetRate extends Component<Props, AssetRateState> {

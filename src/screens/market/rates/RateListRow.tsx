@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   percentText: {
-    color: '#eee',
+    color: Palette.lightText,
     fontSize: 11,
   },
 });

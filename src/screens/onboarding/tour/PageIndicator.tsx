@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 
-/** The colour of the dots of the pages not shown; it belongs to the indicator alone. */
-const OTHER_DOT = '#cfcfdb';
+/** The colour of the dots of the pages not shown. */
+const OTHER_DOT = Palette.inactiveDot;
 
 export interface PageIndicatorProps {
   count: number;
