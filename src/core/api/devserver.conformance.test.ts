@@ -10,13 +10,14 @@ import path from 'node:path';
 
 import type { OperationName } from '@/core/api/Api';
 import { Api, operations } from '@/core/api/Api';
-import type { ConformanceSeed, ConformanceStep } from '@/core/api/conformanceArgs';
-import { DEFAULT_USER, conformanceArgs, listItems } from '@/core/api/conformanceArgs';
+import type { ConformanceSeed, ConformanceStep } from '@/test/conformanceArgs';
+import { DEFAULT_USER, conformanceArgs, listItems } from '@/test/conformanceArgs';
 import type { AnyOperation } from '@/core/api/operation';
 import { requestOf } from '@/core/api/operation';
 import type { TokenResponse, UserProfile } from '@/core/api/records';
 import { matchShape } from '@/core/api/shape';
 import { AppConfig } from '@/core/AppConfig';
+import { isRecord } from '@/core/isRecord';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 
@@ -64,10 +65,6 @@ async function signInAs(email: string): Promise<TokenResponse> {
 
 function lastRequest(): LoggedRequest | undefined {
   return server.knobs.requests().at(-1);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The message of an outcome reply that reports a failure, or null. */

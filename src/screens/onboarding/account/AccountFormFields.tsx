@@ -6,12 +6,13 @@
  * runs the live tests (`liveTestFails`) on each change it is handed.
  * testIDs: "field-<member>" (the text fields), "field-bankId" (the choice field).
  */
-import type { KeyboardTypeOptions } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChoiceItem, ChoiceValue } from '@/components/choiceItems';
 import { Palette } from '@/components/Palette';
 import { RegisterPicker } from '@/components/RegisterPicker';
+import type { TextFieldKeyboard } from '@/components/TextField';
+import { TextField as FormField } from '@/components/TextField';
 import type {
   AccountField,
   AccountFormVariant,
@@ -19,7 +20,6 @@ import type {
   LiveRules,
 } from '@/screens/onboarding/account/accountForm';
 import { isLiveField, liveHint, VARIANT_RULES } from '@/screens/onboarding/account/accountForm';
-import { LabelledField } from '@/screens/onboarding/account/LabelledField';
 
 export type TextField = Exclude<AccountField, 'bankId'>;
 
@@ -36,35 +36,35 @@ interface TextFieldSpec {
   field: TextField;
   label: string;
   placeholder: string;
-  keyboardType: KeyboardTypeOptions;
+  keyboard: TextFieldKeyboard;
 }
 
 const BEFORE_BANK: readonly TextFieldSpec[] = [
-  { field: 'lastName', label: 'Овог', placeholder: 'Овог', keyboardType: 'default' },
-  { field: 'firstName', label: 'Нэр', placeholder: 'Нэр', keyboardType: 'default' },
+  { field: 'lastName', label: 'Овог', placeholder: 'Овог', keyboard: 'text' },
+  { field: 'firstName', label: 'Нэр', placeholder: 'Нэр', keyboard: 'text' },
   {
     field: 'mobileNumber',
     label: 'Гар утасны дугаар',
     placeholder: 'Утасны дугаар',
-    keyboardType: 'numeric',
+    keyboard: 'numeric',
   },
   {
     field: 'homePhone',
     label: 'Гэрийн утасны дугаар',
     placeholder: 'Гэрийн утасны дугаар',
-    keyboardType: 'numeric',
+    keyboard: 'numeric',
   },
   {
     field: 'occupation',
     label: 'Эрхэлсэн ажил',
     placeholder: 'Эрхэлсэн ажил',
-    keyboardType: 'default',
+    keyboard: 'text',
   },
   {
     field: 'homeAddress',
     label: 'Гэрийн хаяг',
     placeholder: 'Гэрийн хаяг',
-    keyboardType: 'default',
+    keyboard: 'text',
   },
 ];
 
@@ -72,7 +72,7 @@ const BANK_ACCOUNT: TextFieldSpec = {
   field: 'bankAccountNumber',
   label: 'Дансны дугаар',
   placeholder: 'Дансны дугаар',
-  keyboardType: 'numeric',
+  keyboard: 'numeric',
 };
 
 export function AccountFormFields({
@@ -84,16 +84,19 @@ export function AccountFormFields({
   onBankChange,
 }: AccountFormFieldsProps) {
   const { hasHomePhone } = VARIANT_RULES[variant];
-  const renderText = ({ field, label, placeholder, keyboardType }: TextFieldSpec) => {
+  const renderText = ({ field, label, placeholder, keyboard }: TextFieldSpec) => {
     const live = isLiveField(field);
     return (
-      <LabelledField
+      <FormField
         key={field}
         label={label}
         placeholder={placeholder}
         value={values[field]}
         onChangeText={(text) => onTextChange(field, text)}
-        keyboardType={keyboardType}
+        keyboard={keyboard}
+        returnKeyType="done"
+        autoCapitalize="sentences"
+        autoCorrect
         hint={live ? liveHint(variant, field) : undefined}
         invalid={live ? rules[field] : false}
         testID={`field-${field}`}

@@ -1,22 +1,29 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '@/core/api/Api';
-import { ApiError } from '@/core/api/ApiError';
 import { service as picker } from '@/platform/imagePicker/fake';
-import {
-  pressAlertOk,
-  renderWizard,
-  pressSend,
-  shownAlert,
-} from '@/screens/onboarding/account/renderWizard';
-import { pickChoice } from '@/screens/onboarding/shared/pickChoice';
-import { deferred } from '@/test/deferred';
+import { pickChoice } from '@/test/pickChoice';
 import { focusedPath } from '@/test/renderNavigation';
+import { pressAlertOk, pressSend, renderSignedOut, shownAlert } from '@/test/renderSignedOut';
+import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
+import { pause, until } from '@/test/until';
 
-const config = { chargeFee: 20000, fee: 1, mcsdAccName: 'ҮЦТХТ' };
+const server = withScreenServer();
+const SEND = '/users/idcard/verification';
 const WELCOME =
   'Сайн байна уу ? Mанай Зэлвиг Хорд "Vuzir Ovud" системд бүртгүүлсэн танд баярлалаа! Tа манай цахим системд зааврын дагуу бүртгүүлснээр үнэт цаасны төвлөрсөн хадгаламжийн төвд үнэт цаасны данс нээлгэх хүсэлт явуулж буй болно.';
+
+/** state3 stands on step 1; the server's settings say the fee is 20,000. */
+beforeEach(async () => {
+  await server.signIn('state3@vesk.test');
+});
+
+const sentBodies = () => server.sent('POST', SEND).map((request) => request.body);
+
+async function openStep1() {
+  await renderSignedOut('CreateAccount');
+  await until(() => expect(server.sent('GET', '/unauth/config')).toHaveLength(1));
+}
 
 async function pick(box: string, name: string) {
   picker.willPick(`file:///cache/${name}.jpg`, btoa(name));
@@ -30,32 +37,30 @@ async function pickAllPictures() {
   await pick('picture-selfie', 'selfie');
 }
 
-beforeEach(() => {
-  jest.spyOn(Api, 'getConfig').mockResolvedValue(config);
-  jest.spyOn(Api, 'getBankList').mockResolvedValue([]);
-});
+/** Presses "Илгээх" and waits for the server's answer (the alert). */
+async function sendAndWait() {
+  await pressSend();
+  await until(() => expect(shownAlert()).not.toBeNull());
+}
 
 describe('CreateAccount', () => {
   it('states the fee of the settings in the welcome note once they answer, and none before', async () => {
-    const answer = deferred<typeof config>();
-    jest.spyOn(Api, 'getConfig').mockReturnValue(answer.promise);
-    await renderWizard('CreateAccount');
+    server.knobs.addRule({ verb: 'GET', path: '/unauth/config', delayMs: 200, times: 1 });
+    await renderSignedOut('CreateAccount');
     expect(screen.getByText('Цахим данс нээх')).toBeTruthy();
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(screen.getByTestId('welcome-text').props.children).toBe(WELCOME);
-    answer.resolve(config);
-    await settle();
-    expect(screen.getByTestId('welcome-text').props.children).toBe(
-      `${WELCOME} Данс нээлгэх үнэ - 20,000 төгрөг.`,
+    await until(() =>
+      expect(screen.getByTestId('welcome-text').props.children).toBe(
+        `${WELCOME} Данс нээлгэх үнэ - 20,000 төгрөг.`,
+      ),
     );
-    expect(Api.getConfig).toHaveBeenCalledTimes(1);
+    expect(server.sent('GET', '/unauth/config')).toHaveLength(1);
   });
 
   it('states no fee when the settings fail', async () => {
-    jest
-      .spyOn(Api, 'getConfig')
-      .mockRejectedValue(new ApiError('Серверийн алдаа', { kind: 'server' }));
-    await renderWizard('CreateAccount');
+    server.knobs.addRule({ verb: 'GET', path: '/unauth/config', status: 500 });
+    await openStep1();
     expect(screen.getByTestId('welcome-text').props.children).toBe(WELCOME);
     expect(shownAlert()).toBeNull();
   });
@@ -76,30 +81,31 @@ describe('CreateAccount', () => {
       'Регистрийн дугаар бөглөгдөөгүй байна.',
     ],
   ])('checks before sending: %s', async (_case, boxes, minor, message) => {
-    const sendSpy = jest.spyOn(Api, 'createidcardverification');
-    await renderWizard('CreateAccount');
+    await openStep1();
     if (minor) fireEvent.press(screen.getByTestId('segment-minor'));
-    for (const box of boxes) await pick(box, box);
+    for (const box of boxes) await pick(box, box.replace('picture-', ''));
     await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text: message });
-    expect(sendSpy).not.toHaveBeenCalled();
+    await pause();
+    expect(sentBodies()).toHaveLength(0);
   });
 
   it("sends an adult's pictures, opens step 2 and leaves the success alert up over it", async () => {
-    const sendSpy = jest.spyOn(Api, 'createidcardverification').mockResolvedValue({});
-    await renderWizard('CreateAccount');
+    await openStep1();
     await pickAllPictures();
     expect(screen.getByTestId('picture-front-image').props.source).toEqual({
       uri: 'file:///cache/front.jpg',
     });
-    await pressSend();
-    expect(sendSpy).toHaveBeenCalledWith({
-      imageFront: `data:image/jpeg;base64,${btoa('front')}`,
-      selfiePhoto: `data:image/jpeg;base64,${btoa('selfie')}`,
-      imageBack: `data:image/jpeg;base64,${btoa('back')}`,
-      childDocument: null,
-      isChild: 0,
-    });
+    await sendAndWait();
+    expect(sentBodies()).toEqual([
+      {
+        imageFront: `data:image/jpeg;base64,${btoa('front')}`,
+        selfiePhoto: `data:image/jpeg;base64,${btoa('selfie')}`,
+        imageBack: `data:image/jpeg;base64,${btoa('back')}`,
+        childDocument: null,
+        isChild: 0,
+      },
+    ]);
     expect(focusedPath()).toEqual(['SignedOut', 'CreateAccount2']);
     expect(shownAlert()).toEqual({
       title: 'Амжилттай',
@@ -112,8 +118,7 @@ describe('CreateAccount', () => {
   });
 
   it("sends a minor's parent number and birth certificate", async () => {
-    const sendSpy = jest.spyOn(Api, 'createidcardverification').mockResolvedValue(null);
-    await renderWizard('CreateAccount');
+    await openStep1();
     fireEvent.press(screen.getByTestId('segment-minor'));
     expect(
       screen.getByText('Хүүхэд бол овоглож буй хүний иргэний үнэмлэхийг хавсаргана.'),
@@ -130,7 +135,8 @@ describe('CreateAccount', () => {
     await pressAlertOk();
     await pick('picture-child', 'child');
     await pressSend();
-    expect(sendSpy).toHaveBeenCalledWith(
+    await until(() => expect(focusedPath()).toEqual(['SignedOut', 'CreateAccount2']));
+    expect(sentBodies()).toEqual([
       expect.objectContaining({
         childDocument: `data:image/jpeg;base64,${btoa('child')}`,
         isChild: 1,
@@ -139,12 +145,11 @@ describe('CreateAccount', () => {
         registerNumber3: '123',
         parentRegisterNumber: 'АБ123',
       }),
-    );
-    expect(focusedPath()).toEqual(['SignedOut', 'CreateAccount2']);
+    ]);
   });
 
   it('keeps an earlier picture when a later pick is cancelled', async () => {
-    await renderWizard('CreateAccount');
+    await openStep1();
     await pick('picture-front', 'front');
     picker.willCancel();
     fireEvent.press(screen.getByTestId('picture-front'));
@@ -154,22 +159,37 @@ describe('CreateAccount', () => {
     });
   });
 
-  it.each([
+  it('takes a "v500" message entry handed back in place of the reply as accepted', async () => {
+    server.knobs.addRule({
+      verb: 'POST',
+      path: SEND,
+      body: { msgList: [{ code: 'v500', text: 'Хүлээн авлаа' }] },
+    });
+    await openStep1();
+    await pickAllPictures();
+    await sendAndWait();
+    expect(focusedPath()).toEqual(['SignedOut', 'CreateAccount2']);
+    expect(shownAlert()?.title).toBe('Амжилттай');
+  });
+
+  it.each<[string, { body?: unknown; raw?: string; status?: number }, string]>([
     [
       'a reply with the status "Failed"',
-      () => Promise.resolve({ status: 'Failed', message: 'Зураг тод бус байна' }),
+      { body: { status: 'Failed', message: 'Зураг тод бус байна' } },
       'Зураг тод бус байна',
     ],
+    ['a reply that is no record', { raw: 'null' }, 'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.'],
     [
-      'a failed call',
-      () => Promise.reject(new ApiError('Хандах эрхгүй', { kind: 'unauthorized' })),
-      'Хандах эрхгүй',
+      'a refusal in the message list',
+      { body: { msgList: [{ code: 'e132', text: 'Зургийн өгөгдөл буруу байна' }] } },
+      'Зургийн өгөгдөл буруу байна',
     ],
+    ['a failed call', { status: 500 }, 'Серверийн алдаа'],
   ])('on %s shows the text and stays on step 1 with the pictures', async (_case, reply, text) => {
-    jest.spyOn(Api, 'createidcardverification').mockImplementation(reply);
-    await renderWizard('CreateAccount');
+    server.knobs.addRule({ verb: 'POST', path: SEND, ...reply });
+    await openStep1();
     await pickAllPictures();
-    await pressSend();
+    await sendAndWait();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text });
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(focusedPath()).toEqual(['SignedOut', 'CreateAccount']);

@@ -4,13 +4,23 @@
  * pictures of the ID card's two sides and a selfie; for a minor the ID card is the parent's, and
  * the parent's register number and the birth certificate are added. A send that the server
  * accepts opens "CreateAccount2" with the success alert still up over it; a reply with the
- * status "Failed" shows its message and the step stays.
+ * status "Failed" or no record at all shows its text and the step stays (a "v500" entry handed
+ * back in place of the reply counts as accepted).
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { AlertState } from '@/components/alertState';
+import {
+  failureAlert,
+  hiddenAlert,
+  initialAlertState,
+  messageAlert,
+} from '@/components/alertState';
+import { Sender } from '@/components/send';
 import { Api } from '@/core/api/Api';
+import { failureText, replyOutcome } from '@/core/api/replyOutcome';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
@@ -25,27 +35,18 @@ import {
 import { NoticeBox } from '@/screens/onboarding/account/NoticeBox';
 import { SectionNote } from '@/screens/onboarding/account/SectionNote';
 import { SectionTitle } from '@/screens/onboarding/account/SectionTitle';
-import { sendStep } from '@/screens/onboarding/account/sendStep';
 import { WizardButton } from '@/screens/onboarding/account/WizardButton';
-import type { FrameAlertState } from '@/screens/onboarding/account/WizardFrame';
-import {
-  emptyAlertState,
-  failureText,
-  initialFrameState,
-  SUCCESS_TITLE,
-  WizardFrame,
-} from '@/screens/onboarding/account/WizardFrame';
+import { WizardFrame } from '@/screens/onboarding/account/WizardFrame';
 import { pickPhoto } from '@/screens/onboarding/shared/photoPicking';
 import { PictureBox, PictureBoxRow, PictureBoxSpace } from '@/screens/onboarding/shared/PictureBox';
 import type { RegisterLetter } from '@/screens/onboarding/shared/RegisterNumberEntry';
 import { RegisterNumberEntry } from '@/screens/onboarding/shared/RegisterNumberEntry';
-import { replyOutcome } from '@/screens/onboarding/shared/replyOutcome';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'CreateAccount'>;
 
 type PreviewField = 'frontImage' | 'backImage' | 'selfieImage' | 'childImage';
 
-interface CreateAccountState extends FrameAlertState {
+interface CreateAccountState extends AlertState {
   isChild: boolean;
   formData: IdCardFormData;
   frontImage: string | null;
@@ -58,7 +59,7 @@ interface CreateAccountState extends FrameAlertState {
 
 export class CreateAccount extends Component<Props, CreateAccountState> {
   state: CreateAccountState = {
-    ...initialFrameState,
+    ...initialAlertState,
     isChild: false,
     formData: emptyIdCardForm(),
     frontImage: null,
@@ -68,6 +69,10 @@ export class CreateAccount extends Component<Props, CreateAccountState> {
     config: {},
   };
 
+  private readonly sender = new Sender((patch) =>
+    this.setState(patch as Pick<CreateAccountState, keyof AlertState>),
+  );
+
   componentDidMount() {
     Api.getConfig().then(
       (config) => this.setState({ config: config ?? {} }),
@@ -75,13 +80,17 @@ export class CreateAccount extends Component<Props, CreateAccountState> {
     );
   }
 
+  componentWillUnmount() {
+    this.sender.close();
+  }
+
   emptyAlert = (text: string) => {
-    this.setState(emptyAlertState(text));
+    this.setState(failureAlert(text));
   };
 
-  /** Shows or hides the alert; closing it after a success does nothing more. */
-  setWarningAlert = (show: boolean) => {
-    this.setState({ isWarningAlert: show });
+  /** Closes the alert; closing it after a success does nothing more. */
+  closeAlert = () => {
+    this.setState(hiddenAlert);
   };
 
   updateFormData = (patch: Partial<IdCardFormData>) => {
@@ -124,19 +133,15 @@ export class CreateAccount extends Component<Props, CreateAccountState> {
       this.emptyAlert(message);
       return;
     }
-    sendStep({
-      busy: () => this.setState({ isLoading: true }),
+    this.sender.run({
       request: () => Api.createidcardverification(idCardBody(form)),
-      read: replyOutcome,
-      alert: this.emptyAlert,
+      read: (reply) => replyOutcome(reply, { acceptEntry: true }),
       onOk: () => {
-        this.setState({
-          isLoading: false,
-          isWarningAlert: true,
-          alertTitle: SUCCESS_TITLE,
-          alertDesc:
+        this.setState(
+          messageAlert(
             'Иргэний үнэмлэхний зураг амжилттай баталгаажлаа. Ерөнхий мэдээллээ бөглөнө үү.',
-        });
+          ),
+        );
         NavigationService.navigate('CreateAccount2');
       },
     });
@@ -149,11 +154,8 @@ export class CreateAccount extends Component<Props, CreateAccountState> {
         kind="CreateAccount"
         navigation={this.props.navigation}
         title="Цахим данс нээх"
-        isLoading={this.state.isLoading}
-        isWarningAlert={this.state.isWarningAlert}
-        alertTitle={this.state.alertTitle}
-        alertDesc={this.state.alertDesc}
-        onAlertPress={this.setWarningAlert}
+        alert={this.state}
+        onAlertClose={this.closeAlert}
         testID="create-account-screen"
       >
         <AgeSegment isChild={isChild} onChange={this.setChild} />

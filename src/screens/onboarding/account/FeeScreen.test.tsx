@@ -1,18 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { Api } from '@/core/api/Api';
-import { ApiError } from '@/core/api/ApiError';
 import type { UserProfile } from '@/core/api/records';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { service as linking } from '@/platform/linking/fake';
-import { pressAlertOk, renderWizard, shownAlert } from '@/screens/onboarding/account/renderWizard';
-import { deferred } from '@/test/deferred';
 import { focusedPath } from '@/test/renderNavigation';
+import { pressAlertOk, renderSignedOut, shownAlert } from '@/test/renderSignedOut';
+import { withScreenServer } from '@/test/screenServer';
 import { advance, settle } from '@/test/settle';
+import { ioTurns, pause, until, untilReplied, useFakeTimersWithRealIo } from '@/test/until';
+
+const server = withScreenServer();
 
 const QR = 'Банкны аппликейшнийг ашиглан QR унших цэсээр доорх QR кодыг уншуулна.';
+const SIGNED_IN_INVOICE = '/depositRequests/qpay/web';
+const APPLICANT_INVOICE = '/unauth/depositRequests/qpay/web/512';
+const CHECK = '/unauth/callQpayForCheck/*';
+/** An invoice whose bank apps include a link that must never be opened. */
 const invoice = {
   invoice_code: 'INV-7f3a',
   json_data: {
@@ -24,24 +29,10 @@ const invoice = {
     ],
   },
 };
-const config = { chargeFee: 20000, fee: 0.5, mcsdAccName: '' };
 
-/**
- * Fake timers for the payment check. The screens are rendered with real timers first; the
- * promise machinery of the test environment keeps its real ticks, or a test after this one
- * would wait on a tick that a fake clock swallowed.
- */
-function useFakeTimers() {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-}
-
-let checkInvoice: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.spyOn(Api, 'getConfig').mockResolvedValue(config);
-  jest.spyOn(Api, 'qpayInfo').mockResolvedValue(invoice);
-  jest.spyOn(Api, 'depositQpay').mockResolvedValue(invoice);
-  checkInvoice = jest.spyOn(Api, 'checkInvoice').mockResolvedValue(false);
+/** state5 stands on the fee step; the server's settings: a fee of 20,000, a commission of 1%. */
+beforeEach(async () => {
+  await server.signIn('state5@vesk.test');
 });
 
 afterEach(() => {
@@ -52,15 +43,23 @@ function notice(): string {
   return String(screen.getByTestId('fee-notice-text').props.children);
 }
 
+/** The invoice of both fee screens answered with the fixture (after `delayMs`, when given). */
+function serveInvoice(delayMs?: number) {
+  for (const path of [SIGNED_IN_INVOICE, APPLICANT_INVOICE]) {
+    server.knobs.addRule({ verb: 'POST', path, body: invoice, delayMs });
+  }
+}
+
+const checks = () => server.sent('GET', CHECK);
+
 describe('the fee screens', () => {
   it('asks for the invoice with the token, shows the notice once the settings answered, and the QR code', async () => {
-    const settings = deferred<typeof config>();
-    const bill = deferred<typeof invoice>();
-    jest.spyOn(Api, 'getConfig').mockReturnValue(settings.promise);
-    jest.spyOn(Api, 'qpayInfo').mockReturnValue(bill.promise);
-    await renderWizard('CreateAccount3');
-    expect(Api.qpayInfo).toHaveBeenCalledTimes(1);
-    expect(Api.depositQpay).not.toHaveBeenCalled();
+    server.knobs.addRule({ verb: 'GET', path: '/unauth/config', delayMs: 400 });
+    server.knobs.addRule({ verb: 'POST', path: SIGNED_IN_INVOICE, delayMs: 150 });
+    await renderSignedOut('CreateAccount3');
+    expect(server.sent('POST', SIGNED_IN_INVOICE)).toHaveLength(1);
+    expect(server.sent('POST', SIGNED_IN_INVOICE)[0]?.headers.authorization).toMatch(/^Bearer /);
+    expect(server.sent('POST', '/unauth/depositRequests/qpay/web/*')).toHaveLength(0);
     expect(screen.getByText('Цахим Брокер нээх')).toBeTruthy();
     expect(screen.getByText('Qpay')).toBeTruthy();
     expect(screen.getByText('Гарах')).toBeTruthy();
@@ -68,30 +67,32 @@ describe('the fee screens', () => {
     expect(notice()).toBe(QR);
     expect(screen.getByTestId('qr-placeholder')).toBeTruthy();
 
-    bill.resolve(invoice);
-    await settle();
-    expect(screen.getByTestId('qr-image').props.source).toEqual({
-      uri: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
-    });
+    await until(() => expect(screen.getByTestId('qr-image')).toBeTruthy());
+    expect(screen.getByTestId('qr-image').props.source.uri).toMatch(
+      /^data:image\/gif;base64,[A-Za-z0-9+/]+=*$/,
+    );
     expect(notice()).toBe(QR);
 
-    settings.resolve(config);
-    await settle();
-    expect(notice()).toBe(`Данс нээлгэх хураамж 20,000₮. Арилжааны шимтгэл 0.5%. ${QR}`);
+    await until(() =>
+      expect(notice()).toBe(`Данс нээлгэх хураамж 20,000₮. Арилжааны шимтгэл 1%. ${QR}`),
+    );
   });
 
   it("signed out, asks for the applicant's invoice by id without the token", async () => {
-    await renderWizard('BankAccountQPay', { userId: 512 });
-    expect(Api.depositQpay).toHaveBeenCalledWith(512);
-    expect(Api.qpayInfo).not.toHaveBeenCalled();
-    expect(screen.getByTestId('qr-image')).toBeTruthy();
+    serveInvoice();
+    await renderSignedOut('BankAccountQPay', { userId: 512 });
+    await until(() => expect(screen.getByTestId('qr-image')).toBeTruthy());
+    const [request] = server.sent('POST', APPLICANT_INVOICE);
+    expect(request?.headers.authorization).toBeUndefined();
+    expect(server.sent('POST', SIGNED_IN_INVOICE)).toHaveLength(0);
   });
 
   it.each([[''], ['  ']])(
     'signed out without a usable id (%p), asks for no invoice and says why',
     async (userId) => {
-      await renderWizard('BankAccountQPay', { userId });
-      expect(Api.depositQpay).not.toHaveBeenCalled();
+      await renderSignedOut('BankAccountQPay', { userId });
+      await pause();
+      expect(server.sent('POST', '/unauth/depositRequests/qpay/web/*')).toHaveLength(0);
       expect(shownAlert()).toEqual({
         title: 'Уучлаарай',
         text: 'Өргөдлийн дугаар ирээгүй тул төлбөрийн нэхэмжлэх үүсгэх боломжгүй байна. Данс нээх хүсэлтээ дахин илгээнэ үү.',
@@ -100,42 +101,47 @@ describe('the fee screens', () => {
   );
 
   it('shows nothing when the invoice request fails, and checks no payment', async () => {
-    jest
-      .spyOn(Api, 'qpayInfo')
-      .mockRejectedValue(new ApiError('Серверийн алдаа', { kind: 'server' }));
-    await renderWizard('CreateAccount3');
-    useFakeTimers();
+    server.knobs.addRule({ verb: 'POST', path: SIGNED_IN_INVOICE, status: 500 });
+    await renderSignedOut('CreateAccount3');
+    useFakeTimersWithRealIo();
+    await untilReplied(() =>
+      expect(server.knobs.requests().some((each) => each.path === SIGNED_IN_INVOICE)).toBe(true),
+    );
     await advance(20000);
     expect(shownAlert()).toBeNull();
-    expect(checkInvoice).not.toHaveBeenCalled();
+    expect(checks()).toHaveLength(0);
     expect(screen.getByTestId('qr-placeholder')).toBeTruthy();
   });
 
   it('checks the payment every 5 s from the invoice on, takes only `true` for paid, and goes back after "Ок"', async () => {
-    const bill = deferred<typeof invoice>();
-    jest.spyOn(Api, 'qpayInfo').mockReturnValue(bill.promise);
-    checkInvoice.mockResolvedValueOnce('true').mockResolvedValueOnce(1).mockResolvedValue(true);
-    await renderWizard('CreateAccount3');
-    useFakeTimers();
+    serveInvoice(200);
+    server.knobs.addRule({ verb: 'GET', path: CHECK, body: 'true', times: 1 });
+    server.knobs.addRule({ verb: 'GET', path: CHECK, body: 1, times: 1 });
+    server.knobs.addRule({ verb: 'GET', path: CHECK, body: true });
+    await renderSignedOut('CreateAccount3');
+    useFakeTimersWithRealIo();
     await advance(10000);
-    expect(checkInvoice).not.toHaveBeenCalled();
+    expect(checks()).toHaveLength(0);
 
-    await act(async () => bill.resolve(invoice));
+    await untilReplied(() => expect(screen.getByTestId('qr-image')).toBeTruthy());
     await advance(4999);
-    expect(checkInvoice).not.toHaveBeenCalled();
+    expect(checks()).toHaveLength(0);
     await advance(1);
-    expect(checkInvoice).toHaveBeenCalledWith('INV-7f3a');
+    expect(checks().map((request) => request.path)).toEqual(['/unauth/callQpayForCheck/INV-7f3a']);
+    await untilReplied(() => expect(server.knobs.requests().at(-1)?.path).toMatch(/Check/));
     await advance(5000);
-    expect(checkInvoice).toHaveBeenCalledTimes(2);
+    await untilReplied(() => expect(checks()).toHaveLength(2));
     expect(shownAlert()).toBeNull();
 
     await advance(5000);
-    expect(shownAlert()).toEqual({
-      title: 'Төлбөр амжилттай төлөгдлөө',
-      text: 'Данс нээлгэх хураамж төлөгдсөн',
-    });
+    await untilReplied(() =>
+      expect(shownAlert()).toEqual({
+        title: 'Төлбөр амжилттай төлөгдлөө',
+        text: 'Данс нээлгэх хураамж төлөгдсөн',
+      }),
+    );
     await advance(5000);
-    expect(checkInvoice).toHaveBeenCalledTimes(4);
+    expect(checks()).toHaveLength(4);
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('warning-alert-ok', { includeHiddenElements: true }));
@@ -143,33 +149,37 @@ describe('the fee screens', () => {
     await advance(0);
     expect(focusedPath()).toEqual(['SignedOut', 'Tour']);
     await advance(30000);
-    expect(checkInvoice).toHaveBeenCalledTimes(4);
+    expect(checks()).toHaveLength(4);
   });
 
   it('starts no payment check when it was removed before the invoice came', async () => {
-    const bill = deferred<typeof invoice>();
-    jest.spyOn(Api, 'qpayInfo').mockReturnValue(bill.promise);
-    const { logOut } = await renderWizard('CreateAccount3');
+    serveInvoice(200);
+    const { logOut } = await renderSignedOut('CreateAccount3');
     fireEvent.press(screen.getByText('Гарах'));
     await settle();
     expect(logOut).toHaveBeenCalledTimes(1);
     await act(async () => NavigationService.reset('Tour'));
     await settle();
-    useFakeTimers();
-    await act(async () => bill.resolve(invoice));
+    useFakeTimersWithRealIo();
+    await untilReplied(() =>
+      expect(server.knobs.requests().some((each) => each.path === SIGNED_IN_INVOICE)).toBe(true),
+    );
+    await ioTurns();
     await advance(30000);
-    expect(checkInvoice).not.toHaveBeenCalled();
+    expect(checks()).toHaveLength(0);
   });
 
   it('"Гарах" removes the session items, then signs out', async () => {
+    serveInvoice();
     await Utils.setStoreItem('user', { id: 1, email: 'a@b' } as unknown as UserProfile);
     await Utils.setStoreItem('currentId1', 2655);
     await Utils.setStoreItem('currentId2', 7);
     await Utils.setStoreItem('lang', 'mn');
-    const { logOut } = await renderWizard('BankAccountQPay', { userId: 512 });
+    const { logOut } = await renderSignedOut('BankAccountQPay', { userId: 512 });
     fireEvent.press(screen.getByText('Гарах'));
     await settle();
     expect(await Utils.getStoreItem('user')).toBeNull();
+    expect(await Utils.getStoreItem('tokenResponse')).toBeNull();
     expect(await Utils.getStoreItem('currentId1')).toBeNull();
     expect(await Utils.getStoreItem('currentId2')).toBeNull();
     expect(await Utils.getStoreItem('lang')).toBe('mn');
@@ -177,8 +187,16 @@ describe('the fee screens', () => {
   });
 
   describe('bank apps', () => {
+    /** The fee screen with the fixture's invoice in. */
+    async function openWithInvoice(...open: ['CreateAccount3'] | ['BankAccountQPay']) {
+      serveInvoice();
+      if (open[0] === 'BankAccountQPay') await renderSignedOut('BankAccountQPay', { userId: 512 });
+      else await renderSignedOut('CreateAccount3');
+      await until(() => expect(screen.getByTestId('qr-image')).toBeTruthy());
+    }
+
     it('on iOS, "Банк сонгох" opens the sheet, whose pick opens the bank app', async () => {
-      await renderWizard('CreateAccount3');
+      await openWithInvoice('CreateAccount3');
       fireEvent.press(screen.getByText('Банк сонгох'));
       expect(screen.getByTestId('bank-sheet-list-item-0')).toHaveTextContent(
         'Төлбөр төлөх банкаа энд дарж сонгоно уу',
@@ -189,9 +207,39 @@ describe('the fee screens', () => {
       expect(linking.opened).toEqual(['khanbank://q?qPay_QRcode=7f3a']);
     });
 
+    it("on the web, the QR picture opens a sheet of rows, the phone's entries, whose pick opens the bank app", async () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      await openWithInvoice('CreateAccount3');
+      fireEvent.press(screen.getByTestId('qr'));
+      const rows = screen.getAllByTestId(/^bank-sheet-list-item-/);
+      expect(rows.map((row) => row.props.accessibilityState)).toEqual([
+        { selected: true },
+        { selected: false },
+        { selected: false },
+        { selected: false },
+      ]);
+      expect(screen.getByTestId('bank-sheet-list-item-0')).toHaveTextContent(
+        'Төлбөр төлөх банкаа энд дарж сонгоно уу',
+      );
+      expect(screen.getByTestId('bank-sheet-list-item-2')).toHaveTextContent('Хас банк');
+      fireEvent.press(screen.getByTestId('bank-sheet-list-item-2'));
+      await settle();
+      expect(screen.queryByTestId('bank-sheet')).toBeNull();
+      expect(linking.opened).toEqual(['xacbank://q?qPay_QRcode=7f3a']);
+
+      // Opened again, the sheet marks the bank last chosen; a tap beside it closes it.
+      fireEvent.press(screen.getByTestId('qr'));
+      expect(screen.getByTestId('bank-sheet-list-item-2').props.accessibilityState).toEqual({
+        selected: true,
+      });
+      fireEvent.press(screen.getByTestId('bank-sheet-close'));
+      expect(screen.queryByTestId('bank-sheet')).toBeNull();
+      expect(linking.opened).toHaveLength(1);
+    });
+
     it('a tap on the QR area before the invoice opens the sheet with the prompt alone', async () => {
-      jest.spyOn(Api, 'qpayInfo').mockReturnValue(new Promise(() => undefined));
-      await renderWizard('CreateAccount3');
+      server.knobs.addRule({ verb: 'POST', path: SIGNED_IN_INVOICE, delayMs: 1000 });
+      await renderSignedOut('CreateAccount3');
       fireEvent.press(screen.getByTestId('qr'));
       expect(screen.getByTestId('bank-sheet-list-item-0')).toBeTruthy();
       expect(screen.queryByTestId('bank-sheet-list-item-1')).toBeNull();
@@ -203,7 +251,7 @@ describe('the fee screens', () => {
 
     it('on Android, the inline list opens the same bank twice in a row', async () => {
       jest.replaceProperty(Platform, 'OS', 'android');
-      await renderWizard('BankAccountQPay', { userId: 512 });
+      await openWithInvoice('BankAccountQPay');
       expect(screen.queryByText('Банк сонгох')).toBeNull();
       fireEvent.press(screen.getByTestId('bank-inline-list-item-2'));
       fireEvent.press(screen.getByTestId('bank-inline-list-item-2'));
@@ -220,14 +268,13 @@ describe('the fee screens', () => {
     it('says so when no app takes the link, under "Уучлаарай" even after the payment', async () => {
       jest.replaceProperty(Platform, 'OS', 'android');
       linking.refuse = () => true;
-      checkInvoice.mockResolvedValue(true);
-      const bill = deferred<typeof invoice>();
-      jest.spyOn(Api, 'qpayInfo').mockReturnValue(bill.promise);
-      await renderWizard('CreateAccount3');
-      useFakeTimers();
-      await act(async () => bill.resolve(invoice));
+      server.knobs.addRule({ verb: 'GET', path: CHECK, body: true });
+      serveInvoice(200);
+      await renderSignedOut('CreateAccount3');
+      useFakeTimersWithRealIo();
+      await untilReplied(() => expect(screen.getByTestId('qr-image')).toBeTruthy());
       await advance(5000);
-      expect(shownAlert()?.title).toBe('Төлбөр амжилттай төлөгдлөө');
+      await untilReplied(() => expect(shownAlert()?.title).toBe('Төлбөр амжилттай төлөгдлөө'));
       await act(async () => {
         fireEvent.press(screen.getByTestId('bank-inline-list-item-1'));
       });
@@ -240,7 +287,7 @@ describe('the fee screens', () => {
 
     it('never opens a javascript: link from the server', async () => {
       jest.replaceProperty(Platform, 'OS', 'android');
-      await renderWizard('CreateAccount3');
+      await openWithInvoice('CreateAccount3');
       fireEvent.press(screen.getByTestId('bank-inline-list-item-3'));
       await settle();
       expect(linking.opened).toEqual([]);

@@ -11,9 +11,18 @@ import { Component } from 'react';
 import type { ContextType } from 'react';
 import { Button, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AlertState } from '@/components/alertState';
+import {
+  failureAlert,
+  hiddenAlert,
+  initialAlertState,
+  messageAlert,
+} from '@/components/alertState';
 import { Palette } from '@/components/Palette';
 import { Api } from '@/core/api/Api';
+import { failureText } from '@/core/api/replyOutcome';
 import { AppContext } from '@/core/AppContext';
+import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { sessionKeys } from '@/core/storedItems';
@@ -35,13 +44,7 @@ import { NoticeBox } from '@/screens/onboarding/account/NoticeBox';
 import type { PaymentCheck } from '@/screens/onboarding/account/paymentCheck';
 import { startPaymentCheck } from '@/screens/onboarding/account/paymentCheck';
 import type { FocusSource } from '@/screens/onboarding/account/wizardBackKey';
-import type { FrameAlertState } from '@/screens/onboarding/account/WizardFrame';
-import {
-  emptyAlertState,
-  failureText,
-  initialFrameState,
-  WizardFrame,
-} from '@/screens/onboarding/account/WizardFrame';
+import { WizardFrame } from '@/screens/onboarding/account/WizardFrame';
 
 // Pictures are bundled by Metro's require; the number is the asset's id.
 
@@ -62,7 +65,7 @@ export interface FeeScreenProps {
   noInvoiceText?: string;
 }
 
-interface FeeScreenState extends FrameAlertState {
+interface FeeScreenState extends AlertState {
   /** The settings as received; both "" until `getConfig` answers. */
   config: { chargeFee: unknown; fee: unknown };
   /** The QR picture's Base64 (a GIF); "" until the invoice arrives. */
@@ -74,15 +77,11 @@ interface FeeScreenState extends FrameAlertState {
   isPaid: boolean;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export class FeeScreen extends Component<FeeScreenProps, FeeScreenState> {
   static contextType = AppContext;
 
   state: FeeScreenState = {
-    ...initialFrameState,
+    ...initialAlertState,
     config: { chargeFee: '', fee: '' },
     qrImage: '',
     deepLinks: [],
@@ -139,24 +138,18 @@ export class FeeScreen extends Component<FeeScreenProps, FeeScreenState> {
   };
 
   onPaid = () => {
-    this.setState({
-      isPaid: true,
-      isLoading: false,
-      isWarningAlert: true,
-      alertTitle: PAID_TITLE,
-      alertDesc: PAID_TEXT,
-    });
+    this.setState({ ...messageAlert(PAID_TEXT, PAID_TITLE), isPaid: true });
   };
 
   emptyAlert = (text: string) => {
     if (this.removed) return;
-    this.setState(emptyAlertState(text));
+    this.setState(failureAlert(text));
   };
 
   /** Closes the alert; once the fee is paid, closing it goes back. */
-  setWarningAlert = (show: boolean) => {
-    this.setState({ isWarningAlert: show });
-    if (!show && this.state.isPaid) NavigationService.goBack();
+  closeAlert = () => {
+    this.setState(hiddenAlert);
+    if (this.state.isPaid) NavigationService.goBack();
   };
 
   openSheet = () => {
@@ -223,11 +216,8 @@ export class FeeScreen extends Component<FeeScreenProps, FeeScreenState> {
         navigation={this.props.navigation}
         title="Цахим Брокер нээх"
         left={<ExitButton onPress={this.exit} />}
-        isLoading={this.state.isLoading}
-        isWarningAlert={this.state.isWarningAlert}
-        alertTitle={this.state.alertTitle}
-        alertDesc={this.state.alertDesc}
-        onAlertPress={this.setWarningAlert}
+        alert={this.state}
+        onAlertClose={this.closeAlert}
         testID="fee-screen"
       >
         <NoticeBox title="Анхааруулга:" testID="fee-notice">

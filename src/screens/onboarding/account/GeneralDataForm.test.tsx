@@ -1,31 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '@/core/api/Api';
-import { ApiError } from '@/core/api/ApiError';
-import {
-  pressAlertOk,
-  renderWizard,
-  pressSend,
-  shownAlert,
-} from '@/screens/onboarding/account/renderWizard';
-import { pickChoice } from '@/screens/onboarding/shared/pickChoice';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import { pickChoice } from '@/test/pickChoice';
 import { focusedPath } from '@/test/renderNavigation';
+import type { SignedOutOpen } from '@/test/renderSignedOut';
+import { pressAlertOk, pressSend, renderSignedOut, shownAlert } from '@/test/renderSignedOut';
+import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
+import { pause, until } from '@/test/until';
 
-const banks = [
-  { id: 1, name: 'Хаан банк' },
-  { id: 2, name: 'Голомт банк' },
-];
-
-const never = () => new Promise<never>(() => undefined);
-
-beforeEach(() => {
-  jest.spyOn(Api, 'getBankList').mockResolvedValue(banks);
-  jest.spyOn(Api, 'getBankListPublic').mockResolvedValue(banks);
-  jest.spyOn(Api, 'getConfig').mockImplementation(never);
-  jest.spyOn(Api, 'qpayInfo').mockImplementation(never);
-  jest.spyOn(Api, 'depositQpay').mockImplementation(never);
-});
+const server = withScreenServer();
+const SIGNED_IN_SEND = '/users/create/account';
+const SIGNED_OUT_SEND = '/unauth/users/create/account';
 
 function type(field: string, text: string) {
   fireEvent.changeText(screen.getByTestId(`field-${field}`), text);
@@ -36,21 +22,40 @@ function hint(field: string): string | null {
   return shown ? String(shown.props.children) : null;
 }
 
+/** Opens the form once its bank list (the server's: "Голомт банк" is entry 2, id 2) is in. */
+async function openForm(...open: SignedOutOpen) {
+  await renderSignedOut(...open);
+  await until(() =>
+    expect(server.requests.some((request) => request.path.endsWith('/bank/list'))).toBe(true),
+  );
+}
+
+/** The general data as the server takes it; the Latin last name gets a hint, never a stop. */
 function fillGeneralData({ homePhone = true } = {}) {
   type('lastName', 'Batbold');
   type('firstName', 'Сарнай');
-  type('mobileNumber', '9911');
+  type('mobileNumber', '99112233');
   if (homePhone) type('homePhone', '70112233');
   type('occupation', 'Багш');
   type('homeAddress', 'Улаанбаатар, 1-р хороо');
   pickChoice('field-bankId', 2);
-  type('bankAccountNumber', '12');
+  type('bankAccountNumber', '50001234');
+}
+
+/** Presses the send button and waits for the server's answer (the alert). */
+async function sendAndWait() {
+  await pressSend();
+  await until(() => expect(shownAlert()).not.toBeNull());
 }
 
 describe('CreateAccount2', () => {
+  beforeEach(async () => {
+    await server.signIn('state4@vesk.test');
+  });
+
   it('shows the hints as the fields are typed, never before', async () => {
-    await renderWizard('CreateAccount2');
-    expect(Api.getBankList).toHaveBeenCalledTimes(1);
+    await openForm('CreateAccount2');
+    expect(server.sent('GET', '/bank/list')).toHaveLength(1);
     expect(screen.queryByTestId('field-lastName-hint')).toBeNull();
 
     type('lastName', 'Batbold');
@@ -77,8 +82,7 @@ describe('CreateAccount2', () => {
   });
 
   it('names the first empty member in its order, and sends nothing', async () => {
-    const sendSpy = jest.spyOn(Api, 'createaccountuser');
-    await renderWizard('CreateAccount2');
+    await openForm('CreateAccount2');
     await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text: 'Овог байхгүй байна.' });
     await pressAlertOk();
@@ -88,25 +92,27 @@ describe('CreateAccount2', () => {
     type('mobileNumber', '99112233');
     await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text: 'Гэрийн хаяг байхгүй байна.' });
-    expect(sendSpy).not.toHaveBeenCalled();
+    await pause();
+    expect(server.sent('POST', SIGNED_IN_SEND)).toHaveLength(0);
   });
 
   it('sends the form as typed, hints and all, and opens the fee with the success alert over it', async () => {
-    const sendSpy = jest.spyOn(Api, 'createaccountuser').mockResolvedValue({ status: 'Success' });
-    await renderWizard('CreateAccount2');
+    await openForm('CreateAccount2');
     fireEvent.press(screen.getByTestId('segment-minor'));
     fillGeneralData();
-    await pressSend();
-    expect(sendSpy).toHaveBeenCalledWith({
-      lastName: 'Batbold',
-      firstName: 'Сарнай',
-      occupation: 'Багш',
-      bankId: 2,
-      bankAccountNumber: '12',
-      homeAddress: 'Улаанбаатар, 1-р хороо',
-      mobileNumber: '9911',
-      homePhone: '70112233',
-    });
+    await sendAndWait();
+    expect(server.sent('POST', SIGNED_IN_SEND).map((request) => request.body)).toEqual([
+      {
+        lastName: 'Batbold',
+        firstName: 'Сарнай',
+        occupation: 'Багш',
+        bankId: 2,
+        bankAccountNumber: '50001234',
+        homeAddress: 'Улаанбаатар, 1-р хороо',
+        mobileNumber: '99112233',
+        homePhone: '70112233',
+      },
+    ]);
     expect(focusedPath()).toEqual(['SignedOut', 'CreateAccount3']);
     expect(shownAlert()).toEqual({
       title: 'Амжилттай',
@@ -118,41 +124,64 @@ describe('CreateAccount2', () => {
   });
 
   it('stops at the bank when "Сонгох" cleared the choice', async () => {
-    await renderWizard('CreateAccount2');
+    await openForm('CreateAccount2');
     fillGeneralData();
     pickChoice('field-bankId', 0);
     await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text: 'Банк сонгогдоогүй байна.' });
   });
 
-  it.each([
+  it.each<[string, { body?: unknown; raw?: string }, string]>([
     [
       'the reason of the first message',
       {
-        status: 'Failed',
-        msgList: [{ code: 'v200', text: 'Алдаа', params: { reason: 'Данс<br>буруу' } }],
+        body: {
+          status: 'Failed',
+          msgList: [{ code: 'v200', text: 'Алдаа', params: { reason: 'Данс<br>буруу' } }],
+        },
       },
       'Данс<br>буруу',
     ],
     [
       'its text without a reason',
-      { status: 'Failed', msgList: [{ code: 'v200', text: 'Алдаа' }] },
+      { body: { status: 'Failed', msgList: [{ code: 'v200', text: 'Алдаа' }] } },
       'Алдаа',
     ],
     [
       'a general text with nothing to show',
-      { status: 'Failed' },
+      { body: { status: 'Failed' } },
+      'Хүсэлт амжилтгүй боллоо. Дахин оролдоно уу.',
+    ],
+    [
+      'the text of a "v500" entry handed back in place of the reply',
+      { body: { msgList: [{ code: 'v500', text: 'Хүлээн авлаа' }] } },
+      'Хүлээн авлаа',
+    ],
+    [
+      'a general text for a reply that is no record',
+      { raw: 'null' },
       'Хүсэлт амжилтгүй боллоо. Дахин оролдоно уу.',
     ],
   ])('on a reply that is not "Success" shows %s and stays', async (_case, reply, text) => {
-    jest.spyOn(Api, 'createaccountuser').mockResolvedValue(reply);
-    await renderWizard('CreateAccount2');
+    server.knobs.addRule({ verb: 'POST', path: SIGNED_IN_SEND, ...reply });
+    await openForm('CreateAccount2');
     fillGeneralData();
-    await pressSend();
+    await sendAndWait();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text });
     expect(focusedPath()).toEqual(['SignedOut', 'CreateAccount2']);
     expect(screen.getByTestId('field-occupation').props.value).toBe('Багш');
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it("shows the server's own refusal of the data", async () => {
+    await openForm('CreateAccount2');
+    fillGeneralData();
+    type('mobileNumber', '9911');
+    await sendAndWait();
+    expect(shownAlert()).toEqual({
+      title: 'Уучлаарай',
+      text: 'Гар утасны дугаар хамгийн багадаа 8 оронтой байна.',
+    });
   });
 });
 
@@ -164,9 +193,9 @@ describe('BankAccountCreate', () => {
   }
 
   it('asks for the register numbers and no home phone', async () => {
-    await renderWizard('BankAccountCreate');
-    expect(Api.getBankListPublic).toHaveBeenCalledTimes(1);
-    expect(Api.getBankList).not.toHaveBeenCalled();
+    await openForm('BankAccountCreate');
+    expect(server.sent('GET', '/unauth/bank/list')).toHaveLength(1);
+    expect(server.sent('GET', '/bank/list')).toHaveLength(0);
     expect(screen.getByText('Өөрийн регистрийн дугаар')).toBeTruthy();
     expect(screen.queryByText('Эцэг/эхийн регистрийн дугаар')).toBeNull();
     expect(screen.queryByTestId('field-homePhone')).toBeNull();
@@ -191,53 +220,58 @@ describe('BankAccountCreate', () => {
       'Регистрийн дугаар бөглөгдөөгүй байна.',
     ],
   ])('checks %s before sending', async (_case, own, general, minor, text) => {
-    const sendSpy = jest.spyOn(Api, 'createBankAccountuser');
-    await renderWizard('BankAccountCreate');
+    await openForm('BankAccountCreate');
     if (minor) fireEvent.press(screen.getByTestId('segment-minor'));
     if (own) fillOwnNumber();
     if (general) fillGeneralData({ homePhone: false });
     await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text });
-    expect(sendSpy).not.toHaveBeenCalled();
+    await pause();
+    expect(server.sent('POST', SIGNED_OUT_SEND)).toHaveLength(0);
   });
 
   it("sends a minor's application, then as an adult with the parent's parts still in it", async () => {
-    const sendSpy = jest
-      .spyOn(Api, 'createBankAccountuser')
-      .mockResolvedValueOnce({ status: 'Failed', message: '' })
-      .mockResolvedValueOnce({ status: 'Success', value: 512 });
-    await renderWizard('BankAccountCreate', { isFromLogin: true });
+    server.knobs.addRule({
+      verb: 'POST',
+      path: SIGNED_OUT_SEND,
+      body: { status: 'Failed', message: '' },
+      times: 1,
+    });
+    await openForm('BankAccountCreate', { isFromLogin: true });
     fireEvent.press(screen.getByTestId('segment-minor'));
     fillOwnNumber();
     fillGeneralData({ homePhone: false });
     pickChoice('parent-register-letter1', 5);
     pickChoice('parent-register-letter2', 6);
     fireEvent.changeText(screen.getByTestId('parent-register-digits'), '123');
-    await pressSend();
-    expect(sendSpy).toHaveBeenLastCalledWith({
-      registerNumber: 'АВ99010203',
-      lastName: 'Batbold',
-      firstName: 'Сарнай',
-      occupation: 'Багш',
-      bankId: 2,
-      bankAccountNumber: '12',
-      homeAddress: 'Улаанбаатар, 1-р хороо',
-      mobileNumber: '9911',
-      isChild: 1,
-      parentRegisterNumber: 'ДЕ123',
-      registerNumber1: 'А',
-      registerNumber2: 'В',
-      registerNumber3: '99010203',
-      registerNumberParent1: 'Д',
-      registerNumberParent2: 'Е',
-      registerNumberParent3: '123',
-    });
+    await sendAndWait();
+    const bodies = () => server.sent('POST', SIGNED_OUT_SEND).map((request) => request.body);
+    expect(bodies()).toEqual([
+      {
+        registerNumber: 'АВ99010203',
+        lastName: 'Batbold',
+        firstName: 'Сарнай',
+        occupation: 'Багш',
+        bankId: 2,
+        bankAccountNumber: '50001234',
+        homeAddress: 'Улаанбаатар, 1-р хороо',
+        mobileNumber: '99112233',
+        isChild: 1,
+        parentRegisterNumber: 'ДЕ123',
+        registerNumber1: 'А',
+        registerNumber2: 'В',
+        registerNumber3: '99010203',
+        registerNumberParent1: 'Д',
+        registerNumberParent2: 'Е',
+        registerNumberParent3: '123',
+      },
+    ]);
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text: 'Амжилтгүй боллоо' });
     await pressAlertOk();
 
     fireEvent.press(screen.getByTestId('segment-adult'));
-    await pressSend();
-    expect(sendSpy).toHaveBeenLastCalledWith(
+    await sendAndWait();
+    expect(bodies()[1]).toEqual(
       expect.objectContaining({
         isChild: 0,
         parentRegisterNumber: null,
@@ -245,33 +279,41 @@ describe('BankAccountCreate', () => {
       }),
     );
     expect(focusedPath()).toEqual(['SignedOut', 'BankAccountQPay']);
-    expect(Api.depositQpay).toHaveBeenCalledWith(512);
+    const { userId } = navigationRef.getCurrentRoute()?.params as { userId: number };
+    expect(typeof userId).toBe('number');
+    await until(() =>
+      expect(server.sent('POST', '/unauth/depositRequests/qpay/web/*')[0]?.path).toBe(
+        `/unauth/depositRequests/qpay/web/${userId}`,
+      ),
+    );
     expect(shownAlert()).toEqual({
       title: 'Амжилттай',
       text: 'Амжиллтай ерөнхий мэдээлэл илгээлээ',
     });
   });
 
-  it("shows the server's text of a refused application and keeps the form", async () => {
-    jest
-      .spyOn(Api, 'createBankAccountuser')
-      .mockRejectedValue(new ApiError('Регистрийн дугаар бүртгэлтэй байна', { kind: 'message' }));
-    await renderWizard('BankAccountCreate');
+  it.each([
+    [
+      'a refusal in the message list',
+      { body: { msgList: [{ code: 'e100', text: 'Регистрийн дугаар бүртгэлтэй байна' }] } },
+      'Регистрийн дугаар бүртгэлтэй байна',
+    ],
+    ['no record at all', { raw: 'null' }, 'Амжилтгүй боллоо'],
+  ])("shows the server's text of %s and keeps the form", async (_case, reply, text) => {
+    server.knobs.addRule({ verb: 'POST', path: SIGNED_OUT_SEND, ...reply });
+    await openForm('BankAccountCreate');
     fillOwnNumber();
     fillGeneralData({ homePhone: false });
-    await pressSend();
-    expect(shownAlert()).toEqual({
-      title: 'Уучлаарай',
-      text: 'Регистрийн дугаар бүртгэлтэй байна',
-    });
+    await sendAndWait();
+    expect(shownAlert()).toEqual({ title: 'Уучлаарай', text });
     expect(screen.getByTestId('own-register-digits').props.value).toBe('99010203');
   });
 
-  it.each([
-    ['the sign-in screen', { isFromLogin: true }, 'Login'],
-    ['the tour', undefined, 'Tour'],
-  ])('opened from %s, the back arrow opens %s', async (_case, params, route) => {
-    await renderWizard('BankAccountCreate', params);
+  it.each<[string, string, { isFromLogin: boolean } | undefined]>([
+    ['the sign-in screen', 'Login', { isFromLogin: true }],
+    ['the tour', 'Tour', undefined],
+  ])('opened from %s, the back arrow opens %s', async (_case, route, params) => {
+    await openForm('BankAccountCreate', params);
     fireEvent.press(screen.getByTestId('header-back'));
     await settle();
     expect(focusedPath()).toEqual(['SignedOut', route]);

@@ -10,10 +10,19 @@
 import { Component } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import type { AlertState } from '@/components/alertState';
+import {
+  failureAlert,
+  hiddenAlert,
+  initialAlertState,
+  messageAlert,
+} from '@/components/alertState';
 import { BackButton } from '@/components/BackButton';
 import type { ChoiceItem, ChoiceValue } from '@/components/choiceItems';
 import { Palette } from '@/components/Palette';
+import { Sender } from '@/components/send';
 import { Api } from '@/core/api/Api';
+import { failureText } from '@/core/api/replyOutcome';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { log } from '@/core/log';
 import type {
@@ -40,17 +49,9 @@ import { AgeSegment } from '@/screens/onboarding/account/AgeSegment';
 import { NoticeBox } from '@/screens/onboarding/account/NoticeBox';
 import { SectionNote } from '@/screens/onboarding/account/SectionNote';
 import { SectionTitle } from '@/screens/onboarding/account/SectionTitle';
-import { sendStep } from '@/screens/onboarding/account/sendStep';
 import type { FocusSource } from '@/screens/onboarding/account/wizardBackKey';
 import { WizardButton } from '@/screens/onboarding/account/WizardButton';
-import type { FrameAlertState } from '@/screens/onboarding/account/WizardFrame';
-import {
-  emptyAlertState,
-  failureText,
-  initialFrameState,
-  SUCCESS_TITLE,
-  WizardFrame,
-} from '@/screens/onboarding/account/WizardFrame';
+import { WizardFrame } from '@/screens/onboarding/account/WizardFrame';
 import type { RegisterLetter } from '@/screens/onboarding/shared/RegisterNumberEntry';
 import { RegisterNumberEntry } from '@/screens/onboarding/shared/RegisterNumberEntry';
 
@@ -68,7 +69,7 @@ type GeneralFormData = AccountFormData | BankAccountFormData;
 type FormPatch = Partial<AccountFormData> &
   Partial<Omit<BankAccountFormData, keyof AccountFormData>>;
 
-interface GeneralDataState extends FrameAlertState {
+interface GeneralDataState extends AlertState {
   formData: GeneralFormData;
   rules: LiveRules;
   isChild: boolean;
@@ -86,13 +87,17 @@ export class GeneralDataForm extends Component<GeneralDataFormProps, GeneralData
   constructor(props: GeneralDataFormProps) {
     super(props);
     this.state = {
-      ...initialFrameState,
+      ...initialAlertState,
       formData: props.mode === 'BankAccountCreate' ? emptyBankAccountForm() : emptyAccountForm(),
       rules: noFailingRules(),
       isChild: false,
       banks: [],
     };
   }
+
+  private readonly sender = new Sender((patch) =>
+    this.setState(patch as Pick<GeneralDataState, keyof AlertState>),
+  );
 
   componentDidMount() {
     const load = this.props.mode === 'BankAccountCreate' ? Api.getBankListPublic : Api.getBankList;
@@ -102,12 +107,16 @@ export class GeneralDataForm extends Component<GeneralDataFormProps, GeneralData
     );
   }
 
+  componentWillUnmount() {
+    this.sender.close();
+  }
+
   emptyAlert = (text: string) => {
-    this.setState(emptyAlertState(text));
+    this.setState(failureAlert(text));
   };
 
-  setWarningAlert = (show: boolean) => {
-    this.setState({ isWarningAlert: show });
+  closeAlert = () => {
+    this.setState(hiddenAlert);
   };
 
   updateFormData = (patch: FormPatch) => {
@@ -136,15 +145,8 @@ export class GeneralDataForm extends Component<GeneralDataFormProps, GeneralData
     else NavigationService.navigate('Tour');
   };
 
-  private showBusy = () => this.setState({ isLoading: true });
-
   showSuccess() {
-    this.setState({
-      isLoading: false,
-      isWarningAlert: true,
-      alertTitle: SUCCESS_TITLE,
-      alertDesc: 'Амжиллтай ерөнхий мэдээлэл илгээлээ',
-    });
+    this.setState(messageAlert('Амжиллтай ерөнхий мэдээлэл илгээлээ'));
   }
 
   sendVerify = () => {
@@ -159,11 +161,9 @@ export class GeneralDataForm extends Component<GeneralDataFormProps, GeneralData
       this.emptyAlert(missing);
       return;
     }
-    sendStep({
-      busy: this.showBusy,
+    this.sender.run({
       request: () => Api.createaccountuser(accountFormBody(form)),
       read: createAccountOutcome,
-      alert: this.emptyAlert,
       onOk: () => {
         this.showSuccess();
         NavigationService.navigate('CreateAccount3');
@@ -181,11 +181,9 @@ export class GeneralDataForm extends Component<GeneralDataFormProps, GeneralData
       this.emptyAlert(message);
       return;
     }
-    sendStep({
-      busy: this.showBusy,
+    this.sender.run({
       request: () => Api.createBankAccountuser(bankAccountBody(form)),
       read: bankAccountOutcome,
-      alert: this.emptyAlert,
       onOk: ({ userId }) => {
         this.showSuccess();
         NavigationService.navigate('BankAccountQPay', { userId });
@@ -245,11 +243,8 @@ export class GeneralDataForm extends Component<GeneralDataFormProps, GeneralData
         left={
           signedOut ? <BackButton onPress={this.goBackArrow} color={Palette.black} /> : undefined
         }
-        isLoading={this.state.isLoading}
-        isWarningAlert={this.state.isWarningAlert}
-        alertTitle={this.state.alertTitle}
-        alertDesc={this.state.alertDesc}
-        onAlertPress={this.setWarningAlert}
+        alert={this.state}
+        onAlertClose={this.closeAlert}
         testID={signedOut ? 'bank-account-create-screen' : 'create-account2-screen'}
       >
         <NoticeBox title="Анхааруулга:" testID="notice">

@@ -3,15 +3,20 @@
  * the same time, for the application as the server holds it ("/account/info", which fills the
  * form), for the account check (whose first message entry carries the reason for the return,
  * shown in bold in the notice) and for the bank list. The form is step 2's without the age
- * segment; a send the server accepts leads to "Login" without a message, and a reply with the
- * status "Failed" shows its message and keeps the form.
+ * segment; a send the server accepts leads to "Login" without a message (a "v500" entry handed
+ * back in place of the reply counts as accepted), and a reply with the status "Failed" or no
+ * record at all shows its text and keeps the form.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { AlertState } from '@/components/alertState';
+import { failureAlert, hiddenAlert, initialAlertState } from '@/components/alertState';
 import type { ChoiceItem, ChoiceValue } from '@/components/choiceItems';
+import { Sender } from '@/components/send';
 import { Api } from '@/core/api/Api';
+import { failureText, replyOutcome } from '@/core/api/replyOutcome';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
@@ -34,20 +39,12 @@ import type { TextField } from '@/screens/onboarding/account/AccountFormFields';
 import { AccountFormFields } from '@/screens/onboarding/account/AccountFormFields';
 import { NoticeBox } from '@/screens/onboarding/account/NoticeBox';
 import { SectionTitle } from '@/screens/onboarding/account/SectionTitle';
-import { sendStep } from '@/screens/onboarding/account/sendStep';
 import { WizardButton } from '@/screens/onboarding/account/WizardButton';
-import type { FrameAlertState } from '@/screens/onboarding/account/WizardFrame';
-import {
-  emptyAlertState,
-  failureText,
-  initialFrameState,
-  WizardFrame,
-} from '@/screens/onboarding/account/WizardFrame';
-import { replyOutcome } from '@/screens/onboarding/shared/replyOutcome';
+import { WizardFrame } from '@/screens/onboarding/account/WizardFrame';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'Update'>;
 
-interface UpdateState extends FrameAlertState {
+interface UpdateState extends AlertState {
   formData: AccountFormData;
   /** The reason for the return; "" until (and unless) the account check gives one. */
   checkAccount: string;
@@ -62,7 +59,7 @@ export const UPDATE_NOTICE =
 
 export class Update extends Component<Props, UpdateState> {
   state: UpdateState = {
-    ...initialFrameState,
+    ...initialAlertState,
     formData: emptyAccountForm(),
     checkAccount: '',
     banks: [],
@@ -71,6 +68,10 @@ export class Update extends Component<Props, UpdateState> {
 
   /** Members the user changed: the server's copy, when it comes later, does not overwrite them. */
   private edited = new Set<AccountField>();
+
+  private readonly sender = new Sender((patch) =>
+    this.setState(patch as Pick<UpdateState, keyof AlertState>),
+  );
 
   componentDidMount() {
     Api.getEditAccount().then(
@@ -90,12 +91,16 @@ export class Update extends Component<Props, UpdateState> {
     );
   }
 
+  componentWillUnmount() {
+    this.sender.close();
+  }
+
   emptyAlert = (text: string) => {
-    this.setState(emptyAlertState(text));
+    this.setState(failureAlert(text));
   };
 
-  setWarningAlert = (show: boolean) => {
-    this.setState({ isWarningAlert: show });
+  closeAlert = () => {
+    this.setState(hiddenAlert);
   };
 
   updateFormData = (patch: Partial<AccountFormData>) => {
@@ -122,15 +127,10 @@ export class Update extends Component<Props, UpdateState> {
       this.emptyAlert(missing);
       return;
     }
-    sendStep({
-      busy: () => this.setState({ isLoading: true }),
+    this.sender.run({
       request: () => Api.getUpdateAccount(accountFormBody(form)),
-      read: replyOutcome,
-      alert: this.emptyAlert,
-      onOk: () => {
-        this.setState({ isLoading: false });
-        NavigationService.navigate('Login');
-      },
+      read: (reply) => replyOutcome(reply, { acceptEntry: true }),
+      onOk: () => NavigationService.navigate('Login'),
     });
   };
 
@@ -141,11 +141,8 @@ export class Update extends Component<Props, UpdateState> {
         kind="Update"
         navigation={this.props.navigation}
         title="Цахим данс засах"
-        isLoading={this.state.isLoading}
-        isWarningAlert={this.state.isWarningAlert}
-        alertTitle={this.state.alertTitle}
-        alertDesc={this.state.alertDesc}
-        onAlertPress={this.setWarningAlert}
+        alert={this.state}
+        onAlertClose={this.closeAlert}
         testID="update-screen"
       >
         <NoticeBox title="Анхааруулга:" testID="notice">

@@ -13,8 +13,9 @@
  *   return (`returnReason`).
  */
 import type { AccountForm, BankAccountForm, Id } from '@/core/api/records';
+import { FAILED_REPLY_FALLBACK } from '@/core/api/replyOutcome';
+import { isRecord } from '@/core/isRecord';
 import { Utils } from '@/core/Utils';
-import { FAILED_REPLY_FALLBACK } from '@/screens/onboarding/shared/replyOutcome';
 import { RegisterLetterList } from '@/screens/onboarding/shared/RegisterLetterList';
 import {
   composeRegisterNumber,
@@ -280,10 +281,6 @@ export function bankAccountBody(form: BankAccountFormData): BankAccountForm {
 
 // ---------------------------------------------------------------------------------------------
 // Outcomes
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

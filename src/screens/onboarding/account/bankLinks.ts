@@ -3,6 +3,7 @@
  * before it is handed to the system. The links come from the server and open outside the app,
  * only as far as the link policy (`isSafeLink`) allows.
  */
+import { isRecord } from '@/core/isRecord';
 import { isSafeLink } from '@/core/linkPolicy';
 import type { ChoiceEntry } from '@/platform/choiceList';
 
@@ -16,10 +17,6 @@ export const BANK_LIST_PROMPT = 'Төлбөр төлөх банкаа энд д�
 
 /** The text when a bank link is refused as unsafe. */
 export const UNSAFE_BANK_LINK_TEXT = 'Энэ банкны холбоосыг нээх боломжгүй байна.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The invoice's `urls`, keeping the entries that have a text name and link, in order. */
 export function bankAppLinks(urls: unknown): BankAppLink[] {

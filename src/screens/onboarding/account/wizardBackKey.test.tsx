@@ -1,13 +1,17 @@
 import { Platform } from 'react-native';
 
-import { Api } from '@/core/api/Api';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { service as toast } from '@/platform/toast/fake';
 import type { FocusSource } from '@/screens/onboarding/account/wizardBackKey';
 import { createWizardBackKeys, wizardBackKeys } from '@/screens/onboarding/account/wizardBackKey';
 import { backKeyExits, pressBackKey } from '@/test/backHandlerMock';
-import { focusedPath, renderNavigation, step } from '@/test/renderNavigation';
+import { focusedPath, step } from '@/test/renderNavigation';
+import { renderSignedOut } from '@/test/renderSignedOut';
+import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
+import { pause } from '@/test/until';
+
+const server = withScreenServer();
 
 /** A screen's focus events, driven by the test. */
 function fakeScreen(focused: boolean) {
@@ -90,11 +94,9 @@ describe('the wizard back-key counters', () => {
   });
 
   it('on the real screens: one counter per screen kind, acting only on the screen shown', async () => {
-    jest.spyOn(Api, 'getConfig').mockResolvedValue({ chargeFee: 20000, fee: 1, mcsdAccName: '' });
-    jest.spyOn(Api, 'getBankList').mockResolvedValue([]);
-    await renderNavigation();
-    await step(() => NavigationService.navigate('CreateAccount'));
-    await settle();
+    await server.signIn('state3@vesk.test');
+    await renderSignedOut('CreateAccount');
+    await pause();
     const before = wizardBackKeys.counterOf('CreateAccount').count;
     expect(before).toBe(0);
 
@@ -104,7 +106,7 @@ describe('the wizard back-key counters', () => {
 
     // Step 2 on top: its own counter counts, step 1's is idle.
     await step(() => NavigationService.navigate('CreateAccount2'));
-    await settle();
+    await pause();
     await step(() => void pressBackKey());
     await step(() => void pressBackKey());
     expect(focusedPath()).toEqual(['SignedOut', 'CreateAccount2']);

@@ -1,83 +1,36 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import type { TokenResponse } from '@/core/api/records';
 import { AppConfig } from '@/core/AppConfig';
 import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
+import type { StoredItemName } from '@/core/storedItems';
+import { Utils } from '@/core/Utils';
 import { service as biometrics } from '@/platform/biometrics/fake';
 import { service as linking } from '@/platform/linking/fake';
 import { service as secureStore } from '@/platform/secureStore/fake';
 import { service as storage } from '@/platform/storage/fake';
-import type { RecordedRequest, ScriptedReply } from '@/test/loopbackServer';
-import { focusedPath, renderNavigation, stackAt, step } from '@/test/renderNavigation';
+import { focusedPath, stackAt, step } from '@/test/renderNavigation';
+import { renderSignedOut } from '@/test/renderSignedOut';
+import type { SentRequest } from '@/test/screenServer';
+import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
-import { withLoopbackServer } from '@/test/withLoopbackServer';
+import { pause, until } from '@/test/until';
 
-const TOKEN = { access_token: 'token-1', token_type: 'bearer', expires_in: 3600, scope: 'read' };
-const PROFILE = {
-  id: 7,
-  firstName: 'Бат',
-  lastName: 'Дорж',
-  registerNumber: 'УБ99112233',
-  email: 'bat@vesk.mn',
-};
-const EMAIL = 'bat@vesk.mn';
-const PASSWORD = 'Nuuts-1';
+import { PASSWORD } from '../../../../devserver/testing';
+
+/** The client with full data: state 1, account check "1". */
+const EMAIL = 'state1@vesk.test';
 
 const key = (name: string) => `@VeskStore:${name}`;
-const json = (status: number, body: unknown): ScriptedReply => ({
-  status,
-  body: JSON.stringify(body),
-});
+const TABS = ['SignedOut', 'SignedIn', 'Main', 'Xrate', 'Xrate'];
 
-interface Backend {
-  token?: ScriptedReply;
-  /** The verification state, or the whole scripted reply. */
-  state?: unknown;
-  verification?: ScriptedReply;
-  /** The account check's replies in turn (the last one repeats). */
-  account?: unknown[];
-}
-
-const server = withLoopbackServer();
+const server = withScreenServer();
 
 afterEach(async () => {
   // The screens reached by a sign-in load their own data: let those replies land inside act.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await pause(50);
 });
-beforeEach(() => {
-  jest.replaceProperty(AppConfig, 'baseLoginUrl', server.url);
-  jest.replaceProperty(AppConfig, 'baseApiUrl', server.url);
-});
-
-function serve(backend: Backend) {
-  let accountCalls = 0;
-  server.answer((request) => {
-    switch (pathOf(request)) {
-      case '/oauth/token':
-        return backend.token ?? json(200, TOKEN);
-      case '/users/verification/check':
-        return (
-          backend.verification ??
-          json(200, {
-            value: backend.state,
-            msgList: [{ code: 'v200', text: 'Төлөв тодорхойгүй', params: null }],
-          })
-        );
-      case '/account/profile/info':
-        return json(200, PROFILE);
-      case '/account/create': {
-        const replies = backend.account ?? [{ value: '1', msgList: [] }];
-        const reply = replies[Math.min(accountCalls, replies.length - 1)];
-        accountCalls += 1;
-        return json(200, reply);
-      }
-      default:
-        return json(404, { error: 'no such path' });
-    }
-  });
-}
 
 const SIGN_IN_PATHS = [
   '/oauth/token',
@@ -85,51 +38,20 @@ const SIGN_IN_PATHS = [
   '/account/profile/info',
   '/account/create',
 ];
-const pathOf = (request: RecordedRequest) => request.url.split('?')[0] ?? '';
 /** The requests of the sign-in, in order (the screens reached afterwards load their own). */
-const paths = () =>
-  server.requests
-    .filter((request) => SIGN_IN_PATHS.includes(pathOf(request)))
-    .map((request) => `${request.method} ${pathOf(request)}`);
-const signInRequests = () =>
-  server.requests.filter((request) => SIGN_IN_PATHS.includes(pathOf(request)));
-const stored = (name: string) => storage.items.get(key(name));
+const signInRequests = (): SentRequest[] =>
+  server.requests.filter((request) => SIGN_IN_PATHS.includes(request.path));
+const paths = () => signInRequests().map((request) => `${request.verb} ${request.path}`);
+/** A stored item as the app reads it (wherever the store keeps it), null when absent. */
+const stored = <N extends StoredItemName>(name: N) => Utils.getStoreItem(name);
+/** The raw text of an item of the plain store. */
+const plain = (name: string) => storage.items.get(key(name));
 const securelyStored = (name: string) => secureStore.items.get(key(name))?.value;
-
-/**
- * Waits until the expectation holds, inside act: the sign-in runs over real HTTP, and the
- * screens it reaches update themselves while it is waited for.
- */
-async function until(expectation: () => void, timeout = 4000): Promise<void> {
-  const pause = (ms: number) =>
-    act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, ms));
-    });
-  const start = Date.now();
-  for (;;) {
-    let failure: unknown = null;
-    await pause(10);
-    try {
-      expectation();
-      // The screen reached may still be loading its own data: let that land inside act too.
-      await pause(40);
-      return;
-    } catch (error) {
-      failure = error;
-    }
-    if (Date.now() - start > timeout) throw failure;
-  }
-}
 
 /** The tree opened on the tour, then the sign-in screen over it with its first focus handled. */
 async function openLogin() {
-  const view = await renderNavigation();
-  await act(async () => {
-    NavigationService.navigate('Login');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+  await renderSignedOut('Login');
   await settle();
-  return view;
 }
 
 function type(email: string, password: string) {
@@ -156,6 +78,11 @@ function phoneWithBiometrics({ setUp = false, kind = 'TouchID' as 'TouchID' | 'F
   }
 }
 
+/** The account check's reply for a refused application with this reason. */
+function refusedWith(email: string, reason: string) {
+  server.knobs.setUserState(email, { accountCheck: '0', reason });
+}
+
 describe('the password sign-in', () => {
   it.each([
     ['', ''],
@@ -164,14 +91,13 @@ describe('the password sign-in', () => {
   ])('e-mail %p and password %p: the same message, nothing sent', async (email, password) => {
     await openLogin();
     await signIn(email, password);
-    await settle();
+    await pause();
     expect(screen.getByText('Имэйл эсвэл нууц үг хоосон байна')).toBeTruthy();
     expect(screen.getByText('Уучлаарай')).toBeTruthy();
     expect(signInRequests()).toHaveLength(0);
   });
 
   it('stores the expiry, then the token, asks for the state, stores "user" and resets to the tabs', async () => {
-    serve({ state: 1 });
     const writes: string[] = [];
     const plainSet = storage.setItem.bind(storage);
     const secureSet = secureStore.setItem.bind(secureStore);
@@ -185,10 +111,8 @@ describe('the password sign-in', () => {
     });
     await openLogin();
     const before = dayjs().add(3600, 'second').subtract(1, 'second');
-    await signIn(' bat+1@vesk.mn', PASSWORD);
-    await until(() =>
-      expect(focusedPath()).toEqual(['SignedOut', 'SignedIn', 'Main', 'Xrate', 'Xrate']),
-    );
+    await signIn();
+    await until(() => expect(focusedPath()).toEqual(TABS));
     const after = dayjs().add(3600, 'second').add(1, 'second');
 
     expect(writes).toEqual([key('expiredDate'), key('tokenResponse'), key('user')]);
@@ -197,92 +121,79 @@ describe('the password sign-in', () => {
       'GET /users/verification/check',
       'GET /account/profile/info',
     ]);
-    // the e-mail is sent as typed, the state check carries the new token
-    expect(signInRequests()[0]?.url).toContain('username=%20bat%2B1%40vesk.mn');
-    expect(signInRequests()[1]?.headers.authorization).toBe('Bearer token-1');
+    // the state check carries the new token
+    const token = (await stored('tokenResponse')) as TokenResponse;
+    expect(signInRequests()[1]?.headers.authorization).toBe(`Bearer ${token.access_token}`);
 
-    const expiry = JSON.parse(stored('expiredDate') ?? 'null') as { datetime: string };
-    expect(expiry.datetime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    const at = dayjs(expiry.datetime, 'YYYY-MM-DD HH:mm:ss');
+    const expiry = await stored('expiredDate');
+    expect(expiry?.datetime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const at = dayjs(expiry?.datetime, 'YYYY-MM-DD HH:mm:ss');
     expect(at.isBefore(before)).toBe(false);
     expect(at.isAfter(after)).toBe(false);
-    expect(JSON.parse(securelyStored('tokenResponse') ?? 'null')).toEqual(TOKEN);
-    expect(JSON.parse(stored('user') ?? 'null')).toEqual(PROFILE);
+    expect(token).toEqual(expect.objectContaining({ token_type: 'bearer', expires_in: 3600 }));
+    expect(await stored('user')).toEqual(expect.objectContaining({ email: EMAIL }));
     // a reset: nothing stays under the tabs
     expect(stackAt('SignedOut')).toEqual(['SignedIn']);
   });
 
   it('takes an expiry sent as a numeric text', async () => {
-    serve({ token: json(200, { ...TOKEN, expires_in: '60' }), state: 2 });
+    const token = await server.signIn('state2@vesk.test');
+    server.knobs.addRule({
+      service: 'token',
+      path: '/oauth/token',
+      body: { ...token, expires_in: '60' },
+    });
     await openLogin();
     const expected = dayjs().add(60, 'second');
-    await signIn();
+    await signIn('state2@vesk.test');
     await until(() => expect(focusedPath()).toEqual(['SignedOut', 'Verify']));
-    const { datetime } = JSON.parse(stored('expiredDate') ?? 'null') as { datetime: string };
-    expect(Math.abs(dayjs(datetime).diff(expected, 'second'))).toBeLessThanOrEqual(1);
+    const expiry = await stored('expiredDate');
+    expect(Math.abs(dayjs(expiry?.datetime).diff(expected, 'second'))).toBeLessThanOrEqual(1);
   });
 
-  it.each<[string, Backend, string[], boolean]>([
-    ['state 2', { state: 2 }, ['SignedOut', 'Verify'], false],
-    ['state 3', { state: 3 }, ['SignedOut', 'CreateAccount'], true],
-    ['state 4', { state: 4 }, ['SignedOut', 'CreateAccount2'], true],
-    ['state 5', { state: 5 }, ['SignedOut', 'CreateAccount3'], true],
-    [
-      'state 6, account "1"',
-      { state: 6, account: [{ value: '1' }] },
-      ['SignedOut', 'SignedIn', 'Main', 'Xrate', 'Xrate'],
-      true,
-    ],
-    [
-      'state 7, account 1',
-      { state: 7, account: [{ value: 1 }] },
-      ['SignedOut', 'SignedIn', 'Main', 'Xrate', 'Xrate'],
-      true,
-    ],
-    [
-      'state 6, account "2"',
-      { state: 6, account: [{ value: '2' }] },
-      ['SignedOut', 'Update'],
-      true,
-    ],
-  ])('%s: lands on the route over the sign-in screen', async (_, backend, path, storesUser) => {
-    serve(backend);
+  it.each<[string, string, string[], boolean]>([
+    ['state 2', 'state2@vesk.test', ['SignedOut', 'Verify'], false],
+    ['state 3', 'state3@vesk.test', ['SignedOut', 'CreateAccount'], true],
+    ['state 4', 'state4@vesk.test', ['SignedOut', 'CreateAccount2'], true],
+    ['state 5', 'state5@vesk.test', ['SignedOut', 'CreateAccount3'], true],
+    ['state 6, account "1"', 'state6@vesk.test', TABS, true],
+    ['state 7, account 1', 'state7@vesk.test', TABS, true],
+    ['state 6, account "2"', 'returned@vesk.test', ['SignedOut', 'Update'], true],
+  ])('%s: lands on the route over the sign-in screen', async (_, email, path, storesUser) => {
     await openLogin();
-    await signIn();
+    await signIn(email);
     await until(() => expect(focusedPath()).toEqual(path));
     expect(stackAt('SignedOut')).toEqual(['Tour', 'Login', path[1]]);
-    expect(stored('user') !== undefined).toBe(storesUser);
+    expect((await stored('user')) !== null).toBe(storesUser);
   });
 
   it('a refused account shows the reason with its first "<br>" as a line break and removes the session', async () => {
-    serve({
-      state: 6,
-      account: [
-        {
-          value: '0',
-          msgList: [{ code: 'v200', text: 'x', params: { reason: 'Нэг<br>Хоёр<br>Гурав' } }],
-        },
-      ],
-    });
-    storage.items.set(key('currentId1'), '2655');
-    storage.items.set(key('currentId2'), '12');
+    refusedWith('refused@vesk.test', 'Нэг<br>Хоёр<br>Гурав');
+    await Utils.setStoreItem('currentId1', 2655);
+    await Utils.setStoreItem('currentId2', 12);
     await openLogin();
-    await signIn();
+    await signIn('refused@vesk.test');
     await until(() => expect(screen.getByText('Нэг\nХоёр<br>Гурав')).toBeTruthy());
     await until(() => expect(securelyStored('tokenResponse')).toBeUndefined());
-    for (const name of ['user', 'currentId1', 'currentId2']) expect(stored(name)).toBeUndefined();
-    expect(stored('expiredDate')).toBeDefined();
+    for (const name of ['user', 'currentId1', 'currentId2'] as const) {
+      expect(await stored(name)).toBeNull();
+    }
+    expect(await stored('expiredDate')).not.toBeNull();
     expect(focusedPath()).toEqual(['SignedOut', 'Login']);
-    expect(screen.getByTestId('login-email').props.value).toBe(EMAIL);
+    expect(screen.getByTestId('login-email').props.value).toBe('refused@vesk.test');
     expect(screen.getByTestId('login-password').props.value).toBe(PASSWORD);
     fireEvent.press(screen.getByText('Ок'));
     expect(screen.queryByText('Нэг\nХоёр<br>Гурав')).toBeNull();
   });
 
   it('a refused account whose reply names no reason shows a clear text', async () => {
-    serve({ state: 7, account: [{ value: '0', msgList: [] }] });
+    server.knobs.addRule({
+      verb: 'POST',
+      path: '/account/create',
+      body: { value: '0', msgList: [] },
+    });
     await openLogin();
-    await signIn();
+    await signIn('state7@vesk.test');
     await until(() =>
       expect(
         screen.getByText('Дансны мэдээллийг хүлээн авсан. Дансны төлөв нээгдтэл түр хүлээнэ үү'),
@@ -301,36 +212,36 @@ describe('the password sign-in', () => {
       { value: 9 },
       'Бүртгэлийн төлөв тодорхойгүй байна. Дахин оролдоно уу.',
     ],
+    [
+      'the state reply of another state',
+      null,
+      'Таны эрх түр хаагдсан байна. Брокерийн компанитайгаа холбогдоно уу.',
+    ],
   ])('%s: the client stays with the text', async (_, reply, text) => {
-    serve({ verification: json(200, reply) });
+    if (reply) server.knobs.addRule({ path: '/users/verification/check', body: reply });
     await openLogin();
-    await signIn();
+    await signIn(reply ? EMAIL : 'blocked@vesk.test');
     await until(() => expect(screen.getByText(text)).toBeTruthy());
     expect(focusedPath()).toEqual(['SignedOut', 'Login']);
-    expect(stored('user')).toBeUndefined();
+    expect(await stored('user')).toBeNull();
   });
 
-  it("shows the token service's text; nothing is stored and the fields keep their content", async () => {
-    serve({
-      token: json(400, {
-        error: 'invalid_grant',
-        error_description: 'Нэвтрэх нэр эсвэл нууц үг буруу байна',
-      }),
-    });
+  it("sends the e-mail as typed and shows the token service's text; nothing is stored and the fields keep their content", async () => {
     await openLogin();
-    await signIn();
+    await signIn(' bat+1@vesk.mn', PASSWORD);
     await until(() =>
       expect(screen.getByText('Нэвтрэх нэр эсвэл нууц үг буруу байна')).toBeTruthy(),
     );
+    expect(server.sent('POST', '/oauth/token')[0]?.query.get('username')).toBe(' bat+1@vesk.mn');
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(stored('expiredDate')).toBeUndefined();
+    expect(await stored('expiredDate')).toBeNull();
     expect(securelyStored('tokenResponse')).toBeUndefined();
-    expect(screen.getByTestId('login-email').props.value).toBe(EMAIL);
+    expect(screen.getByTestId('login-email').props.value).toBe(' bat+1@vesk.mn');
     expect(screen.getByTestId('login-password').props.value).toBe(PASSWORD);
   });
 
   it('a failing state check shows its text and keeps the token', async () => {
-    serve({ verification: json(500, {}) });
+    server.knobs.addRule({ path: '/users/verification/check', status: 500 });
     await openLogin();
     await signIn();
     await until(() => expect(screen.getByText('Серверийн алдаа')).toBeTruthy());
@@ -338,13 +249,19 @@ describe('the password sign-in', () => {
     expect(focusedPath()).toEqual(['SignedOut', 'Login']);
   });
 
-  it('signs in again from the sign-in screen inside the tabs, into a fresh set of tabs', async () => {
-    serve({ state: 1 });
+  it('a second tap while the sign-in is on its way sends nothing more', async () => {
+    server.knobs.addRule({ service: 'token', path: '/oauth/token', delayMs: 150, times: 1 });
     await openLogin();
     await signIn();
-    await until(() =>
-      expect(focusedPath()).toEqual(['SignedOut', 'SignedIn', 'Main', 'Xrate', 'Xrate']),
-    );
+    fireEvent.press(screen.getByText('НЭВТРЭХ'));
+    await until(() => expect(focusedPath()).toEqual(TABS));
+    expect(server.sent('POST', '/oauth/token')).toHaveLength(1);
+  });
+
+  it('signs in again from the sign-in screen inside the tabs, into a fresh set of tabs', async () => {
+    await openLogin();
+    await signIn();
+    await until(() => expect(focusedPath()).toEqual(TABS));
     await step(() => NavigationService.navigate('Login'));
     expect(focusedPath()).toEqual(['SignedOut', 'SignedIn', 'Login']);
     await signIn();
@@ -357,35 +274,35 @@ describe('the password sign-in', () => {
 
 describe('remember-me', () => {
   it('keeps the e-mail of the tick, fills it in a screen built afresh and forgets it when unticked', async () => {
-    const view = await openLogin();
+    await openLogin();
     fireEvent.changeText(screen.getByTestId('login-email'), EMAIL);
     fireEvent.press(screen.getByText('Намайг сана'));
     await settle();
-    expect(stored('login_rememberUser')).toBe(JSON.stringify(EMAIL));
+    expect(plain('login_rememberUser')).toBe(JSON.stringify(EMAIL));
     expect(screen.getByTestId('login-remember')).toBeChecked();
     // a later change of the field does not change what was kept
     fireEvent.changeText(screen.getByTestId('login-email'), 'other@vesk.mn');
     await settle();
-    expect(stored('login_rememberUser')).toBe(JSON.stringify(EMAIL));
+    expect(plain('login_rememberUser')).toBe(JSON.stringify(EMAIL));
 
-    view.unmount();
+    screen.unmount();
     await openLogin();
     expect(screen.getByTestId('login-email').props.value).toBe(EMAIL);
     expect(screen.getByTestId('login-remember')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('login-remember'));
     await settle();
-    expect(stored('login_rememberUser')).toBeUndefined();
+    expect(plain('login_rememberUser')).toBeUndefined();
     expect(screen.getByTestId('login-email').props.value).toBe(EMAIL);
     expect(screen.getByTestId('login-remember')).not.toBeChecked();
   });
 
   it('a tick with an empty field keeps nothing', async () => {
-    const view = await openLogin();
+    await openLogin();
     fireEvent.press(screen.getByText('Намайг сана'));
     await settle();
-    expect(stored('login_rememberUser')).toBeUndefined();
-    view.unmount();
+    expect(plain('login_rememberUser')).toBeUndefined();
+    screen.unmount();
     await openLogin();
     expect(screen.getByTestId('login-email').props.value).toBe('');
     expect(screen.getByTestId('login-remember')).not.toBeChecked();
@@ -434,7 +351,6 @@ describe('the links of the sign-in screen', () => {
 describe('the biometric offer after a password sign-in', () => {
   it('opens in place of the tabs; the set-up keeps the e-mail and the password under biometric control', async () => {
     phoneWithBiometrics();
-    serve({ state: 1 });
     await openLogin();
     await signIn();
     await until(() => expect(screen.getByText('Хурууны хээгээр нэвтрэх')).toBeTruthy());
@@ -445,15 +361,13 @@ describe('the biometric offer after a password sign-in', () => {
     ).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(focusedPath()).toEqual(['SignedOut', 'Login']);
-    expect(stored('user')).toBeDefined();
+    expect(await stored('user')).not.toBeNull();
 
     fireEvent.press(screen.getByText('Хурууны хээгээ ашиглах'));
-    await until(() =>
-      expect(focusedPath()).toEqual(['SignedOut', 'SignedIn', 'Main', 'Xrate', 'Xrate']),
-    );
+    await until(() => expect(focusedPath()).toEqual(TABS));
     expect(biometrics.prompts).toEqual(['Та хуруугаа уншуулна уу']);
-    expect(stored('login_rememberUser')).toBe(JSON.stringify(EMAIL));
-    expect(stored('isFingerScanned')).toBe('true');
+    expect(plain('login_rememberUser')).toBe(JSON.stringify(EMAIL));
+    expect(plain('isFingerScanned')).toBe('true');
     expect(secureStore.items.get(key('login_rememberPass'))).toEqual({
       value: JSON.stringify(PASSWORD),
       options: { requireAuthentication: true, authenticationPrompt: 'Та хуруугаа уншуулна уу' },
@@ -469,9 +383,8 @@ describe('the biometric offer after a password sign-in', () => {
 
   it('uses the face texts and prompt on a phone that recognises faces', async () => {
     phoneWithBiometrics({ kind: 'FaceID' });
-    serve({ state: 3 });
     await openLogin();
-    await signIn();
+    await signIn('state3@vesk.test');
     await until(() => expect(screen.getByText('Царайгаар нэвтрэх')).toBeTruthy());
     expect(
       screen.getByText('Царай танилт ашиглаж VESK апп руу хурдан шуурхай\nнэвтрэн орох боломжтой'),
@@ -488,31 +401,22 @@ describe('the biometric offer after a password sign-in', () => {
     expect(screen.getByTestId('login-biometric')).toBeTruthy();
   });
 
-  it.each<[string, Backend, string[]]>([
-    ['state 2', { state: 2 }, ['SignedOut', 'Verify']],
-    ['account check "2"', { state: 6, account: [{ value: '2' }] }, ['SignedOut', 'Update']],
-    [
-      'a refused account',
-      {
-        state: 6,
-        account: [
-          { value: '0', msgList: [{ code: 'v200', text: 'x', params: { reason: 'Хаалттай' } }] },
-        ],
-      },
-      ['SignedOut', 'Login'],
-    ],
-  ])('does not open for %s', async (_, backend, path) => {
+  it.each<[string, string, string[]]>([
+    ['state 2', 'state2@vesk.test', ['SignedOut', 'Verify']],
+    ['account check "2"', 'returned@vesk.test', ['SignedOut', 'Update']],
+    ['a refused account', 'refused@vesk.test', ['SignedOut', 'Login']],
+  ])('does not open for %s', async (_, email, path) => {
     phoneWithBiometrics();
-    serve(backend);
+    refusedWith('refused@vesk.test', 'Хаалттай');
     await openLogin();
-    await signIn();
+    await signIn(email);
     await until(() => expect(focusedPath()).toEqual(path));
-    await settle();
+    await pause();
     expect(screen.queryByTestId('biometric-offer')).toBeNull();
   });
 
   it.each([
-    ['no biometrics', () => undefined],
+    ['no biometrics', () => (biometrics.available = false)],
     ['a failing availability check', () => (biometrics.failCheck = true)],
     [
       'no biometric access control for the kept password',
@@ -521,40 +425,32 @@ describe('the biometric offer after a password sign-in', () => {
   ])('never opens with %s, and no biometric button shows', async (_, arrange) => {
     phoneWithBiometrics({ setUp: true });
     arrange();
-    if (_ === 'no biometrics') biometrics.available = false;
-    serve({ state: 1 });
     await openLogin();
     expect(screen.queryByTestId('login-biometric')).toBeNull();
     storage.items.delete(key('isFingerScanned'));
     await signIn();
-    await until(() =>
-      expect(focusedPath()).toEqual(['SignedOut', 'SignedIn', 'Main', 'Xrate', 'Xrate']),
-    );
+    await until(() => expect(focusedPath()).toEqual(TABS));
   });
 
   it('a set-up prompt that ends without success leaves the offer open; "Алгасах" then routes, storing nothing', async () => {
     phoneWithBiometrics();
-    serve({ state: 6, account: [{ value: '1' }] });
     await openLogin();
-    await signIn();
+    await signIn('state6@vesk.test');
     await until(() => expect(screen.getByTestId('biometric-offer')).toBeTruthy());
     biometrics.outcome = 'cancel';
     fireEvent.press(screen.getByText('Хурууны хээгээ ашиглах'));
     await settle();
     expect(screen.getByTestId('biometric-offer')).toBeTruthy();
     fireEvent.press(screen.getByText('Алгасах'));
-    await until(() =>
-      expect(focusedPath()).toEqual(['SignedOut', 'SignedIn', 'Main', 'Xrate', 'Xrate']),
-    );
-    expect(stored('isFingerScanned')).toBeUndefined();
-    expect(stored('login_rememberUser')).toBeUndefined();
+    await until(() => expect(focusedPath()).toEqual(TABS));
+    expect(plain('isFingerScanned')).toBeUndefined();
+    expect(plain('login_rememberUser')).toBeUndefined();
     expect(secureStore.items.has(key('login_rememberPass'))).toBe(false);
     expect(paths().filter((each) => each === 'POST /account/create')).toHaveLength(2);
   });
 
   it('a failing set-up prompt writes false, then removes the flag; the offer stays', async () => {
     phoneWithBiometrics();
-    serve({ state: 1 });
     await openLogin();
     await signIn();
     await until(() => expect(screen.getByTestId('biometric-offer')).toBeTruthy());
@@ -566,23 +462,17 @@ describe('the biometric offer after a password sign-in', () => {
       { op: 'set', keys: [key('isFingerScanned')] },
       { op: 'multiRemove', keys: [key('isFingerScanned')] },
     ]);
-    expect(stored('isFingerScanned')).toBeUndefined();
+    expect(plain('isFingerScanned')).toBeUndefined();
     expect(screen.getByTestId('biometric-offer')).toBeTruthy();
     expect(focusedPath()).toEqual(['SignedOut', 'Login']);
   });
 
   it('after the offer a refused account shows the fixed text and keeps the session', async () => {
     phoneWithBiometrics();
-    serve({
-      state: 6,
-      account: [
-        { value: '1' },
-        { value: '0', msgList: [{ code: 'v200', text: 'x', params: { reason: 'Хаалттай' } }] },
-      ],
-    });
     await openLogin();
-    await signIn();
+    await signIn('state6@vesk.test');
     await until(() => expect(screen.getByTestId('biometric-offer')).toBeTruthy());
+    refusedWith('state6@vesk.test', 'Хаалттай');
     fireEvent.press(screen.getByText('Алгасах'));
     await until(() =>
       expect(
@@ -590,28 +480,19 @@ describe('the biometric offer after a password sign-in', () => {
       ).toBeTruthy(),
     );
     expect(securelyStored('tokenResponse')).toBeDefined();
-    expect(stored('user')).toBeDefined();
+    expect(await stored('user')).not.toBeNull();
     expect(focusedPath()).toEqual(['SignedOut', 'Login']);
   });
 
   it('a failing state check after the offer shows nothing and leaves the client on the sign-in screen', async () => {
     phoneWithBiometrics();
-    let checks = 0;
-    serve({});
-    server.answer((request) => {
-      if (request.url.startsWith('/oauth/token')) return json(200, TOKEN);
-      if (request.url.startsWith('/users/verification/check')) {
-        checks += 1;
-        return checks === 1 ? json(200, { value: 1 }) : json(500, {});
-      }
-      return json(200, PROFILE);
-    });
     await openLogin();
     await signIn();
     await until(() => expect(screen.getByTestId('biometric-offer')).toBeTruthy());
+    server.knobs.addRule({ path: '/users/verification/check', status: 500 });
     fireEvent.press(screen.getByText('Алгасах'));
-    await until(() => expect(checks).toBe(2));
-    await settle();
+    await until(() => expect(server.sent('GET', '/users/verification/check')).toHaveLength(2));
+    await pause();
     expect(screen.queryByTestId('biometric-offer')).toBeNull();
     expect(screen.queryByText('Серверийн алдаа')).toBeNull();
     expect(focusedPath()).toEqual(['SignedOut', 'Login']);
@@ -621,7 +502,6 @@ describe('the biometric offer after a password sign-in', () => {
 describe('the sign-in by prompt', () => {
   it('releases the kept password by the check, then signs in 500 ms later without the offer', async () => {
     phoneWithBiometrics({ setUp: true });
-    serve({ state: 1 });
     await openLogin();
     expect(screen.getByTestId('login-email').props.value).toBe(EMAIL);
     fireEvent.press(screen.getByTestId('login-biometric'));
@@ -633,42 +513,37 @@ describe('the sign-in by prompt', () => {
     expect(screen.getByTestId('login-password').props.value).toBe(PASSWORD);
     // the sign-in waits for the pause
     expect(signInRequests()).toHaveLength(0);
-    await until(() =>
-      expect(focusedPath()).toEqual(['SignedOut', 'SignedIn', 'Main', 'Xrate', 'Xrate']),
-    );
-    expect(signInRequests()[0]?.url).toContain(`password=${PASSWORD}`);
+    await until(() => expect(focusedPath()).toEqual(TABS));
+    expect(signInRequests()[0]?.query.get('password')).toBe(PASSWORD);
     expect(biometrics.prompts).toEqual([]);
   });
 
   it('a prompt that ends without success changes nothing', async () => {
     phoneWithBiometrics({ setUp: true });
     secureStore.authenticationOutcome = 'cancel';
-    serve({ state: 1 });
     await openLogin();
     fireEvent.press(screen.getByTestId('login-biometric'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
-    });
+    await pause(700);
     expect(signInRequests()).toHaveLength(0);
     expect(screen.getByTestId('login-password').props.value).toBe('');
     expect(screen.getByTestId('login-biometric')).toBeTruthy();
-    expect(stored('isFingerScanned')).toBe('true');
+    expect(plain('isFingerScanned')).toBe('true');
   });
 
   it('a failing prompt switches biometric sign-in off and removes the session, keeping the password', async () => {
     phoneWithBiometrics({ setUp: true });
     secureStore.authenticationOutcome = 'fail';
-    secureStore.items.set(key('tokenResponse'), { value: JSON.stringify(TOKEN) });
-    storage.items.set(key('user'), JSON.stringify(PROFILE));
-    storage.items.set(key('currentId1'), '2655');
+    await server.signIn(EMAIL);
+    await Utils.setStoreItem('user', { id: 7, email: EMAIL } as never);
+    await Utils.setStoreItem('currentId1', 2655);
     await openLogin();
     fireEvent.press(screen.getByTestId('login-biometric'));
     await settle();
     expect(screen.queryByTestId('login-biometric')).toBeNull();
-    expect(stored('isFingerScanned')).toBe('false');
+    expect(plain('isFingerScanned')).toBe('false');
     expect(securelyStored('tokenResponse')).toBeUndefined();
-    expect(stored('user')).toBeUndefined();
-    expect(stored('currentId1')).toBe('2655');
+    expect(await stored('user')).toBeNull();
+    expect(await stored('currentId1')).toBe(2655);
     expect(secureStore.items.has(key('login_rememberPass'))).toBe(true);
     expect(signInRequests()).toHaveLength(0);
   });

@@ -3,14 +3,21 @@ import dayjs from 'dayjs';
 import { Component } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AlertState } from '@/components/alertState';
+import { failureAlert, hiddenAlert, initialAlertState } from '@/components/alertState';
 import { BackButton, Header } from '@/components/Header';
+import { MainButton } from '@/components/MainButton';
 import { Palette } from '@/components/Palette';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { Sender } from '@/components/send';
 import { SharedStyles } from '@/components/SharedStyles';
-import { subscribeFocus } from '@/core/navigation/focus';
+import { TextField } from '@/components/TextField';
 import { AppConfig } from '@/core/AppConfig';
 import { Api } from '@/core/api/Api';
 import type { TokenResponse } from '@/core/api/records';
+import { failureText } from '@/core/api/replyOutcome';
 import { log } from '@/core/log';
+import { subscribeFocus } from '@/core/navigation/focus';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
 import { Utils } from '@/core/Utils';
@@ -19,7 +26,6 @@ import { biometrics } from '@/platform/biometrics';
 import { linking } from '@/platform/linking';
 import { BiometricOffer, biometricPicture } from '@/screens/onboarding/login/BiometricOffer';
 import { biometricTexts } from '@/screens/onboarding/login/biometricTexts';
-import { FloatingLabelInput } from '@/screens/onboarding/login/FloatingLabelInput';
 import {
   canKeepPassword,
   readPassword,
@@ -31,9 +37,6 @@ import type {
   SignInReplies,
 } from '@/screens/onboarding/login/signInRouting';
 import { signInPlan, signInRequests } from '@/screens/onboarding/login/signInRouting';
-import { LoaderAndAlert } from '@/components/LoaderAndAlert';
-import { MainButton } from '@/components/MainButton';
-import { KeyboardScroll } from '@/screens/onboarding/shared/KeyboardScroll';
 import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 
 // Pictures are bundled by Metro's require; the number is the asset's id.
@@ -48,14 +51,10 @@ const EXPIRY_PATTERN = 'YYYY-MM-DD HH:mm:ss';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'Login'>;
 
-interface LoginState {
+interface LoginState extends AlertState {
   formData: { email: string; password: string };
   isRememberUser: boolean;
   rememberme: string;
-  isLoading: boolean;
-  isWarningAlert: boolean;
-  alertTitle: string;
-  alertDesc: string;
   /** Biometric sign-in can be offered on this phone (never set back to false). */
   isSupported: boolean;
   /** Biometric sign-in is set up: the biometric button shows. */
@@ -65,10 +64,6 @@ interface LoginState {
   biometryType: BiometryType | '';
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The sign-in screen: e-mail and password (or the kept password, released by a biometric
  * check), then routing by the account state; remember-me; links to recovery, registration,
@@ -76,13 +71,10 @@ function errorText(error: unknown): string {
  */
 export class Login extends Component<Props, LoginState> {
   state: LoginState = {
+    ...initialAlertState,
     formData: { email: '', password: '' },
     isRememberUser: false,
     rememberme: 'Намайг сана',
-    isLoading: false,
-    isWarningAlert: false,
-    alertTitle: 'Уучлаарай',
-    alertDesc: '',
     isSupported: false,
     isFingerScanned: false,
     isFingerVisible: false,
@@ -92,12 +84,17 @@ export class Login extends Component<Props, LoginState> {
   private removeFocusListener: (() => void) | null = null;
   private signInTimer: ReturnType<typeof setTimeout> | null = null;
 
+  private readonly sender = new Sender((patch) =>
+    this.setState(patch as Pick<LoginState, keyof AlertState>),
+  );
+
   componentDidMount() {
     this.removeFocusListener = subscribeFocus(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount() {
     this.removeFocusListener?.();
+    this.sender.close();
     if (this.signInTimer !== null) clearTimeout(this.signInTimer);
   }
 
@@ -119,7 +116,7 @@ export class Login extends Component<Props, LoginState> {
         }));
       }
     } catch (error) {
-      log.debug('getUsername', errorText(error));
+      log.debug('getUsername', failureText(error));
     }
   };
 
@@ -131,7 +128,7 @@ export class Login extends Component<Props, LoginState> {
       const scanned = await Utils.getStoreItem('isFingerScanned');
       this.setState({ isSupported: true, isFingerScanned: scanned === true, biometryType });
     } catch (error) {
-      log.debug('checkBiometrics', errorText(error));
+      log.debug('checkBiometrics', failureText(error));
     }
   };
 
@@ -149,7 +146,7 @@ export class Login extends Component<Props, LoginState> {
   changeIsRememberUser = (isRememberUser: boolean): void => {
     this.setState({ isRememberUser });
     const change = isRememberUser ? this.saveUsername() : this.removeUsername();
-    change.catch((error: unknown) => log.debug('remember-me', errorText(error)));
+    change.catch((error: unknown) => log.debug('remember-me', failureText(error)));
   };
 
   toggleRememberUser = () => {
@@ -169,7 +166,7 @@ export class Login extends Component<Props, LoginState> {
   // ---------------------------------------------------------------------------------------
   // The password sign-in
 
-  onLogin = async (): Promise<void> => {
+  onLogin = (): void => {
     Keyboard.dismiss();
     const { email, password } = this.state.formData;
     if (!Utils.fieldValid(email) || !Utils.fieldValid(password)) {
@@ -178,23 +175,27 @@ export class Login extends Component<Props, LoginState> {
     }
     // Taken once, at the tap: biometrics available and not yet set up.
     const offer = this.state.isSupported && !this.state.isFingerScanned;
-    this.setState({ isLoading: true });
-    try {
-      const token = await Api.login(email, password, 'password');
-      this.storeExpiry(token);
-      await Utils.setStoreItem('tokenResponse', token);
-      const replies = await this.fetchForState('password');
-      await this.apply(signInPlan(replies, { flow: 'password', offer }));
-    } catch (error) {
-      this.showAlert(errorText(error));
-    }
+    this.sender.run({
+      request: () => this.signIn(email, password),
+      // The sign-in routing reads the replies.
+      read: () => ({ ok: true }),
+      onOk: (_, replies) => void this.apply(signInPlan(replies, { flow: 'password', offer })),
+    });
   };
+
+  /** The token (its expiry and the token reply stored), then the account state's replies. */
+  private async signIn(email: string, password: string): Promise<SignInReplies> {
+    const token = await Api.login(email, password, 'password');
+    this.storeExpiry(token);
+    await Utils.setStoreItem('tokenResponse', token);
+    return this.fetchForState('password');
+  }
 
   /** The session's end in local time; the sign-in goes on without waiting for the write. */
   private storeExpiry(token: TokenResponse): void {
     const datetime = dayjs().add(Number(token.expires_in), 'second').format(EXPIRY_PATTERN);
     Utils.setStoreItem('expiredDate', { datetime }).catch((error: unknown) =>
-      log.debug('expiredDate', errorText(error)),
+      log.debug('expiredDate', failureText(error)),
     );
   }
 
@@ -221,7 +222,7 @@ export class Login extends Component<Props, LoginState> {
         try {
           await Utils.removeMultiStoreItem(plan.remove);
         } catch (error) {
-          log.debug('removing the session', errorText(error));
+          log.debug('removing the session', failureText(error));
         }
       }
       return;
@@ -265,7 +266,7 @@ export class Login extends Component<Props, LoginState> {
           return;
       }
     } catch (error) {
-      log.debug('registerFinger', errorText(error));
+      log.debug('registerFinger', failureText(error));
     }
   };
 
@@ -280,7 +281,7 @@ export class Login extends Component<Props, LoginState> {
       const replies = await this.fetchForState('afterOffer');
       await this.apply(signInPlan(replies, { flow: 'afterOffer', offer: false }));
     } catch (error) {
-      log.debug('routeAfterOffer', errorText(error));
+      log.debug('routeAfterOffer', failureText(error));
     }
   }
 
@@ -300,7 +301,7 @@ export class Login extends Component<Props, LoginState> {
           () => {
             this.signInTimer = setTimeout(() => {
               this.signInTimer = null;
-              void this.onLogin();
+              this.onLogin();
             }, BIOMETRIC_SIGN_IN_DELAY_MS);
           },
         );
@@ -313,7 +314,7 @@ export class Login extends Component<Props, LoginState> {
           await this.setFingerPrintScan(false);
           await Utils.removeMultiStoreItem(['tokenResponse', 'user']);
         } catch (error) {
-          log.debug('handlePress', errorText(error));
+          log.debug('handlePress', failureText(error));
         }
         return;
     }
@@ -339,102 +340,107 @@ export class Login extends Component<Props, LoginState> {
       .then((opened) => {
         if (!opened) log.debug('No app opened the depository page.');
       })
-      .catch((error: unknown) => log.debug('openDepository', errorText(error)));
+      .catch((error: unknown) => log.debug('openDepository', failureText(error)));
   };
 
-  private showAlert(alertDesc: string) {
-    this.setState({ isLoading: false, isWarningAlert: true, alertDesc });
+  private showAlert(text: string) {
+    this.setState(failureAlert(text));
   }
 
-  setWarningAlert = (isWarningAlert: boolean) => {
-    this.setState({ isWarningAlert });
+  closeAlert = () => {
+    this.setState(hiddenAlert);
   };
 
   render() {
     const { formData, isRememberUser, rememberme, isFingerScanned, isSupported, biometryType } =
       this.state;
     return (
-      <View style={styles.screen} testID="login-screen">
-        <Header
-          style={styles.header}
-          iosBarStyle="dark-content"
-          left={<BackButton onPress={this.onBack} color={Palette.black} />}
-        />
-        <KeyboardScroll contentContainerStyle={styles.content}>
-          <View style={styles.brand}>
-            <Image source={logo} style={styles.logo} />
-            <Text style={styles.brandName}>Зэлвиг Хорд ҮЦК</Text>
-          </View>
-          <FloatingLabelInput
-            label="И-мэйл хаяг"
-            value={formData.email}
-            onChangeText={this.setEmail}
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="login-email"
+      <ScreenFrame
+        header={
+          <Header
+            style={styles.header}
+            iosBarStyle="dark-content"
+            left={<BackButton onPress={this.onBack} color={Palette.black} />}
           />
-          <FloatingLabelInput
-            label="Нууц үг"
-            value={formData.password}
-            onChangeText={this.setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="login-password"
-          />
-          <RememberRow
-            checked={isRememberUser}
-            label={rememberme}
-            onPress={this.toggleRememberUser}
-          />
-          <View style={styles.signInRow}>
-            <MainButton
-              title="НЭВТРЭХ"
-              onPress={this.onLogin}
-              style={[styles.button, styles.signInButton]}
-              testID="login-submit"
+        }
+        scroll
+        alert={this.state}
+        onAlertClose={this.closeAlert}
+        contentStyle={styles.content}
+        overlay={
+          isSupported ? (
+            <BiometricOffer
+              visible={this.state.isFingerVisible}
+              biometryType={biometryType}
+              onSetUp={this.registerFinger}
+              onSkip={this.skipOffer}
             />
-            {isFingerScanned ? (
-              <Pressable
-                onPress={this.handlePress}
-                style={styles.biometricButton}
-                accessibilityRole="button"
-                accessibilityLabel={biometricTexts(biometryType).title}
-                testID="login-biometric"
-              >
-                <Image source={biometricPicture(biometryType)} style={styles.biometricPicture} />
-              </Pressable>
-            ) : null}
-          </View>
-          <View style={styles.links}>
-            <Pressable onPress={this.openForgotPassword} accessibilityRole="link" hitSlop={6}>
-              <Text style={styles.link}>Нууц үг мартсан?</Text>
-            </Pressable>
-            <Pressable onPress={this.openRegister} accessibilityRole="link" hitSlop={6}>
-              <Text style={styles.link}>Бүртгүүлэх</Text>
-            </Pressable>
-          </View>
-          <View style={styles.bottom}>
-            <MainButton title="Данс нээх" onPress={this.openAccount} style={styles.button} />
-            <Pressable
-              onPress={this.openDepository}
-              style={styles.plainButton}
-              accessibilityRole="button"
-            >
-              <Text style={styles.plainButtonText}>Данстай эсэх шалгах</Text>
-            </Pressable>
-          </View>
-        </KeyboardScroll>
-        {isSupported ? (
-          <BiometricOffer
-            visible={this.state.isFingerVisible}
-            biometryType={biometryType}
-            onSetUp={this.registerFinger}
-            onSkip={this.skipOffer}
+          ) : null
+        }
+        testID="login-screen"
+      >
+        <View style={styles.brand}>
+          <Image source={logo} style={styles.logo} />
+          <Text style={styles.brandName}>Зэлвиг Хорд ҮЦК</Text>
+        </View>
+        <TextField
+          look="floatingAccent"
+          label="И-мэйл хаяг"
+          value={formData.email}
+          onChangeText={this.setEmail}
+          testID="login-email"
+        />
+        <TextField
+          look="floatingAccent"
+          label="Нууц үг"
+          value={formData.password}
+          onChangeText={this.setPassword}
+          secure
+          testID="login-password"
+        />
+        <RememberRow
+          checked={isRememberUser}
+          label={rememberme}
+          onPress={this.toggleRememberUser}
+        />
+        <View style={styles.signInRow}>
+          <MainButton
+            title="НЭВТРЭХ"
+            onPress={this.onLogin}
+            style={[styles.button, styles.signInButton]}
+            testID="login-submit"
           />
-        ) : null}
-        <LoaderAndAlert {...this.state} onPress={this.setWarningAlert} />
-      </View>
+          {isFingerScanned ? (
+            <Pressable
+              onPress={this.handlePress}
+              style={styles.biometricButton}
+              accessibilityRole="button"
+              accessibilityLabel={biometricTexts(biometryType).title}
+              testID="login-biometric"
+            >
+              <Image source={biometricPicture(biometryType)} style={styles.biometricPicture} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.links}>
+          <Pressable onPress={this.openForgotPassword} accessibilityRole="link" hitSlop={6}>
+            <Text style={styles.link}>Нууц үг мартсан?</Text>
+          </Pressable>
+          <Pressable onPress={this.openRegister} accessibilityRole="link" hitSlop={6}>
+            <Text style={styles.link}>Бүртгүүлэх</Text>
+          </Pressable>
+        </View>
+        <View style={styles.bottom}>
+          <MainButton title="Данс нээх" onPress={this.openAccount} style={styles.button} />
+          <Pressable
+            onPress={this.openDepository}
+            style={styles.plainButton}
+            accessibilityRole="button"
+          >
+            <Text style={styles.plainButtonText}>Данстай эсэх шалгах</Text>
+          </Pressable>
+        </View>
+      </ScreenFrame>
     );
   }
 }
@@ -539,7 +545,6 @@ const styles = StyleSheet.create({
     marginTop: 30,
   },
   plainButton: {
-    backgroundColor: 'transparent',
     paddingVertical: 13,
     alignItems: 'center',
     marginTop: 6,

@@ -13,6 +13,7 @@
  * The verification state is compared as a JSON number (the text "1" is no state 1); the
  * account check loosely (the number 1 and the text "1" are the same state).
  */
+import { isRecord } from '@/core/isRecord';
 import type { StoredItemName } from '@/core/storedItems';
 import { sessionKeys } from '@/core/storedItems';
 
@@ -69,10 +70,6 @@ export const ACCOUNT_PENDING_TEXT =
 
 type VerificationState = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 'other';
 type AccountCheck = 'open' | 'correct' | 'refused';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function verificationStateOf(reply: unknown): VerificationState {
   const value = isRecord(reply) ? reply.value : undefined;

@@ -1,43 +1,32 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '@/core/AppConfig';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { pickChoice } from '@/screens/onboarding/shared/pickChoice';
-import type { RecordedRequest, ScriptedReply } from '@/test/loopbackServer';
-import { focusedPath, renderNavigation, stackAt, step } from '@/test/renderNavigation';
-import { settle } from '@/test/settle';
-import { withLoopbackServer } from '@/test/withLoopbackServer';
+import { pickChoice } from '@/test/pickChoice';
+import { focusedPath, stackAt, step } from '@/test/renderNavigation';
+import { renderSignedOut } from '@/test/renderSignedOut';
+import { withScreenServer } from '@/test/screenServer';
+import { pause, until } from '@/test/until';
 
-const server = withLoopbackServer();
-/** Replies by path; anything else is answered 200 "{}". */
-let replies: Record<string, ScriptedReply>;
+const server = withScreenServer();
 
-const json = (body: unknown, status = 200): ScriptedReply => ({
-  status,
-  body: JSON.stringify(body),
-});
 const COUNTRIES = [
   { id: 1, name: 'Монгол' },
   { id: 'kz', value: 'Казахстан' },
 ];
+const CHECK = '/unauth/users/check';
+const CREATE = '/unauth/users/create';
 
 beforeEach(() => {
-  replies = { '/api/unauth/country/list': json(COUNTRIES) };
-  server.answer((request) => replies[request.url] ?? json({}));
-  jest.replaceProperty(AppConfig, 'baseApiUrl', `${server.url}/api`);
+  server.knobs.addRule({ verb: 'GET', path: '/unauth/country/list', body: COUNTRIES });
 });
 
-const sent = (path: string): RecordedRequest[] =>
-  server.requests.filter((r) => r.url === `/api${path}`);
-const bodyOf = (request: RecordedRequest | undefined): unknown =>
-  JSON.parse(request?.body ?? 'null');
+const sent = (path: string) => server.requests.filter((request) => request.path === path);
 const alertText = () => screen.getByTestId('warning-alert-description').props.children as string;
 
 async function openRegister() {
-  await renderNavigation();
-  await step(() => NavigationService.navigate('Login'));
+  await renderSignedOut('Login');
   await step(() => NavigationService.navigate('Register'));
-  await waitFor(() => expect(sent('/unauth/country/list')).toHaveLength(1));
+  await until(() => expect(sent('/unauth/country/list')).toHaveLength(1));
 }
 
 /** Letters by their place in the list: "У" 22, "Б" 2 (0 is "Сонгох"). */
@@ -51,7 +40,7 @@ async function reachStep2() {
   await openRegister();
   enterRegisterNumber(22, 2, '99010203');
   fireEvent.press(screen.getByText('Үргэлжлүүлэх'));
-  await screen.findByText('Та мэдээллээ үнэн зөв бөглөнө үү');
+  await until(() => expect(screen.getByText('Та мэдээллээ үнэн зөв бөглөнө үү')).toBeTruthy());
 }
 
 function fillStep2({
@@ -88,7 +77,7 @@ describe('Register, step 1: the register number', () => {
       screen.getByText('Та шинээр бүртгүүлэх Регистрийн дугаараа оруулна уу'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Нэвтрэх')).toBeOnTheScreen();
-    expect(sent('/unauth/country/list')[0]?.method).toBe('GET');
+    expect(sent('/unauth/country/list')[0]?.verb).toBe('GET');
   });
 
   it.each([
@@ -101,8 +90,8 @@ describe('Register, step 1: the register number', () => {
     fireEvent.press(screen.getByText('Үргэлжлүүлэх'));
     expect(screen.getByTestId('warning-alert-title')).toHaveTextContent('Уучлаарай');
     expect(alertText()).toBe('Регистрийн дугаар бөглөгдөөгүй байна.');
-    await settle();
-    expect(sent('/unauth/users/check')).toHaveLength(0);
+    await pause();
+    expect(sent(CHECK)).toHaveLength(0);
     fireEvent.press(screen.getByText('Ок'));
     expect(screen.queryByTestId('warning-alert')).toBeNull();
   });
@@ -111,41 +100,42 @@ describe('Register, step 1: the register number', () => {
     await openRegister();
     enterRegisterNumber(22, 2, '7');
     fireEvent.press(screen.getByText('Үргэлжлүүлэх'));
-    await screen.findByText('Та мэдээллээ үнэн зөв бөглөнө үү');
-    const [check] = sent('/unauth/users/check');
-    expect(check?.method).toBe('POST');
+    await until(() => expect(screen.getByText('Та мэдээллээ үнэн зөв бөглөнө үү')).toBeTruthy());
+    const [check] = sent(CHECK);
+    expect(check?.verb).toBe('POST');
     expect(check?.headers.authorization).toBeUndefined();
-    expect(bodyOf(check)).toEqual({ registerNumber: 'УБ7' });
+    expect(check?.body).toEqual({ registerNumber: 'УБ7' });
     expect(screen.getByText('Улс сонгох')).toBeOnTheScreen();
     expect(screen.queryByTestId('register-number-digits')).toBeNull();
   });
 
-  it.each([
-    [
-      'a refusal in the message list',
-      json({ msgList: [{ code: 'v400', text: 'Регистр бүртгэлтэй байна.' }] }),
-      'Регистр бүртгэлтэй байна.',
-    ],
+  it.each<[string, { body?: unknown; raw?: string; status?: number } | null, string]>([
+    ['a taken number, refused in the message list', null, 'Регистрийн дугаар бүртгэлтэй байна'],
     [
       'a "Failed" reply with its message',
-      json({ status: 'Failed', message: 'Регистр буруу байна.' }),
+      { body: { status: 'Failed', message: 'Регистр буруу байна.' } },
       'Регистр буруу байна.',
     ],
     [
       'a "Failed" reply without any text',
-      json({ status: 'Failed' }),
+      { body: { status: 'Failed' } },
       'Хүсэлт амжилтгүй боллоо. Дахин оролдоно уу.',
     ],
-    ['a server error', json({}, 500), 'Серверийн алдаа'],
+    ['a reply that is no record', { raw: 'null' }, 'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.'],
+    ['a server error', { status: 500 }, 'Серверийн алдаа'],
   ])('stays on step 1 after %s and shows its text', async (_case, reply, text) => {
-    replies['/api/unauth/users/check'] = reply;
+    if (reply) server.knobs.addRule({ verb: 'POST', path: CHECK, ...reply });
     await openRegister();
-    enterRegisterNumber(22, 2, '99010203');
+    // The first seed user's number, "АГ90010101", is taken; "УБ99010203" is free.
+    if (reply) enterRegisterNumber(22, 2, '99010203');
+    else enterRegisterNumber(1, 4, '90010101');
     fireEvent.press(screen.getByText('Үргэлжлүүлэх'));
-    await screen.findByTestId('warning-alert');
+    await until(() => expect(screen.getByTestId('warning-alert')).toBeTruthy());
     expect(alertText()).toBe(text);
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByTestId('register-number-digits').props.value).toBe('99010203');
+    expect(screen.getByTestId('register-number-digits').props.value).toBe(
+      reply ? '99010203' : '90010101',
+    );
   });
 
   it('leads to the sign-in screen', async () => {
@@ -168,8 +158,8 @@ describe('Register, step 2: the account', () => {
     await reachStep2();
     fillStep2({ country: 0 });
     fireEvent.press(screen.getByTestId('register-submit'));
-    await settle();
-    expect(sent('/unauth/users/create')).toHaveLength(0);
+    await pause();
+    expect(sent(CREATE)).toHaveLength(0);
     expect(marks()).toEqual({
       'register-email': 'none',
       'register-password': 'none',
@@ -192,7 +182,7 @@ describe('Register, step 2: the account', () => {
       'register-password': 'error',
       'register-confirm-password': 'error',
     });
-    expect(screen.getByTestId('register-email-item')).toHaveStyle({ borderBottomColor: 'red' });
+    expect(screen.getByTestId('register-email-line')).toHaveStyle({ borderBottomColor: 'red' });
     expect(screen.queryByTestId('warning-alert')).toBeNull();
 
     fireEvent.changeText(screen.getByTestId('register-password'), 'Nuuts123');
@@ -207,20 +197,17 @@ describe('Register, step 2: the account', () => {
     expect(marks()['register-email']).toBe('error');
     pickChoice('register-country', 2);
     expect(marks()['register-email']).toBe('error');
-    await settle();
-    expect(sent('/unauth/users/create')).toHaveLength(0);
+    await pause();
+    expect(sent(CREATE)).toHaveLength(0);
   });
 
   it("sends different passwords as typed and shows the server's answer, keeping the form", async () => {
-    replies['/api/unauth/users/create'] = json({
-      msgList: [{ code: 'v400', text: 'Нууц үг таарахгүй байна.' }],
-    });
     await reachStep2();
     fillStep2({ password: 'Nuuts123', repeat: 'Nuuts124' });
     fireEvent.press(screen.getByTestId('register-submit'));
-    await screen.findByTestId('warning-alert');
-    expect(alertText()).toBe('Нууц үг таарахгүй байна.');
-    expect(bodyOf(sent('/unauth/users/create')[0])).toMatchObject({
+    await until(() => expect(screen.getByTestId('warning-alert')).toBeTruthy());
+    expect(alertText()).toBe('Нууц үг таарахгүй байна');
+    expect(sent(CREATE)[0]?.body).toMatchObject({
       password: 'Nuuts123',
       confirmPassword: 'Nuuts124',
     });
@@ -229,30 +216,33 @@ describe('Register, step 2: the account', () => {
     expect(focusedPath()).toEqual(['SignedOut', 'Register']);
   });
 
-  it('stays on the form when the server answers "Failed"', async () => {
-    replies['/api/unauth/users/create'] = json({
-      status: 'Failed',
-      message: 'И-мэйл бүртгэлтэй байна.',
-    });
+  it.each([
+    [
+      '"Failed"',
+      { body: { status: 'Failed', message: 'И-мэйл бүртгэлтэй байна.' } },
+      'И-мэйл бүртгэлтэй байна.',
+    ],
+    ['with no record', { raw: '7' }, 'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.'],
+  ])('stays on the form when the server answers %s', async (_case, reply, text) => {
+    server.knobs.addRule({ verb: 'POST', path: CREATE, ...reply });
     await reachStep2();
     fillStep2();
     fireEvent.press(screen.getByTestId('register-submit'));
-    await screen.findByTestId('warning-alert');
-    expect(alertText()).toBe('И-мэйл бүртгэлтэй байна.');
+    await until(() => expect(screen.getByTestId('warning-alert')).toBeTruthy());
+    expect(alertText()).toBe(text);
     expect(focusedPath()).toEqual(['SignedOut', 'Register']);
     expect(screen.getByText('Та мэдээллээ үнэн зөв бөглөнө үү')).toBeOnTheScreen();
   });
 
   it('sends the whole form, then says so on SendEmail, whose "Баярлалаа" leaves the tour alone', async () => {
-    replies['/api/unauth/users/create'] = json({ status: 'Success', value: 41 });
     await reachStep2();
     fillStep2();
     fireEvent.press(screen.getByTestId('register-submit'));
-    await screen.findByTestId('send-email-screen');
+    await until(() => expect(screen.getByTestId('send-email-screen')).toBeTruthy());
 
-    const [create] = sent('/unauth/users/create');
+    const [create] = sent(CREATE);
     expect(create?.headers.authorization).toBeUndefined();
-    expect(Object.keys(bodyOf(create) as object)).toEqual([
+    expect(Object.keys(create?.body as object)).toEqual([
       'username',
       'password',
       'confirmPassword',
@@ -262,7 +252,7 @@ describe('Register, step 2: the account', () => {
       'registerNumber2',
       'registerNumber3',
     ]);
-    expect(bodyOf(create)).toEqual({
+    expect(create?.body).toEqual({
       username: 'bat@example.mn',
       password: 'Nuuts123',
       confirmPassword: 'Nuuts123',

@@ -1,44 +1,42 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AlertState } from '@/components/alertState';
+import { failureAlert, hiddenAlert, initialAlertState } from '@/components/alertState';
 import type { RegisterChoiceItem } from '@/components/choiceItems';
 import { BackButton, Header } from '@/components/Header';
 import { Icon } from '@/components/icons/Icon';
+import { MainButton } from '@/components/MainButton';
 import { Palette } from '@/components/Palette';
 import { RegisterPicker } from '@/components/RegisterPicker';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { Sender } from '@/components/send';
 import { SharedStyles } from '@/components/SharedStyles';
+import { TextField } from '@/components/TextField';
 import { Api } from '@/core/api/Api';
 import type { RegisterForm } from '@/core/api/records';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
 import { Utils } from '@/core/Utils';
 import { fieldMark } from '@/screens/onboarding/register/fieldMark';
-import { FormTextField } from '@/screens/onboarding/register/FormTextField';
+import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 import {
   composeRegisterNumber,
   isRegisterNumberComplete,
   REGISTER_NUMBER_INCOMPLETE,
   RegisterNumberEntry,
 } from '@/screens/onboarding/shared/RegisterNumberEntry';
-import { LoaderAndAlert } from '@/components/LoaderAndAlert';
-import { MainButton } from '@/components/MainButton';
-import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
-import { failureText, replyOutcome } from '@/screens/onboarding/shared/replyOutcome';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'Register'>;
 
-interface RegisterState {
+interface RegisterState extends AlertState {
   /** 1: the register number; 2: country, e-mail and password. */
   status: 1 | 2;
   formData: RegisterForm;
   countries: RegisterChoiceItem[];
   /** Absent until step 2 is sent or edited; true after a stopped send, false after an edit. */
   error?: boolean;
-  isLoading: boolean;
-  isWarningAlert: boolean;
-  alertTitle: string;
-  alertDesc: string;
 }
 
 const emptyForm: RegisterForm = {
@@ -56,19 +54,23 @@ const emptyForm: RegisterForm = {
 const FIRM_ADDRESS = 'Улаанбаатар хот, Сүхбаатар дүүрэг, 1-р хороо, Зэлвиг Хорд төв байр';
 const FIRM_PHONES = 'Утас: 7700-1100, 7700-1101';
 
-/** Sign-up in two steps: the register number (checked by the server), then the account. */
+/**
+ * Sign-up in two steps: the register number (checked by the server), then the account. A reply
+ * with the status "Failed" or no record at all stops the step with its text.
+ */
 export class Register extends Component<Props, RegisterState> {
   state: RegisterState = {
+    ...initialAlertState,
     status: 1,
     formData: { ...emptyForm },
     countries: [],
-    isLoading: false,
-    isWarningAlert: false,
-    alertTitle: 'Уучлаарай',
-    alertDesc: '',
   };
 
   private mounted = false;
+
+  private readonly sender = new Sender((patch) =>
+    this.setState(patch as Pick<RegisterState, keyof AlertState>),
+  );
 
   componentDidMount() {
     this.mounted = true;
@@ -81,6 +83,7 @@ export class Register extends Component<Props, RegisterState> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.sender.close();
   }
 
   /** Merges the fields into the form; an edit of a text field of step 2 clears the red marks. */
@@ -95,19 +98,19 @@ export class Register extends Component<Props, RegisterState> {
 
   private showAlert = (text: string) => {
     if (!this.mounted) return;
-    this.setState({ isLoading: false, isWarningAlert: true, alertDesc: text });
+    this.setState(failureAlert(text));
   };
 
-  setWarningAlert = (show: boolean) => {
-    this.setState({ isWarningAlert: show });
+  closeAlert = () => {
+    this.setState(hiddenAlert);
   };
 
   onPress = () => {
-    if (this.state.status === 1) void this.checkRegisterNumber();
-    else void this.sendRegister();
+    if (this.state.status === 1) this.checkRegisterNumber();
+    else this.sendRegister();
   };
 
-  private async checkRegisterNumber() {
+  private checkRegisterNumber() {
     const { registerNumber1, registerNumber2, registerNumber3 } = this.state.formData;
     if (!isRegisterNumberComplete(registerNumber1, registerNumber2, registerNumber3)) {
       this.showAlert(REGISTER_NUMBER_INCOMPLETE);
@@ -115,20 +118,13 @@ export class Register extends Component<Props, RegisterState> {
     }
     const registerNumber = composeRegisterNumber(registerNumber1, registerNumber2, registerNumber3);
     this.mergeFormData({ registerNumber });
-    this.setState({ isLoading: true });
-    try {
-      const outcome = replyOutcome(await Api.registerNumberCheck({ registerNumber }));
-      if (!outcome.ok) {
-        this.showAlert(outcome.message);
-        return;
-      }
-      if (this.mounted) this.setState({ isLoading: false, status: 2 });
-    } catch (error) {
-      this.showAlert(failureText(error));
-    }
+    this.sender.run({
+      request: () => Api.registerNumberCheck({ registerNumber }),
+      onOk: () => this.setState({ status: 2 }),
+    });
   }
 
-  private async sendRegister() {
+  private sendRegister() {
     const { formData } = this.state;
     if (!Utils.formDataValidation(formData)) {
       this.setState({ error: true });
@@ -142,102 +138,106 @@ export class Register extends Component<Props, RegisterState> {
         formData.registerNumber3,
       ),
     };
-    this.setState({ formData: form, isLoading: true });
-    try {
-      const outcome = replyOutcome(await Api.register(form));
-      if (!outcome.ok) {
-        this.showAlert(outcome.message);
-        return;
-      }
-      if (this.mounted) this.setState({ isLoading: false });
-      NavigationService.reset('SendEmail');
-    } catch (error) {
-      this.showAlert(failureText(error));
-    }
+    this.setState({ formData: form });
+    this.sender.run({
+      request: () => Api.register(form),
+      onOk: () => NavigationService.reset('SendEmail'),
+    });
   }
 
   render() {
     const { status, formData, countries, error } = this.state;
     return (
-      <View style={styles.screen} testID="register-screen">
-        <Header
-          style={styles.header}
-          iosBarStyle="dark-content"
-          left={<BackButton onPress={NavigationService.goBack} color={Palette.black} />}
-        />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.title}>Бүртгүүлэх</Text>
-          <View style={styles.captionBox}>
-            <Text style={styles.captionText}>{FIRM_ADDRESS}</Text>
-            <Text style={styles.captionText}>{FIRM_PHONES}</Text>
-          </View>
-          <Text style={styles.lead}>
-            {status === 1
-              ? 'Та шинээр бүртгүүлэх Регистрийн дугаараа оруулна уу'
-              : 'Та мэдээллээ үнэн зөв бөглөнө үү'}
-          </Text>
-
-          {status === 1 ? (
-            <RegisterNumberEntry
-              registerNumber1={formData.registerNumber1}
-              registerNumber2={formData.registerNumber2}
-              registerNumber3={formData.registerNumber3}
-              onRegisterNumber1Change={(letter) =>
-                this.mergeFormData({ registerNumber1: letter ?? '' })
-              }
-              onRegisterNumber2Change={(letter) =>
-                this.mergeFormData({ registerNumber2: letter ?? '' })
-              }
-              onRegisterNumber3Change={(digits) => this.mergeFormData({ registerNumber3: digits })}
-            />
-          ) : (
-            <View>
-              <RegisterPicker
-                label="Улс сонгох"
-                placeholder="Сонгох"
-                items={countries}
-                value={formData.countryId}
-                onValueChange={(countryId) => this.mergeFormData({ countryId: countryId ?? null })}
-                testID="register-country"
-              />
-              <FormTextField
-                label="И-мэйл хаяг"
-                value={formData.username}
-                onChangeText={(username) => this.updateFormData({ username })}
-                keyboardType="email-address"
-                mark={fieldMark(error, formData.username)}
-                testID="register-email"
-              />
-              <FormTextField
-                label="Нууц үг"
-                value={formData.password}
-                onChangeText={(password) => this.updateFormData({ password })}
-                secureTextEntry
-                mark={fieldMark(error, formData.password)}
-                testID="register-password"
-              />
-              <FormTextField
-                label="Нууц үг давтах"
-                value={formData.confirmPassword}
-                onChangeText={(confirmPassword) => this.updateFormData({ confirmPassword })}
-                secureTextEntry
-                mark={fieldMark(error, formData.confirmPassword)}
-                testID="register-confirm-password"
-              />
-            </View>
-          )}
-
-          <MainButton
-            title={status === 1 ? 'Үргэлжлүүлэх' : 'Бүртгүүлэх'}
-            onPress={this.onPress}
-            shape="round"
-            style={styles.button}
-            testID="register-submit"
+      <ScreenFrame
+        header={
+          <Header
+            style={styles.header}
+            iosBarStyle="dark-content"
+            left={<BackButton onPress={NavigationService.goBack} color={Palette.black} />}
           />
-          <LoginLink />
-        </ScrollView>
-        <LoaderAndAlert {...this.state} onPress={this.setWarningAlert} />
-      </View>
+        }
+        scroll
+        alert={this.state}
+        onAlertClose={this.closeAlert}
+        contentStyle={styles.content}
+        testID="register-screen"
+      >
+        <Text style={styles.title}>Бүртгүүлэх</Text>
+        <View style={styles.captionBox}>
+          <Text style={styles.captionText}>{FIRM_ADDRESS}</Text>
+          <Text style={styles.captionText}>{FIRM_PHONES}</Text>
+        </View>
+        <Text style={styles.lead}>
+          {status === 1
+            ? 'Та шинээр бүртгүүлэх Регистрийн дугаараа оруулна уу'
+            : 'Та мэдээллээ үнэн зөв бөглөнө үү'}
+        </Text>
+
+        {status === 1 ? (
+          <RegisterNumberEntry
+            registerNumber1={formData.registerNumber1}
+            registerNumber2={formData.registerNumber2}
+            registerNumber3={formData.registerNumber3}
+            onRegisterNumber1Change={(letter) =>
+              this.mergeFormData({ registerNumber1: letter ?? '' })
+            }
+            onRegisterNumber2Change={(letter) =>
+              this.mergeFormData({ registerNumber2: letter ?? '' })
+            }
+            onRegisterNumber3Change={(digits) => this.mergeFormData({ registerNumber3: digits })}
+          />
+        ) : (
+          <View>
+            <RegisterPicker
+              label="Улс сонгох"
+              placeholder="Сонгох"
+              items={countries}
+              value={formData.countryId}
+              onValueChange={(countryId) => this.mergeFormData({ countryId: countryId ?? null })}
+              testID="register-country"
+            />
+            <TextField
+              look="floating"
+              label="И-мэйл хаяг"
+              value={formData.username}
+              onChangeText={(username) => this.updateFormData({ username })}
+              keyboard="email"
+              mark={fieldMark(error, formData.username)}
+              inputStyle={styles.fieldInput}
+              testID="register-email"
+            />
+            <TextField
+              look="floating"
+              label="Нууц үг"
+              value={formData.password}
+              onChangeText={(password) => this.updateFormData({ password })}
+              secure
+              mark={fieldMark(error, formData.password)}
+              inputStyle={styles.fieldInput}
+              testID="register-password"
+            />
+            <TextField
+              look="floating"
+              label="Нууц үг давтах"
+              value={formData.confirmPassword}
+              onChangeText={(confirmPassword) => this.updateFormData({ confirmPassword })}
+              secure
+              mark={fieldMark(error, formData.confirmPassword)}
+              inputStyle={styles.fieldInput}
+              testID="register-confirm-password"
+            />
+          </View>
+        )}
+
+        <MainButton
+          title={status === 1 ? 'Үргэлжлүүлэх' : 'Бүртгүүлэх'}
+          onPress={this.onPress}
+          shape="round"
+          style={styles.button}
+          testID="register-submit"
+        />
+        <LoginLink />
+      </ScreenFrame>
     );
   }
 }
@@ -290,6 +290,10 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     fontSize: 15,
     color: Palette.gray,
+  },
+  /** The floating fields of step 2 are a little lower than the kit's. */
+  fieldInput: {
+    height: 40,
   },
   button: {
     marginTop: 32,

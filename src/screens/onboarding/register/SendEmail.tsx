@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { initialAlertState } from '@/components/alertState';
+import { MainButton } from '@/components/MainButton';
 import { Palette } from '@/components/Palette';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
-import { MainButton } from '@/components/MainButton';
-import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'SendEmail'>;
 
@@ -22,7 +22,13 @@ export class SendEmail extends Component<Props> {
 
   render() {
     return (
-      <SafeAreaView style={styles.screen} testID="send-email-screen">
+      <ScreenFrame
+        alert={initialAlertState}
+        safeTop
+        safeBottom
+        contentStyle={styles.content}
+        testID="send-email-screen"
+      >
         <StatusBar barStyle="dark-content" backgroundColor={Palette.white} />
         <View style={styles.body}>
           <Image source={sentEmail} style={styles.picture} resizeMode="contain" />
@@ -36,15 +42,14 @@ export class SendEmail extends Component<Props> {
           shape="round"
           testID="send-email-done"
         />
-      </SafeAreaView>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
   ...SharedStyles,
-  screen: {
-    ...onboardingStyles.screen,
+  content: {
     paddingHorizontal: 24,
     paddingBottom: 24,
   },

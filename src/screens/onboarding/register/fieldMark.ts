@@ -1,7 +1,8 @@
+import type { TextFieldMark } from '@/components/TextField';
 import { Utils } from '@/core/Utils';
 
 /** The mark of a form field: none, red underline and cross, or green check. */
-export type FieldMark = 'none' | 'error' | 'valid';
+export type FieldMark = TextFieldMark;
 
 /**
  * The mark of one of the registration's text fields. `error` is absent until the first send or

@@ -7,7 +7,7 @@ import {
   isRegisterNumberComplete,
   RegisterNumberEntry,
 } from '@/screens/onboarding/shared/RegisterNumberEntry';
-import { pickChoice } from '@/screens/onboarding/shared/pickChoice';
+import { pickChoice } from '@/test/pickChoice';
 import { RegisterLetterList } from '@/screens/onboarding/shared/RegisterLetterList';
 
 describe('RegisterLetterList', () => {

@@ -16,7 +16,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ChoiceValue } from '@/components/choiceItems';
-import { fieldStyles } from '@/screens/onboarding/shared/fieldStyles';
+import { Palette } from '@/components/Palette';
 import { RegisterPicker } from '@/components/RegisterPicker';
 import { Utils } from '@/core/Utils';
 import { RegisterLetterList } from '@/screens/onboarding/shared/RegisterLetterList';
@@ -99,7 +99,7 @@ export function RegisterNumberEntry({
           keyboardType="numeric"
           returnKeyType="done"
           maxLength={REGISTER_DIGITS_MAX_LENGTH}
-          style={fieldStyles.input}
+          style={styles.input}
           testID={`${testID}-digits`}
         />
       </View>
@@ -118,6 +118,15 @@ const styles = StyleSheet.create({
   },
   digits: {
     flex: 2,
+  },
+  /** The underlined line of the form fields. */
+  input: {
+    height: 44,
+    fontSize: 16,
+    color: Palette.black,
+    paddingVertical: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.lightGray,
   },
   /** Takes the caption's height so the field lines up with the pickers' fields. */
   hiddenLabel: {

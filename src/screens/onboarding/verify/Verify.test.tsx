@@ -1,50 +1,33 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '@/core/AppConfig';
+import type { TokenResponse } from '@/core/api/records';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { service as picker } from '@/platform/imagePicker/fake';
-import { pickChoice } from '@/screens/onboarding/shared/pickChoice';
-import type { RecordedRequest, ScriptedReply } from '@/test/loopbackServer';
-import { focusedPath, renderNavigation, step } from '@/test/renderNavigation';
+import { pickChoice } from '@/test/pickChoice';
+import { focusedPath, step } from '@/test/renderNavigation';
+import { renderSignedOut } from '@/test/renderSignedOut';
+import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
-import { withLoopbackServer } from '@/test/withLoopbackServer';
+import { pause, until } from '@/test/until';
 
-const server = withLoopbackServer();
-let replies: Record<string, ScriptedReply>;
+const server = withScreenServer();
+const VERIFY = '/users/verification';
 
-const json = (body: unknown, status = 200): ScriptedReply => ({
-  status,
-  body: JSON.stringify(body),
-});
-const BANKS = [
-  { id: 3, name: 'Хаан банк' },
-  { id: 7, name: 'Голомт банк' },
-];
-
+/** state2 awaits verification; the bank list is the server's (Голомт банк is entry 2, id 2). */
+let token: TokenResponse;
 beforeEach(async () => {
-  replies = {
-    '/api/bank/list': json(BANKS),
-    '/api/users/verification': json({ status: 'Success' }),
-  };
-  server.answer((request) => replies[request.url] ?? json({}));
-  jest.replaceProperty(AppConfig, 'baseApiUrl', `${server.url}/api`);
-  await Utils.setStoreItem('tokenResponse', { access_token: 'tok', expires_in: 3599 });
+  token = await server.signIn('state2@vesk.test');
 });
 
-const sent = (path: string): RecordedRequest[] =>
-  server.requests.filter((r) => r.url === `/api${path}`);
-const bodyOf = (request: RecordedRequest | undefined): unknown =>
-  JSON.parse(request?.body ?? 'null');
+const sent = (path: string) => server.requests.filter((request) => request.path === path);
 const alertTitle = () => screen.getByTestId('warning-alert-title').props.children as string;
 const alertText = () => screen.getByTestId('warning-alert-description').props.children as string;
 
 async function openVerify() {
-  await renderNavigation();
-  await step(() => NavigationService.navigate('Login'));
+  await renderSignedOut('Login');
   await step(() => NavigationService.navigate('Verify'));
-  await waitFor(() => expect(sent('/bank/list')).toHaveLength(1));
-  await settle();
+  await until(() => expect(sent('/bank/list')).toHaveLength(1));
 }
 
 async function pickPicture(box: 'front' | 'back' | 'child', base64: string) {
@@ -63,14 +46,14 @@ async function fillAll() {
 
 async function send() {
   fireEvent.press(screen.getByTestId('verify-send'));
-  await screen.findByTestId('warning-alert');
+  await until(() => expect(screen.getByTestId('warning-alert')).toBeTruthy());
 }
 
 describe('Verify', () => {
   it('shows the adult form, and the guardian and birth-certificate notes for a minor', async () => {
     await openVerify();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Баталгаажуулах');
-    expect(sent('/bank/list')[0]?.headers.authorization).toBe('Bearer tok');
+    expect(sent('/bank/list')[0]?.headers.authorization).toBe(`Bearer ${token.access_token}`);
     expect(screen.getByText('Иргэний үнэмлэхийн зураг оруулна уу')).toBeOnTheScreen();
     expect(screen.getByText('Нүүр хэсэг оруулах')).toBeOnTheScreen();
     expect(screen.getByText('Ар хэсэг оруулах')).toBeOnTheScreen();
@@ -103,14 +86,16 @@ describe('Verify', () => {
 
     fireEvent.changeText(screen.getByTestId('verify-mobile-number'), '9911223');
     expect(screen.getByText('*Хамгийн багадаа 8 оронтой')).toBeOnTheScreen();
-    expect(screen.getByTestId('verify-mobile-number')).toHaveStyle({ borderBottomColor: 'red' });
+    expect(screen.getByTestId('verify-mobile-number-line')).toHaveStyle({
+      borderBottomColor: 'red',
+    });
 
     pickChoice('verify-bank', 1);
     fireEvent.changeText(screen.getByTestId('verify-account-number'), '1');
     await pickPicture('front', 'QQ==');
     await pickPicture('back', 'Qg==');
     await send();
-    expect(bodyOf(sent('/users/verification')[0])).toMatchObject({
+    expect(sent(VERIFY)[0]?.body).toMatchObject({
       accountNumber: '1',
       mobileNumber: '9911223',
     });
@@ -142,8 +127,8 @@ describe('Verify', () => {
     await send();
     expect(alertTitle()).toBe('Уучлаарай');
     expect(alertText()).toBe(message);
-    await settle();
-    expect(sent('/users/verification')).toHaveLength(0);
+    await pause();
+    expect(sent(VERIFY)).toHaveLength(0);
     fireEvent.press(screen.getByText('Ок'));
     expect(screen.queryByTestId('warning-alert')).toBeNull();
     expect(focusedPath()).toEqual(['SignedOut', 'Verify']);
@@ -176,10 +161,10 @@ describe('Verify', () => {
     await fillAll();
     await send();
 
-    const [request] = sent('/users/verification');
-    expect(request?.method).toBe('POST');
-    expect(request?.headers.authorization).toBe('Bearer tok');
-    expect(Object.keys(bodyOf(request) as object)).toEqual([
+    const [request] = sent(VERIFY);
+    expect(request?.verb).toBe('POST');
+    expect(request?.headers.authorization).toBe(`Bearer ${token.access_token}`);
+    expect(Object.keys(request?.body as object)).toEqual([
       'bankId',
       'accountNumber',
       'mobileNumber',
@@ -187,8 +172,8 @@ describe('Verify', () => {
       'idBack',
       'childId',
     ]);
-    expect(bodyOf(request)).toEqual({
-      bankId: 7,
+    expect(request?.body).toEqual({
+      bankId: 2,
       accountNumber: '5001234567',
       mobileNumber: '99112233',
       idFront: 'data:image/jpeg;base64,RlJPTlQ=',
@@ -203,6 +188,19 @@ describe('Verify', () => {
     expect(await Utils.getStoreItem('user')).toBeNull();
   });
 
+  it('takes a "v500" message entry handed back in place of the reply as accepted', async () => {
+    server.knobs.addRule({
+      verb: 'POST',
+      path: VERIFY,
+      body: { msgList: [{ code: 'v500', text: 'Хүлээн авлаа' }] },
+    });
+    await openVerify();
+    await fillAll();
+    await send();
+    expect(alertTitle()).toBe('Амжилттай');
+    expect(alertText()).toBe('Файл илгээгдсэн. Админ баталгаажуулалт хийтэл хүлээнэ үү.');
+  });
+
   it('keeps a birth certificate picked for a minor after switching back to adult', async () => {
     await openVerify();
     fireEvent.press(screen.getByText('Насанд хүрээгүй'));
@@ -210,27 +208,28 @@ describe('Verify', () => {
     fireEvent.press(screen.getByText('Насанд хүрсэн'));
     await fillAll();
     await send();
-    expect(bodyOf(sent('/users/verification')[0])).toMatchObject({
+    expect(sent(VERIFY)[0]?.body).toMatchObject({
       childId: 'data:image/jpeg;base64,Q0hJTEQ=',
     });
   });
 
-  it.each([
+  it.each<[string, { body?: unknown; raw?: string; status?: number }, string]>([
     [
       'a "Failed" reply',
-      json({ status: 'Failed', message: 'Дансны мэдээлэл буруу байна.' }),
+      { body: { status: 'Failed', message: 'Дансны мэдээлэл буруу байна.' } },
       'Дансны мэдээлэл буруу байна.',
     ],
     [
       'a "Failed" reply with a message list only',
-      json({ status: 'Failed', msgList: [{ code: 'v200', text: 'Дахин илгээнэ үү.' }] }),
+      { body: { status: 'Failed', msgList: [{ code: 'v200', text: 'Дахин илгээнэ үү.' }] } },
       'Дахин илгээнэ үү.',
     ],
-    ['a server error', json({}, 500), 'Серверийн алдаа'],
+    ['a reply that is no record', { raw: '""' }, 'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.'],
+    ['a server error', { status: 500 }, 'Серверийн алдаа'],
   ])(
     'shows %s under "Уучлаарай" and keeps the form for another try',
     async (_case, reply, message) => {
-      replies['/api/users/verification'] = reply;
+      server.knobs.addRule({ verb: 'POST', path: VERIFY, times: 1, ...reply });
       await openVerify();
       await fillAll();
       await send();
@@ -243,10 +242,9 @@ describe('Verify', () => {
       expect(screen.getByTestId('verify-account-number').props.value).toBe('5001234567');
       expect(screen.getByTestId('verify-back-image')).toBeOnTheScreen();
 
-      replies['/api/users/verification'] = json({ status: 'Success' });
       await send();
       expect(alertTitle()).toBe('Амжилттай');
-      expect(sent('/users/verification')).toHaveLength(2);
+      expect(sent(VERIFY)).toHaveLength(2);
     },
   );
 });

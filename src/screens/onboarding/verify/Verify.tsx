@@ -1,23 +1,33 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import type { AlertState } from '@/components/alertState';
+import {
+  failureAlert,
+  hiddenAlert,
+  initialAlertState,
+  messageAlert,
+} from '@/components/alertState';
 import type { ChoiceItem } from '@/components/choiceItems';
 import { Header } from '@/components/Header';
+import { MainButton } from '@/components/MainButton';
 import { Palette } from '@/components/Palette';
 import { RegisterPicker } from '@/components/RegisterPicker';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { SegmentControl } from '@/components/SegmentControl';
+import { Sender } from '@/components/send';
 import { SharedStyles } from '@/components/SharedStyles';
+import { TextField } from '@/components/TextField';
 import { Api } from '@/core/api/Api';
 import type { VerifyForm } from '@/core/api/records';
+import { replyOutcome } from '@/core/api/replyOutcome';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
-import { fieldStyles } from '@/screens/onboarding/shared/fieldStyles';
-import { LoaderAndAlert } from '@/components/LoaderAndAlert';
-import { MainButton } from '@/components/MainButton';
+import { ageOptions } from '@/screens/onboarding/shared/ageOptions';
 import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 import { PictureBox, PictureBoxRow, PictureBoxSpace } from '@/screens/onboarding/shared/PictureBox';
 import { pickPhoto } from '@/screens/onboarding/shared/photoPicking';
-import { failureText, replyOutcome } from '@/screens/onboarding/shared/replyOutcome';
 import type { VerifyFormDraft } from '@/screens/onboarding/verify/verifyChecks';
 import {
   accountNumberTooShort,
@@ -28,10 +38,9 @@ import {
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'Verify'>;
 
-/** The title colour of the onboarding screens' white header. */
-const HEADER_TITLE_COLOR = '#212121';
+const AGE_OPTIONS = ageOptions('verify');
 
-interface VerifyState {
+interface VerifyState extends AlertState {
   isChild: boolean;
   formData: VerifyFormDraft;
   /** Whether the account-number and phone hints show. */
@@ -40,11 +49,7 @@ interface VerifyState {
   backImage?: string;
   childImage?: string;
   banks: ChoiceItem[];
-  isLoading: boolean;
   isDone: boolean;
-  isWarningAlert: boolean;
-  alertTitle: string;
-  alertDesc: string;
 }
 
 type PictureSlot =
@@ -55,22 +60,25 @@ type PictureSlot =
 /**
  * Identity verification of a signed-in user in account state 2: a current account at a bank,
  * a phone number and pictures of an ID card (a guardian's for a minor, with the minor's birth
- * certificate). A successful send leads to the signed-in tabs.
+ * certificate). A successful send leads to the signed-in tabs; a reply with the status
+ * "Failed" or no record at all shows its text (a "v500" entry handed back in place of the
+ * reply counts as accepted).
  */
 export class Verify extends Component<Props, VerifyState> {
   state: VerifyState = {
+    ...initialAlertState,
     isChild: false,
     formData: { ...emptyVerifyForm },
     rules: { accountNumber: false, mobileNumber: false },
     banks: [],
-    isLoading: false,
     isDone: false,
-    isWarningAlert: false,
-    alertTitle: 'Уучлаарай',
-    alertDesc: '',
   };
 
   private mounted = false;
+
+  private readonly sender = new Sender((patch) =>
+    this.setState(patch as Pick<VerifyState, keyof AlertState>),
+  );
 
   componentDidMount() {
     this.mounted = true;
@@ -83,6 +91,7 @@ export class Verify extends Component<Props, VerifyState> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.sender.close();
   }
 
   private updateFormData = (fields: Partial<VerifyFormDraft>) => {
@@ -122,174 +131,145 @@ export class Verify extends Component<Props, VerifyState> {
 
   emptyAlert = (text: string) => {
     if (!this.mounted) return;
-    this.setState({
-      isLoading: false,
-      isWarningAlert: true,
-      alertTitle: 'Уучлаарай',
-      alertDesc: text,
-    });
+    this.setState(failureAlert(text));
   };
 
-  setWarningAlert = (show: boolean) => {
-    this.setState({ isWarningAlert: show });
-    if (!show && this.state.isDone) NavigationService.reset('SignedIn');
+  /** Closes the alert; after a success, closing it goes on to the signed-in tabs. */
+  closeAlert = () => {
+    this.setState(hiddenAlert);
+    if (this.state.isDone) NavigationService.reset('SignedIn');
   };
 
-  sendVerify = async () => {
+  setChild = (isChild: boolean) => {
+    this.setState({ isChild });
+  };
+
+  sendVerify = () => {
     const { formData } = this.state;
     const missing = firstMissing(formData);
     if (missing !== null) {
       this.emptyAlert(missing);
       return;
     }
-    this.setState({ isLoading: true });
-    try {
+    this.sender.run({
       // Every field but the birth certificate was checked above.
-      const outcome = replyOutcome(await Api.getStoreVerify(formData as VerifyForm));
-      if (!outcome.ok) {
-        this.emptyAlert(outcome.message);
-        return;
-      }
-      if (!this.mounted) return;
-      this.setState({
-        isLoading: false,
-        isDone: true,
-        isWarningAlert: true,
-        alertTitle: 'Амжилттай',
-        alertDesc: 'Файл илгээгдсэн. Админ баталгаажуулалт хийтэл хүлээнэ үү.',
-      });
-    } catch (error) {
-      this.emptyAlert(failureText(error));
-    }
+      request: () => Api.getStoreVerify(formData as VerifyForm),
+      read: (reply) => replyOutcome(reply, { acceptEntry: true }),
+      onOk: () =>
+        this.setState({
+          ...messageAlert('Файл илгээгдсэн. Админ баталгаажуулалт хийтэл хүлээнэ үү.'),
+          isDone: true,
+        }),
+    });
   };
 
   render() {
     const { isChild, formData, rules, banks } = this.state;
     return (
-      <View style={styles.screen} testID="verify-screen">
-        <Header
-          title="Баталгаажуулах"
-          titleColor={HEADER_TITLE_COLOR}
-          style={styles.header}
-          iosBarStyle="dark-content"
+      <ScreenFrame
+        header={
+          <Header
+            title="Баталгаажуулах"
+            titleColor={Palette.headerTitle}
+            style={styles.header}
+            iosBarStyle="dark-content"
+          />
+        }
+        scroll
+        alert={this.state}
+        onAlertClose={this.closeAlert}
+        contentStyle={styles.content}
+        testID="verify-screen"
+      >
+        <SegmentControl
+          options={AGE_OPTIONS}
+          value={isChild}
+          onChange={this.setChild}
+          shape="round"
         />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Segment isChild={isChild} onChange={(child) => this.setState({ isChild: child })} />
 
-          <View style={styles.note}>
-            <Text style={styles.noteTitle}>Санамж:</Text>
-            <Text style={styles.noteText}>
-              Энд Та DEZ-нд нээлгэсэн клиринг данснаас өөр, дурын банкин дахь өөрийн нэрийн харилцах
-              дансны мэдээллийг оруулна уу.
-            </Text>
-          </View>
-
-          <Text style={styles.section}>*Дансны мэдээлэл</Text>
-          <RegisterPicker
-            label="Банк сонгох"
-            placeholder="Банк"
-            items={banks}
-            value={formData.bankId}
-            onValueChange={(bankId) => this.updateFormData({ bankId: bankId ?? null })}
-            testID="verify-bank"
-          />
-          <HintedField
-            label="Дансны дугаар"
-            value={formData.accountNumber}
-            onChangeText={this.onAccountNumber}
-            hint={rules.accountNumber ? 'Хамгийн багадаа 3 оронтой' : null}
-            testID="verify-account-number"
-          />
-          <HintedField
-            label="Утасны дугаар"
-            value={formData.mobileNumber}
-            onChangeText={this.onMobileNumber}
-            hint={rules.mobileNumber ? '*Хамгийн багадаа 8 оронтой' : null}
-            testID="verify-mobile-number"
-          />
-
-          <Text style={styles.section}>*Хавсралт</Text>
-          <Text style={styles.attachNote}>
-            {isChild
-              ? 'Асран хамгаалагчийн иргэний үнэмлэхийн зураг оруулна уу'
-              : 'Иргэний үнэмлэхийн зураг оруулна уу'}
+        <View style={styles.note}>
+          <Text style={styles.noteTitle}>Санамж:</Text>
+          <Text style={styles.noteText}>
+            Энд Та DEZ-нд нээлгэсэн клиринг данснаас өөр, дурын банкин дахь өөрийн нэрийн харилцах
+            дансны мэдээллийг оруулна уу.
           </Text>
-          <PictureBoxRow>
-            <PictureBox
-              label="Нүүр хэсэг оруулах"
-              uri={this.state.frontImage}
-              onPress={this.selectFrontImage}
-              testID="verify-front"
-            />
-            <PictureBox
-              label="Ар хэсэг оруулах"
-              uri={this.state.backImage}
-              onPress={this.selectBackImage}
-              testID="verify-back"
-            />
-          </PictureBoxRow>
-          {isChild ? (
-            <>
-              <Text style={[styles.attachNote, styles.childNote]}>
-                Төрсний гэрчилгээний зураг оруулна уу
-              </Text>
-              <PictureBoxRow>
-                <PictureBox
-                  label="Зураг оруулах"
-                  uri={this.state.childImage}
-                  onPress={this.selectChildImage}
-                  testID="verify-child"
-                />
-                <PictureBoxSpace />
-              </PictureBoxRow>
-            </>
-          ) : null}
+        </View>
 
-          <MainButton
-            title="Илгээх"
-            onPress={this.sendVerify}
-            shape="round"
-            style={styles.button}
-            testID="verify-send"
+        <Text style={styles.section}>*Дансны мэдээлэл</Text>
+        <RegisterPicker
+          label="Банк сонгох"
+          placeholder="Банк"
+          items={banks}
+          value={formData.bankId}
+          onValueChange={(bankId) => this.updateFormData({ bankId: bankId ?? null })}
+          testID="verify-bank"
+        />
+        <NumberField
+          label="Дансны дугаар"
+          value={formData.accountNumber}
+          onChangeText={this.onAccountNumber}
+          hint={rules.accountNumber ? 'Хамгийн багадаа 3 оронтой' : null}
+          testID="verify-account-number"
+        />
+        <NumberField
+          label="Утасны дугаар"
+          value={formData.mobileNumber}
+          onChangeText={this.onMobileNumber}
+          hint={rules.mobileNumber ? '*Хамгийн багадаа 8 оронтой' : null}
+          testID="verify-mobile-number"
+        />
+
+        <Text style={styles.section}>*Хавсралт</Text>
+        <Text style={styles.attachNote}>
+          {isChild
+            ? 'Асран хамгаалагчийн иргэний үнэмлэхийн зураг оруулна уу'
+            : 'Иргэний үнэмлэхийн зураг оруулна уу'}
+        </Text>
+        <PictureBoxRow>
+          <PictureBox
+            label="Нүүр хэсэг оруулах"
+            uri={this.state.frontImage}
+            onPress={this.selectFrontImage}
+            testID="verify-front"
           />
-        </ScrollView>
-        <LoaderAndAlert {...this.state} onPress={this.setWarningAlert} />
-      </View>
+          <PictureBox
+            label="Ар хэсэг оруулах"
+            uri={this.state.backImage}
+            onPress={this.selectBackImage}
+            testID="verify-back"
+          />
+        </PictureBoxRow>
+        {isChild ? (
+          <>
+            <Text style={[styles.attachNote, styles.childNote]}>
+              Төрсний гэрчилгээний зураг оруулна уу
+            </Text>
+            <PictureBoxRow>
+              <PictureBox
+                label="Зураг оруулах"
+                uri={this.state.childImage}
+                onPress={this.selectChildImage}
+                testID="verify-child"
+              />
+              <PictureBoxSpace />
+            </PictureBoxRow>
+          </>
+        ) : null}
+
+        <MainButton
+          title="Илгээх"
+          onPress={this.sendVerify}
+          shape="round"
+          style={styles.button}
+          testID="verify-send"
+        />
+      </ScreenFrame>
     );
   }
 }
 
-/** The adult / minor choice. */
-function Segment({
-  isChild,
-  onChange,
-}: {
-  isChild: boolean;
-  onChange: (isChild: boolean) => void;
-}) {
-  const option = (child: boolean, label: string, testID: string) => {
-    const chosen = child === isChild;
-    return (
-      <Pressable
-        onPress={() => onChange(child)}
-        style={[styles.segmentButton, chosen && styles.segmentChosen]}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
-        testID={testID}
-      >
-        <Text style={[styles.segmentText, chosen && styles.segmentTextChosen]}>{label}</Text>
-      </Pressable>
-    );
-  };
-  return (
-    <View style={styles.segment}>
-      {option(false, 'Насанд хүрсэн', 'verify-adult')}
-      {option(true, 'Насанд хүрээгүй', 'verify-minor')}
-    </View>
-  );
-}
-
-interface HintedFieldProps {
+interface NumberFieldProps {
   label: string;
   value: string | null;
   onChangeText: (text: string) => void;
@@ -299,28 +279,22 @@ interface HintedFieldProps {
 }
 
 /** A labelled one-line numeric field with its live hint. */
-function HintedField({ label, value, onChangeText, hint, testID }: HintedFieldProps) {
-  const warn = hint !== null;
+function NumberField({ label, value, onChangeText, hint, testID }: NumberFieldProps) {
   return (
-    <View style={styles.field}>
-      <Text style={[styles.label, warn && styles.redText]} testID={`${testID}-label`}>
-        {label}
-      </Text>
-      <TextInput
-        value={value ?? ''}
-        onChangeText={onChangeText}
-        placeholder={label}
-        keyboardType="numeric"
-        returnKeyType="done"
-        style={[styles.input, warn && styles.redLine]}
-        testID={testID}
-      />
-      {warn ? (
-        <Text style={styles.hint} testID={`${testID}-hint`}>
-          {hint}
-        </Text>
-      ) : null}
-    </View>
+    <TextField
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={label}
+      keyboard="numeric"
+      returnKeyType="done"
+      autoCapitalize="sentences"
+      autoCorrect
+      invalid={hint !== null}
+      hint={hint ?? undefined}
+      style={styles.field}
+      testID={testID}
+    />
   );
 }
 
@@ -331,29 +305,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 16,
     paddingBottom: 32,
-  },
-  segment: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: Palette.main,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  segmentButton: {
-    flex: 1,
-    paddingVertical: 10,
-    alignItems: 'center',
-    backgroundColor: Palette.white,
-  },
-  segmentChosen: {
-    backgroundColor: Palette.main,
-  },
-  segmentText: {
-    fontSize: 14,
-    color: Palette.main,
-  },
-  segmentTextChosen: {
-    color: Palette.white,
   },
   note: {
     marginTop: 16,
@@ -381,8 +332,8 @@ const styles = StyleSheet.create({
   },
   field: {
     marginTop: 14,
+    marginBottom: 0,
   },
-  ...fieldStyles,
   attachNote: {
     marginTop: 4,
     marginBottom: 10,

@@ -12,6 +12,7 @@
 import type { OperationName, operations } from '@/core/api/Api';
 import type { OperationArgs } from '@/core/api/operation';
 import type { AccountForm, EditAccountInfo } from '@/core/api/records';
+import { isRecord } from '@/core/isRecord';
 
 export interface ConformanceSeed {
   /** The reply of an operation called earlier in the table (undefined when not called yet). */
@@ -31,10 +32,6 @@ export interface ConformanceStep<N extends OperationName> {
 export type ConformanceTable = { [N in OperationName]: ConformanceStep<N> };
 
 export const DEFAULT_USER = 'state1@vesk.test';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The elements of a list reply, bare or as {data: [...]}. */
 export function listItems(reply: unknown): Record<string, unknown>[] {

@@ -1,0 +1,67 @@
+/**
+ * Waiting on real time in screen tests against the development server, where a reply takes a
+ * few milliseconds of real I/O: `until` retries the expectation inside act until it holds (or
+ * throws its last failure after `timeout`), then lets the screen's own follow-up loads land
+ * inside act too; `pause` waits a fixed time, for what must not happen.
+ *
+ *   fireEvent.press(screen.getByText('Үргэлжлүүлэх'));
+ *   await until(() => expect(screen.getByText('Улс сонгох')).toBeOnTheScreen());
+ *
+ * Under jest's fake timers (with `setImmediate` left real), `untilReplied` does the same by
+ * turns of the event loop instead of real time, so the server's replies land while the screen's
+ * own timers wait for `advance()`.
+ */
+import { act } from '@testing-library/react-native';
+
+import { settle } from '@/test/settle';
+
+/** Waits this long in real time, inside act, then lets the tree settle. */
+export async function pause(ms = 60): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+  await settle();
+}
+
+/** Reads `performance.now()`, so a test may pin `Date.now` for the app. */
+export async function until(expectation: () => void, timeout = 4000): Promise<void> {
+  const end = performance.now() + timeout;
+  for (;;) {
+    await pause(10);
+    try {
+      expectation();
+      await pause(40);
+      return;
+    } catch (failure) {
+      if (performance.now() > end) throw failure;
+    }
+  }
+}
+
+/** The fake timers of a screen test that waits for real replies: `setImmediate` stays real. */
+export function useFakeTimersWithRealIo(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+}
+
+export async function untilReplied(expectation: () => void, rounds = 20000): Promise<void> {
+  for (let round = 0; ; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    try {
+      expectation();
+      return;
+    } catch (failure) {
+      if (round >= rounds) throw failure;
+    }
+  }
+}
+
+/** Under fake timers: lets this many turns of the event loop run (replies in flight land). */
+export async function ioTurns(turns = 50): Promise<void> {
+  for (let turn = 0; turn < turns; turn += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
