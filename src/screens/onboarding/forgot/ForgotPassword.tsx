@@ -1,63 +1,66 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
+import type { AlertState } from '@/components/alertState';
+import {
+  failureAlert,
+  hiddenAlert,
+  initialAlertState,
+  messageAlert,
+} from '@/components/alertState';
 import { BackButton, Header } from '@/components/Header';
+import { MainButton } from '@/components/MainButton';
 import { Palette } from '@/components/Palette';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { Sender } from '@/components/send';
 import { SharedStyles } from '@/components/SharedStyles';
+import { TextField } from '@/components/TextField';
 import { Api } from '@/core/api/Api';
 import type { PasswordResetForm } from '@/core/api/records';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { isRecord } from '@/core/isRecord';
 import type { SignedOutParamList } from '@/core/navigation/routes';
 import type { RecoveryStep } from '@/screens/onboarding/forgot/recoverySteps';
 import { recoveryProblem } from '@/screens/onboarding/forgot/recoverySteps';
-import { FloatingLabelInput } from '@/screens/onboarding/login/FloatingLabelInput';
-import { LoaderAndAlert } from '@/components/LoaderAndAlert';
-import { MainButton } from '@/components/MainButton';
-import { KeyboardScroll } from '@/screens/onboarding/shared/KeyboardScroll';
 import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'ForgotPassword'>;
 
-interface ForgotPasswordState {
+interface ForgotPasswordState extends AlertState {
   status: RecoveryStep;
   formData: PasswordResetForm;
   /** The server has confirmed the new password: closing the alert goes back. */
   isDone: boolean;
-  isLoading: boolean;
-  isWarningAlert: boolean;
-  alertTitle: string;
-  alertDesc: string;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A reply field as the alert's text; absent and null give the empty text. */
 function messageOf(reply: unknown): string {
-  const message =
-    typeof reply === 'object' && reply !== null
-      ? (reply as { message?: unknown }).message
-      : undefined;
+  const message = isRecord(reply) ? reply.message : undefined;
   if (message === undefined || message === null) return '';
   return typeof message === 'string' ? message : String(message);
 }
 
 /**
  * Password recovery in three steps: a code sent to the registered e-mail, the code checked,
- * then the new password. Each step stays, with what was typed, until the server accepts it.
+ * then the new password. Each step stays, with what was typed, until the server accepts it: a
+ * reply with the status "Failed" or no record at all is a refusal, shown under "Уучлаарай".
  */
 export class ForgotPassword extends Component<Props, ForgotPasswordState> {
   state: ForgotPasswordState = {
+    ...initialAlertState,
     status: 1,
     formData: { email: null, authenticationCode: null, password: null, matchPassword: null },
     isDone: false,
-    isLoading: false,
-    isWarningAlert: false,
-    alertTitle: 'Уучлаарай',
-    alertDesc: '',
   };
+
+  private readonly sender = new Sender((patch) =>
+    this.setState(patch as Pick<ForgotPasswordState, keyof AlertState>),
+  );
+
+  componentWillUnmount() {
+    this.sender.close();
+  }
 
   private setField(field: keyof PasswordResetForm, value: string) {
     this.setState((state) => ({ formData: { ...state.formData, [field]: value } }));
@@ -69,15 +72,10 @@ export class ForgotPassword extends Component<Props, ForgotPasswordState> {
   setMatchPassword = (value: string) => this.setField('matchPassword', value);
 
   emptyAlert = (text: string) => {
-    this.setState({
-      isLoading: false,
-      isWarningAlert: true,
-      alertTitle: 'Уучлаарай',
-      alertDesc: text,
-    });
+    this.setState(failureAlert(text));
   };
 
-  onPress = async (): Promise<void> => {
+  onPress = (): void => {
     Keyboard.dismiss();
     const { status, formData } = this.state;
     const problem = recoveryProblem(status, formData);
@@ -85,36 +83,30 @@ export class ForgotPassword extends Component<Props, ForgotPasswordState> {
       this.emptyAlert(problem);
       return;
     }
-    this.setState({ isLoading: true });
-    try {
-      switch (status) {
-        case 1:
-          await Api.getForgotSendEmail({ email: formData.email });
-          this.setState({ isLoading: false, status: 2 });
-          return;
-        case 2:
-          await Api.getVerifyCode({ ...formData, password: null, matchPassword: null });
-          this.setState({ isLoading: false, status: 3 });
-          return;
-        case 3: {
-          const reply = await Api.getForgotPassword(formData);
-          this.setState({
-            isLoading: false,
-            isDone: true,
-            isWarningAlert: true,
-            alertTitle: 'Амжилттай',
-            alertDesc: messageOf(reply),
-          });
-          return;
-        }
-      }
-    } catch (error) {
-      this.emptyAlert(errorText(error));
+    switch (status) {
+      case 1:
+        this.sender.run({
+          request: () => Api.getForgotSendEmail({ email: formData.email }),
+          onOk: () => this.setState({ status: 2 }),
+        });
+        return;
+      case 2:
+        this.sender.run({
+          request: () => Api.getVerifyCode({ ...formData, password: null, matchPassword: null }),
+          onOk: () => this.setState({ status: 3 }),
+        });
+        return;
+      case 3:
+        this.sender.run({
+          request: () => Api.getForgotPassword(formData),
+          onOk: (_, reply) => this.setState({ ...messageAlert(messageOf(reply)), isDone: true }),
+        });
+        return;
     }
   };
 
   closeAlert = () => {
-    this.setState({ isWarningAlert: false });
+    this.setState(hiddenAlert);
     if (this.state.isDone) NavigationService.goBack();
   };
 
@@ -123,68 +115,71 @@ export class ForgotPassword extends Component<Props, ForgotPasswordState> {
   render() {
     const { status, formData } = this.state;
     return (
-      <View style={styles.screen} testID="forgot-password-screen">
-        <Header
-          style={styles.header}
-          iosBarStyle="dark-content"
-          left={<BackButton onPress={this.goBack} color={Palette.black} />}
-        />
-        <KeyboardScroll contentContainerStyle={styles.content}>
-          <Text style={styles.title}>Нууц үг мартсан</Text>
-          {status === 3 ? (
-            <>
-              <FloatingLabelInput
-                label="Шинэ нууц үг"
-                value={formData.password}
-                onChangeText={this.setPassword}
-                secureTextEntry
-                autoCapitalize="none"
-                testID="forgot-password"
-              />
-              <FloatingLabelInput
-                label="Нууц үг давтах"
-                value={formData.matchPassword}
-                onChangeText={this.setMatchPassword}
-                secureTextEntry
-                autoCapitalize="none"
-                testID="forgot-match-password"
-              />
-              <StepButton label="ШИНЭЭР ҮҮСГЭХ" onPress={this.onPress} />
-            </>
-          ) : (
-            <>
-              <FloatingLabelInput
-                label="Бүртгэлтэй имэйл хаяг"
-                value={formData.email}
-                onChangeText={this.setEmail}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                testID="forgot-email"
-              />
-              {status === 2 ? (
-                <>
-                  <FloatingLabelInput
-                    label="Баталгаажуулах код"
-                    value={formData.authenticationCode}
-                    onChangeText={this.setCode}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    testID="forgot-code"
-                  />
-                  <Text style={styles.note}>Код хүчингүй болоход 5 мин дутуу байна</Text>
-                  <StepButton label="БАТАЛГААЖУУЛАХ" onPress={this.onPress} />
-                  {/* Set as a link; resending has no action. */}
-                  <Text style={styles.resend}>Баталгаажуулах код дахин илгээх</Text>
-                </>
-              ) : (
-                <StepButton label="БАТАЛГААЖУУЛАХ КОД АВАХ" onPress={this.onPress} />
-              )}
-            </>
-          )}
-        </KeyboardScroll>
-        <LoaderAndAlert {...this.state} onPressOK={this.closeAlert} />
-      </View>
+      <ScreenFrame
+        header={
+          <Header
+            style={styles.header}
+            iosBarStyle="dark-content"
+            left={<BackButton onPress={this.goBack} color={Palette.black} />}
+          />
+        }
+        scroll
+        alert={this.state}
+        onAlertClose={this.closeAlert}
+        contentStyle={styles.content}
+        testID="forgot-password-screen"
+      >
+        <Text style={styles.title}>Нууц үг мартсан</Text>
+        {status === 3 ? (
+          <>
+            <TextField
+              look="floatingAccent"
+              label="Шинэ нууц үг"
+              value={formData.password}
+              onChangeText={this.setPassword}
+              secure
+              testID="forgot-password"
+            />
+            <TextField
+              look="floatingAccent"
+              label="Нууц үг давтах"
+              value={formData.matchPassword}
+              onChangeText={this.setMatchPassword}
+              secure
+              testID="forgot-match-password"
+            />
+            <StepButton label="ШИНЭЭР ҮҮСГЭХ" onPress={this.onPress} />
+          </>
+        ) : (
+          <>
+            <TextField
+              look="floatingAccent"
+              label="Бүртгэлтэй имэйл хаяг"
+              value={formData.email}
+              onChangeText={this.setEmail}
+              keyboard="email"
+              testID="forgot-email"
+            />
+            {status === 2 ? (
+              <>
+                <TextField
+                  look="floatingAccent"
+                  label="Баталгаажуулах код"
+                  value={formData.authenticationCode}
+                  onChangeText={this.setCode}
+                  testID="forgot-code"
+                />
+                <Text style={styles.note}>Код хүчингүй болоход 5 мин дутуу байна</Text>
+                <StepButton label="БАТАЛГААЖУУЛАХ" onPress={this.onPress} />
+                {/* Set as a link; resending has no action. */}
+                <Text style={styles.resend}>Баталгаажуулах код дахин илгээх</Text>
+              </>
+            ) : (
+              <StepButton label="БАТАЛГААЖУУЛАХ КОД АВАХ" onPress={this.onPress} />
+            )}
+          </>
+        )}
+      </ScreenFrame>
     );
   }
 }
