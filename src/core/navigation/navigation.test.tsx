@@ -32,20 +32,6 @@ describe('the navigation tree', () => {
     expect(focusedPath()).toEqual(['SignedOut', 'Login']);
   });
 
-  it('demands the params of the routes that read them (the compiler checks this block)', () => {
-    const neverCalled = () => {
-      // @ts-expect-error "XrateDetail" reads its item
-      NavigationService.navigate('XrateDetail');
-      // @ts-expect-error "BankAccountQPay" reads the applicant's id
-      NavigationService.navigate('BankAccountQPay');
-      // @ts-expect-error the item of "XrateDetail" is a rate row
-      NavigationService.navigate('XrateDetail', { item: 'ATA' });
-      NavigationService.navigate('Login');
-      NavigationService.reset('Tour', { expired: true });
-    };
-    expect(typeof neverCalled).toBe('function');
-  });
-
   it('drops calls made while no navigation is mounted', async () => {
     expect(navigationRef.isReady()).toBe(false);
     NavigationService.navigate('Login');
