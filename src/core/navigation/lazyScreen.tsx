@@ -8,45 +8,75 @@
  *   const trading = () => import('@/screens/trading/screens');
  *   <Order.Screen name="Order" component={lazyScreen(trading, 'OrderMain')} />
  *
- * A lazy screen mounts after its navigator has sent the first "focus" event: screens load
- * their data through `subscribeFocus` (./focus.ts), which also runs when they mount focused.
+ * The screens of one group share its fetch: once one of them has arrived, the others draw at
+ * once, without the Loader. A lazy screen mounts after its navigator has sent the first
+ * "focus" event: screens load their data through `subscribeFocus` (./focus.ts), which also
+ * runs when they mount focused.
  */
 import type { ComponentType } from 'react';
 import { createElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChunkFailed } from '@/components/ChunkFailed';
 import { Loader } from '@/components/Loader';
-import { Palette } from '@/components/Palette';
 import { log } from '@/core/log';
+
+// The texts of the failure view, for code that shows its own.
+export { CHUNK_FAILED_TEXT, CHUNK_RETRY_TEXT } from '@/components/ChunkFailed';
 
 /** A screen component as navigators take it (its props come from the navigator). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenComponent = ComponentType<any>;
 
-export const CHUNK_FAILED_TEXT = 'Хуудсыг ачаалж чадсангүй. Сүлжээгээ шалгаад дахин оролдоно уу.';
-export const CHUNK_RETRY_TEXT = 'Дахин оролдох';
+interface GroupFetch {
+  module?: unknown;
+  pending?: Promise<unknown>;
+}
+
+/** Each group's fetch, by its load function: one fetch at a time, forgotten when it fails. */
+const groups = new WeakMap<() => Promise<unknown>, GroupFetch>();
+
+function groupOf(load: () => Promise<unknown>): GroupFetch {
+  let group = groups.get(load);
+  if (!group) {
+    group = {};
+    groups.set(load, group);
+  }
+  return group;
+}
 
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
 ): ScreenComponent {
   let loaded: ScreenComponent | undefined;
-  let pending: Promise<ScreenComponent> | undefined;
+  const group = groupOf(load);
+
+  const screenOf = (module: unknown): ScreenComponent => {
+    const screen = (module as M)[name] as unknown as ScreenComponent | undefined;
+    if (!screen) throw new Error(`the screen group has no ${name}`);
+    loaded = screen;
+    return screen;
+  };
 
   const fetchScreen = (): Promise<ScreenComponent> => {
-    pending ??= load().then(
-      (group) => {
-        const screen = group[name] as unknown as ScreenComponent | undefined;
-        if (!screen) throw new Error(`the screen group has no ${name}`);
-        loaded = screen;
-        return screen;
+    if (group.module) return Promise.resolve(screenOf(group.module));
+    group.pending ??= load().then(
+      (module) => {
+        group.module = module;
+        return module;
       },
       (error: unknown) => {
-        pending = undefined;
+        group.pending = undefined;
         throw error;
       },
     );
-    return pending;
+    return group.pending.then(screenOf);
+  };
+
+  /** The screen, when its group has already arrived (through another of its screens). */
+  const ready = (): ScreenComponent | undefined => {
+    if (!loaded && group.module) screenOf(group.module);
+    return loaded;
   };
 
   function LazyScreen(props: object) {
@@ -55,7 +85,7 @@ export function lazyScreen<M, K extends keyof M & string>(
     const [, setLoadedCount] = useState(0);
 
     useEffect(() => {
-      if (loaded) return undefined;
+      if (ready()) return undefined;
       let alive = true;
       fetchScreen().then(
         () => {
@@ -71,7 +101,8 @@ export function lazyScreen<M, K extends keyof M & string>(
       };
     }, [attempt]);
 
-    if (loaded) return createElement(loaded, props);
+    const screen = ready();
+    if (screen) return createElement(screen, props);
     if (failed) {
       return (
         <ChunkFailed
@@ -87,40 +118,3 @@ export function lazyScreen<M, K extends keyof M & string>(
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
 }
-
-function ChunkFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.page} testID="chunk-failed">
-      <Text style={styles.text}>{CHUNK_FAILED_TEXT}</Text>
-      <Pressable onPress={onRetry} style={styles.button} accessibilityRole="button">
-        <Text style={styles.buttonText}>{CHUNK_RETRY_TEXT}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: Palette.white,
-  },
-  text: {
-    fontSize: 15,
-    color: Palette.description,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  button: {
-    backgroundColor: Palette.main,
-    borderRadius: 4,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-  },
-  buttonText: {
-    color: Palette.white,
-    fontSize: 16,
-  },
-});

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
+import { LazyChart } from '@/components/LazyChart';
 import { Palette } from '@/components/Palette';
 import { CHART_SECTIONS, chartAxis, tickText } from '@/screens/market/detail/chartAxis';
 
@@ -15,7 +15,10 @@ const HEIGHT = 200;
 const INSET = 10;
 const AXIS_WIDTH = 56;
 
-/** The price line over a grid in both directions, with a Y axis of about five ticks. */
+/**
+ * The price line over a grid in both directions, with a Y axis of about five ticks. The chart
+ * library comes with the first chart shown (`LazyChart`), not with the start-up code.
+ */
 export function PriceChart({ points }: PriceChartProps) {
   const [width, setWidth] = useState(0);
   const data = useMemo(() => points.map((value) => ({ value })), [points]);
@@ -28,33 +31,37 @@ export function PriceChart({ points }: PriceChartProps) {
   return (
     <View style={styles.area} onLayout={onLayout} testID="price-chart">
       {width > 0 ? (
-        <LineChart
-          data={data}
-          height={HEIGHT - 2 * INSET - 20}
-          width={plotWidth}
-          initialSpacing={0}
-          endSpacing={0}
-          spacing={spacing}
-          disableScroll
-          hideDataPoints
-          color={Palette.main}
-          thickness={2}
-          noOfSections={CHART_SECTIONS}
-          yAxisOffset={axis.offset}
-          maxValue={axis.span}
-          formatYLabel={(label) => tickText(Number(label))}
-          yAxisLabelWidth={AXIS_WIDTH}
-          yAxisTextStyle={styles.tick}
-          yAxisColor={Palette.lightGray}
-          xAxisColor={Palette.lightGray}
-          rulesColor={Palette.lightGray}
-          rulesType="solid"
-          showVerticalLines
-          verticalLinesColor={Palette.lightGray}
-          overflowTop={INSET}
-          xAxisLabelsHeight={0}
-          isAnimated={false}
-        />
+        <LazyChart style={styles.chart}>
+          {({ LineChart }) => (
+            <LineChart
+              data={data}
+              height={HEIGHT - 2 * INSET - 20}
+              width={plotWidth}
+              initialSpacing={0}
+              endSpacing={0}
+              spacing={spacing}
+              disableScroll
+              hideDataPoints
+              color={Palette.main}
+              thickness={2}
+              noOfSections={CHART_SECTIONS}
+              yAxisOffset={axis.offset}
+              maxValue={axis.span}
+              formatYLabel={(label) => tickText(Number(label))}
+              yAxisLabelWidth={AXIS_WIDTH}
+              yAxisTextStyle={styles.tick}
+              yAxisColor={Palette.lightGray}
+              xAxisColor={Palette.lightGray}
+              rulesColor={Palette.lightGray}
+              rulesType="solid"
+              showVerticalLines
+              verticalLinesColor={Palette.lightGray}
+              overflowTop={INSET}
+              xAxisLabelsHeight={0}
+              isAnimated={false}
+            />
+          )}
+        </LazyChart>
       ) : null}
     </View>
   );
@@ -67,6 +74,9 @@ const styles = StyleSheet.create({
     paddingBottom: INSET,
     backgroundColor: Palette.white,
     overflow: 'hidden',
+  },
+  chart: {
+    flex: 1,
   },
   tick: {
     fontSize: 10,
