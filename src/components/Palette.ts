@@ -25,6 +25,10 @@ export const Palette = {
   mutedText: '#9b9b9b',
   /** Light text on the coloured change boxes of the rate rows. */
   lightText: '#eeeeee',
+  /** The favourite star of the rate rows: gold with a darker edge, or a grey outline. */
+  starGold: '#f5b301',
+  starGoldEdge: '#d99a00',
+  starOutline: '#9aa4b1',
   /** The dots of the tour's pages not shown. */
   inactiveDot: '#cfcfdb',
   /** The bar above the iOS choice wheel. */

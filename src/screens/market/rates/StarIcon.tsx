@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import Svg, { Polygon } from 'react-native-svg';
 
+import { Palette } from '@/components/Palette';
+
 const POINTS =
   '12,1.8 14.7,9.1 22.5,9.1 16.2,13.9 18.6,21.6 12,16.9 5.4,21.6 7.8,13.9 1.5,9.1 9.3,9.1';
 
@@ -20,8 +22,8 @@ export const StarIcon = memo(function StarIcon({ kind, size = 25 }: StarIconProp
       {kind === 'favorite' ? (
         <Polygon
           points={POINTS}
-          fill="#f5b301"
-          stroke="#d99a00"
+          fill={Palette.starGold}
+          stroke={Palette.starGoldEdge}
           strokeWidth={1}
           strokeLinejoin="round"
         />
@@ -29,7 +31,7 @@ export const StarIcon = memo(function StarIcon({ kind, size = 25 }: StarIconProp
         <Polygon
           points={POINTS}
           fill="none"
-          stroke="#9aa4b1"
+          stroke={Palette.starOutline}
           strokeWidth={1.6}
           strokeLinejoin="round"
         />
