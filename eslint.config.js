@@ -21,6 +21,7 @@ const NATIVE_LIBRARIES = [
   'react-native-webview',
   'lottie-react-native',
   'lottie-web',
+  'lottie-web/build/player/lottie_light',
   '@react-native-community/datetimepicker',
   '@react-native-picker/picker',
 ];

@@ -16,7 +16,7 @@ module.exports = {
       },
       testEnvironment: '<rootDir>/src/test/environment.js',
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-gifted-charts|gifted-charts-core|react-native-toast-message|react-native-swipe-list-view|react-native-tab-view|lottie-react-native))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-gifted-charts|gifted-charts-core|react-native-toast-message|react-native-swipe-list-view|react-native-tab-view|lottie-react-native|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
       ],
     },
     {

@@ -21,6 +21,11 @@ export interface KnobSettings {
   listEnvelope: ListEnvelope;
   /** The code that password recovery "sends by e-mail". */
   resetCode: string;
+  /**
+   * While true the HTML texts the app shows (an IPO's deposit instructions, the help articles,
+   * the deposit guide) are `HOSTILE_HTML`: scripts, handlers, frames, a look-alike link.
+   */
+  hostileHtml: boolean;
 }
 
 export const DEFAULT_SETTINGS: KnobSettings = {
@@ -30,6 +35,7 @@ export const DEFAULT_SETTINGS: KnobSettings = {
   socketSilent: false,
   listEnvelope: 'data',
   resetCode: '123456',
+  hostileHtml: false,
 };
 
 export type Service = 'api' | 'token';
@@ -89,6 +95,8 @@ function validSettings(changes: Partial<KnobSettings>): string | null {
   }
   if (changes.socketSilent !== undefined && typeof changes.socketSilent !== 'boolean')
     return 'socketSilent must be true or false';
+  if (changes.hostileHtml !== undefined && typeof changes.hostileHtml !== 'boolean')
+    return 'hostileHtml must be true or false';
   if (
     changes.listEnvelope !== undefined &&
     changes.listEnvelope !== 'array' &&

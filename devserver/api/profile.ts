@@ -8,6 +8,7 @@ import {
   DEPOSIT_INFO,
   DEPOSIT_TIP_HTML,
   FAQ,
+  HOSTILE_HTML,
   NOMINAL_ACCOUNT,
   TICKET_TYPES,
 } from '../content';
@@ -271,7 +272,10 @@ export const profileRoutes: Route[] = [
     verb: 'GET',
     path: '/conf/DEPOSIT_TIP',
     token: true,
-    handle: () => ({ code: 'DEPOSIT_TIP', value: DEPOSIT_TIP_HTML }),
+    handle: (ctx) => ({
+      code: 'DEPOSIT_TIP',
+      value: ctx.settings.hostileHtml ? HOSTILE_HTML : DEPOSIT_TIP_HTML,
+    }),
   },
   {
     operations: ['getBankInfo'],
@@ -513,7 +517,7 @@ export const profileRoutes: Route[] = [
       return {
         id: article.id,
         title: article.title,
-        contentHtml: article.contentHtml,
+        contentHtml: ctx.settings.hostileHtml ? HOSTILE_HTML : article.contentHtml,
         createdDate: localDateTime(daysAgo(ctx.now, article.daysAgo, 9, 0)),
       };
     },

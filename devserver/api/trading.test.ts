@@ -1,3 +1,4 @@
+import { HOSTILE_HTML } from '../content';
 import { call, list, record, signIn, devServerForFile } from '../testing';
 
 const server = devServerForFile();
@@ -8,7 +9,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  server.knobs.set({ listEnvelope: 'data' });
+  server.knobs.set({ listEnvelope: 'data', hostileHtml: false });
 });
 
 function order(overrides: Record<string, unknown> = {}) {
@@ -189,6 +190,20 @@ describe('IPO orders', () => {
     const info = record((await call(server, '/ipo/info/503', { token })).json);
     expect(String(info.orderEndDate)).toMatch(
       /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/,
+    );
+  });
+
+  it('serves the hostile HTML text for the deposit instructions, articles and guide when told', async () => {
+    const texts = async () => [
+      record((await call(server, '/ipo/info/501', { token })).json).contentHtml,
+      record((await call(server, '/content/301', { token })).json).contentHtml,
+      record((await call(server, '/conf/DEPOSIT_TIP', { token })).json).value,
+    ];
+    expect(await texts()).not.toContain(HOSTILE_HTML);
+    server.knobs.set({ hostileHtml: true });
+    expect(await texts()).toEqual([HOSTILE_HTML, HOSTILE_HTML, HOSTILE_HTML]);
+    expect(() => server.knobs.set({ hostileHtml: 'yes' as unknown as boolean })).toThrow(
+      'hostileHtml must be true or false',
     );
   });
 });

@@ -1,5 +1,6 @@
 /** Trading routes: stock order preview, total, placing, history, cancel and detail; IPOs. */
 import { shape } from '../bodyShape';
+import { HOSTILE_HTML } from '../content';
 import { HttpError } from '../http';
 import type { IpoOrderRecord, IpoRecord, OrderRecord } from '../records';
 import { ORDER_STATUS_NAMES, TIME_IN_FORCE_NAMES } from '../records';
@@ -384,7 +385,7 @@ export const tradingRoutes: Route[] = [
         nominalBalance: user.cash['9995'],
         orderStartDate: offsetDateTime(ipo.orderStart),
         orderEndDate: offsetDateTime(ipo.orderEnd),
-        contentHtml: ipo.contentHtml,
+        contentHtml: ctx.settings.hostileHtml ? HOSTILE_HTML : ipo.contentHtml,
       };
     },
   },

@@ -41,6 +41,14 @@ export const Palette = {
   amber: '#f6b931',
   /** The veil over a form while it loads. */
   busyVeil: 'rgba(242, 245, 251, 0.8)',
+  /** The passed part of the IPO order period's bar. */
+  periodRed: '#ec1747',
+  /** The days left of the IPO order period. */
+  periodBlue: '#1559d3',
+  /** The line under each row of the IPO picker. */
+  pickerRowLine: '#ececec',
+  /** The line that closes each IPO news block. */
+  newsLine: '#d8d8d8',
 } as const;
 
 export type PaletteColor = keyof typeof Palette;

@@ -1,0 +1,183 @@
+/**
+ * What `SafeHtmlView` keeps of the HTML text that the server sends: the text parsed (without a
+ * browser DOM, so it runs the same in Hermes, in jest and on the web) and rebuilt from an
+ * allow-list. The tree that comes out is the very tree that is drawn, so there is no second
+ * parse that could read it differently.
+ *
+ * - Kept, with their contents: paragraphs and line breaks, emphasis (b, strong, i, em, u),
+ *   headings, lists, tables, span and div, links, and pictures with an https source.
+ * - Dropped with everything inside: script, style, iframe, object, embed, form and its fields,
+ *   and the other elements that hold code, load something or take input (see `DROPPED`).
+ * - Any other element is unwrapped: its text stays, the element goes.
+ * - Attributes: only a link's `href` that `isOutsideLink` accepts (http(s) with a host, tel:,
+ *   mailto:; a link without one is unwrapped to its text), a picture's https `src`, `alt`, `width` and `height`, and a table cell's `colspan`
+ *   and `rowspan`; never an `on*` handler, `style`, `class`, `id` or `target`.
+ * - Comments, doctype and processing instructions go; nesting deeper than `MAX_DEPTH` is
+ *   flattened to its text.
+ *
+ *   const dom = sanitizeHtml(reply.contentHtml);   // a domhandler Document
+ */
+import { Document, Element, isTag, isText, Text } from 'domhandler';
+import type { ChildNode } from 'domhandler';
+import { parseDocument } from 'htmlparser2';
+
+import { isOutsideLink, linkScheme } from '@/core/linkPolicy';
+
+/** Elements drawn, with the attributes each may keep. */
+const ALLOWED: Readonly<Record<string, readonly string[]>> = {
+  p: [],
+  br: [],
+  b: [],
+  strong: [],
+  i: [],
+  em: [],
+  u: [],
+  h1: [],
+  h2: [],
+  h3: [],
+  h4: [],
+  h5: [],
+  h6: [],
+  ul: [],
+  ol: [],
+  li: [],
+  table: [],
+  thead: [],
+  tbody: [],
+  tfoot: [],
+  tr: [],
+  th: ['colspan', 'rowspan'],
+  td: ['colspan', 'rowspan'],
+  span: [],
+  div: [],
+  a: ['href'],
+  img: ['src', 'alt', 'width', 'height'],
+};
+
+/** Elements removed together with all they hold. */
+const DROPPED: ReadonlySet<string> = new Set([
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'param',
+  'form',
+  'input',
+  'textarea',
+  'select',
+  'option',
+  'button',
+  'noscript',
+  'template',
+  'svg',
+  'math',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'base',
+  'audio',
+  'video',
+  'source',
+  'track',
+  'canvas',
+  'map',
+  'area',
+  'portal',
+]);
+
+/** Deeper elements than this are flattened to their text. */
+export const MAX_DEPTH = 24;
+
+const NUMBER_ATTRIBUTES: ReadonlySet<string> = new Set(['width', 'height', 'colspan', 'rowspan']);
+
+function keptAttribute(tag: string, name: string, value: string): boolean {
+  if (NUMBER_ATTRIBUTES.has(name)) return /^\d{1,4}$/.test(value.trim());
+  if (tag === 'a' && name === 'href') return isOutsideLink(value);
+  if (tag === 'img' && name === 'src') return isPicture(value);
+  return name === 'alt';
+}
+
+/** A picture is only fetched from an https address with a host. */
+function isPicture(src: string | undefined): boolean {
+  return src !== undefined && linkScheme(src) === 'https' && isOutsideLink(src);
+}
+
+function keptAttributes(element: Element): Record<string, string> {
+  const allowed = ALLOWED[element.name] ?? [];
+  const kept: Record<string, string> = {};
+  for (const [name, value] of Object.entries(element.attribs)) {
+    if (allowed.includes(name) && keptAttribute(element.name, name, value)) {
+      kept[name] = value.trim();
+    }
+  }
+  return kept;
+}
+
+/** Gives the nodes their parent and siblings, as the parser would have. */
+function adopt<T extends Document | Element>(parent: T, children: ChildNode[]): T {
+  parent.children = children;
+  children.forEach((child, index) => {
+    child.parent = parent;
+    child.prev = children[index - 1] ?? null;
+    child.next = children[index + 1] ?? null;
+  });
+  return parent;
+}
+
+/** The text of a subtree, without recursion (a hostile text may nest very deep). */
+function textOf(node: ChildNode): string {
+  const parts: string[] = [];
+  const stack: ChildNode[] = [node];
+  while (stack.length > 0) {
+    const current = stack.pop() as ChildNode;
+    if (isText(current)) parts.push(current.data);
+    else if (isTag(current) && !DROPPED.has(current.name)) {
+      for (let at = current.children.length - 1; at >= 0; at -= 1) {
+        stack.push(current.children[at] as ChildNode);
+      }
+    }
+  }
+  return parts.join('');
+}
+
+function cleanChildren(nodes: readonly ChildNode[], depth: number): ChildNode[] {
+  const out: ChildNode[] = [];
+  for (const node of nodes) {
+    if (isText(node)) {
+      out.push(new Text(node.data));
+      continue;
+    }
+    if (!isTag(node) || DROPPED.has(node.name)) continue;
+    if (depth >= MAX_DEPTH) {
+      const text = textOf(node);
+      if (text !== '') out.push(new Text(text));
+      continue;
+    }
+    if (!(node.name in ALLOWED)) {
+      out.push(...cleanChildren(node.children, depth + 1));
+      continue;
+    }
+    const attributes = keptAttributes(node);
+    if (node.name === 'img' && attributes.src === undefined) continue;
+    if (node.name === 'a' && attributes.href === undefined) {
+      // A link whose address is refused is plain text: it looks like no link.
+      out.push(...cleanChildren(node.children, depth + 1));
+      continue;
+    }
+    const element = new Element(node.name, attributes);
+    out.push(adopt(element, cleanChildren(node.children, depth + 1)));
+  }
+  return out;
+}
+
+/** The server's HTML text rebuilt from the allow-list; an empty document for no text. */
+export function sanitizeHtml(html: unknown): Document {
+  const source = typeof html === 'string' ? html : '';
+  const parsed = parseDocument(source, { lowerCaseTags: true, lowerCaseAttributeNames: true });
+  return adopt(new Document([]), cleanChildren(parsed.children, 0));
+}

@@ -1,0 +1,49 @@
+/**
+ * The part of `SafeHtmlView` that parses, sanitises and draws: `@native-html/render` over the
+ * document `sanitizeHtml` rebuilt. Loaded with `import()` the first time an HTML view shows,
+ * so neither the start-up code nor the screens without HTML carry the parser and renderer.
+ */
+import RenderHTML from '@native-html/render';
+import type { MixedStyleDeclaration, RenderersProps } from '@native-html/render';
+import { useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { Palette } from '@/components/Palette';
+import type { SafeHtmlViewProps } from '@/components/SafeHtmlView';
+import { openOutside } from '@/components/SafeHtmlViewLinks';
+import { sanitizeHtml } from '@/components/SafeHtmlViewPolicy';
+
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openOutside(href) },
+};
+
+const baseStyle: MixedStyleDeclaration = {
+  color: Palette.black,
+  fontSize: 14,
+  lineHeight: 20,
+};
+
+const tagsStyles: Readonly<Record<string, MixedStyleDeclaration>> = {
+  a: { color: Palette.mainLight },
+};
+
+export function SafeHtmlViewRenderer({
+  html,
+  contentWidth,
+  testID = 'safe-html',
+}: SafeHtmlViewProps) {
+  const window = useWindowDimensions();
+  const dom = useMemo(() => sanitizeHtml(html), [html]);
+  return (
+    <View testID={testID}>
+      <RenderHTML
+        source={{ dom }}
+        contentWidth={contentWidth ?? window.width}
+        renderersProps={renderersProps}
+        baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
+        enableCSSInlineProcessing={false}
+      />
+    </View>
+  );
+}

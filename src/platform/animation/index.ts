@@ -1,0 +1,2 @@
+export { LoopingAnimation } from './impl';
+export type { AnimationDocument, LoopingAnimationProps } from './types';

@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { service as linking } from '@/platform/linking/fake';
+import { focusedPath, renderNavigation, step } from '@/test/renderNavigation';
+import { withScreenServer } from '@/test/screenServer';
+import { findTestId, findText, waitUntil } from '@/test/waitUntil';
+
+const server = withScreenServer();
+
+beforeEach(async () => {
+  await server.signIn('state1@vesk.test');
+});
+
+/** Signs in, opens the Order tab's IPO form and chooses the IPO. */
+async function openIpo(id: number) {
+  await renderNavigation();
+  await step(() => NavigationService.reset('SignedIn'));
+  await step(() => NavigationService.navigate('Order'));
+  fireEvent.press(await findTestId('order-tab-1'));
+  fireEvent.press(await findTestId('order-form-empty-choose'));
+  fireEvent.press(await findTestId(`ipo-row-${id}`));
+  await waitUntil(() => expect(screen.getByTestId('ipo-title')).not.toHaveTextContent(''));
+  await waitUntil(() => expect(screen.queryByTestId('is-loader')).toBeNull());
+}
+
+describe('the deposit instructions from the IPO form', () => {
+  it("show the IPO's HTML text, and going back finds the form as it was", async () => {
+    await openIpo(501);
+    fireEvent.press(screen.getByTestId('ipo-instructions'));
+    expect(await findText('IPO-ийн төлбөр байршуулах')).toBeTruthy();
+    expect(focusedPath().at(-1)).toBe('MoneyInstruction');
+    expect(screen.getByText('Мөнгө байршуулах заавар')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitUntil(() => expect(focusedPath().at(-1)).toBe('Order'));
+    expect(screen.getByTestId('ipo-title')).toHaveTextContent(/^SNB: /);
+    expect(server.sent('GET', '/ipo/list')).toHaveLength(1);
+    expect(server.sent('GET', '/ipo/info/*')).toHaveLength(1);
+  });
+
+  it('say there is nothing to show for an IPO without instructions', async () => {
+    await openIpo(503);
+    fireEvent.press(screen.getByTestId('ipo-instructions'));
+    expect(await findText('Уучлаарай мэдээлэл ороогүй байна')).toBeTruthy();
+    expect(screen.queryByTestId('money-instruction-html')).toBeNull();
+  });
+
+  it('draw hostile HTML as text alone, and open its web link only outside', async () => {
+    server.knobs.set({ hostileHtml: true });
+    await openIpo(501);
+    fireEvent.press(screen.getByTestId('ipo-instructions'));
+    expect(await findText('Дансны дугаар: 5012345678')).toBeTruthy();
+    expect(screen.queryByText(/alert|console|display/)).toBeNull();
+    fireEvent.press(screen.getByText('Скрипт холбоос'));
+    fireEvent.press(screen.getByText('Vesk-д дахин нэвтрэх'));
+    await waitUntil(() => expect(linking.opened).toEqual(['https://vesk-login.example/signin']));
+    expect(focusedPath().at(-1)).toBe('MoneyInstruction');
+  });
+});
+
+describe('the IPO news from the IPO form', () => {
+  it('lists the notes of the IPO chosen, to the second in local time', async () => {
+    await openIpo(501);
+    fireEvent.press(screen.getByTestId('ipo-news'));
+    expect(await findText('Хувиарилалтын тухай тайлбар:')).toBeTruthy();
+    await waitUntil(() => expect(screen.getByTestId('allocation-note-1')).toBeTruthy());
+    expect(server.sent('GET', '/ipo/content/list/501')).toHaveLength(1);
+    // Seeded 2 and 4 days before the server's clock (2026-03-10 14:30 in Ulaanbaatar), newest first.
+    expect(screen.getByText('2026.03.08 14:30:00')).toBeTruthy();
+    expect(screen.getByText('2026.03.06 14:30:00')).toBeTruthy();
+    expect(screen.getByText(/^Хувьцааг захиалгын дүнгийн харьцаагаар/)).toBeTruthy();
+  });
+});
