@@ -31,15 +31,26 @@ async function openForm(...open: SignedOutOpen) {
 }
 
 /** The general data as the server takes it; the Latin last name gets a hint, never a stop. */
+const GENERAL_DATA = {
+  lastName: 'Batbold',
+  firstName: 'Сарнай',
+  occupation: 'Багш',
+  bankId: 2,
+  bankAccountNumber: '50001234',
+  homeAddress: 'Улаанбаатар, 1-р хороо',
+  mobileNumber: '99112233',
+};
+const HOME_PHONE = '70112233';
+
 function fillGeneralData({ homePhone = true } = {}) {
-  type('lastName', 'Batbold');
-  type('firstName', 'Сарнай');
-  type('mobileNumber', '99112233');
-  if (homePhone) type('homePhone', '70112233');
-  type('occupation', 'Багш');
-  type('homeAddress', 'Улаанбаатар, 1-р хороо');
-  pickChoice('field-bankId', 2);
-  type('bankAccountNumber', '50001234');
+  type('lastName', GENERAL_DATA.lastName);
+  type('firstName', GENERAL_DATA.firstName);
+  type('mobileNumber', GENERAL_DATA.mobileNumber);
+  if (homePhone) type('homePhone', HOME_PHONE);
+  type('occupation', GENERAL_DATA.occupation);
+  type('homeAddress', GENERAL_DATA.homeAddress);
+  pickChoice('field-bankId', GENERAL_DATA.bankId);
+  type('bankAccountNumber', GENERAL_DATA.bankAccountNumber);
 }
 
 /** Presses the send button and waits for the server's answer (the alert). */
@@ -102,16 +113,7 @@ describe('CreateAccount2', () => {
     fillGeneralData();
     await sendAndWait();
     expect(server.sent('POST', SIGNED_IN_SEND).map((request) => request.body)).toEqual([
-      {
-        lastName: 'Batbold',
-        firstName: 'Сарнай',
-        occupation: 'Багш',
-        bankId: 2,
-        bankAccountNumber: '50001234',
-        homeAddress: 'Улаанбаатар, 1-р хороо',
-        mobileNumber: '99112233',
-        homePhone: '70112233',
-      },
+      { ...GENERAL_DATA, homePhone: HOME_PHONE },
     ]);
     expect(focusedPath()).toEqual(['SignedOut', 'CreateAccount3']);
     expect(shownAlert()).toEqual({
@@ -249,13 +251,7 @@ describe('BankAccountCreate', () => {
     expect(bodies()).toEqual([
       {
         registerNumber: 'АВ99010203',
-        lastName: 'Batbold',
-        firstName: 'Сарнай',
-        occupation: 'Багш',
-        bankId: 2,
-        bankAccountNumber: '50001234',
-        homeAddress: 'Улаанбаатар, 1-р хороо',
-        mobileNumber: '99112233',
+        ...GENERAL_DATA,
         isChild: 1,
         parentRegisterNumber: 'ДЕ123',
         registerNumber1: 'А',

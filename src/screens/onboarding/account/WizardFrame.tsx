@@ -9,11 +9,10 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AlertState } from '@/components/alertState';
-import { Header } from '@/components/Header';
-import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import type { FocusSource, WizardScreenKind } from '@/screens/onboarding/account/wizardBackKey';
 import { wizardBackKeys } from '@/screens/onboarding/account/wizardBackKey';
+import { FormHeader } from '@/screens/onboarding/shared/FormHeader';
 
 export interface WizardFrameProps {
   kind: WizardScreenKind;
@@ -43,15 +42,7 @@ export function WizardFrame({
 
   return (
     <ScreenFrame
-      header={
-        <Header
-          title={title}
-          titleColor={Palette.headerTitle}
-          style={styles.header}
-          iosBarStyle="dark-content"
-          left={left}
-        />
-      }
+      header={<FormHeader title={title} left={left} />}
       scroll
       alert={alert}
       onAlertClose={onAlertClose}
@@ -64,9 +55,6 @@ export function WizardFrame({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    backgroundColor: Palette.white,
-  },
   content: {
     paddingHorizontal: 20,
     paddingTop: 16,

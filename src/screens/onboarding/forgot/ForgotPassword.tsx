@@ -9,7 +9,6 @@ import {
   initialAlertState,
   messageAlert,
 } from '@/components/alertState';
-import { BackButton, Header } from '@/components/Header';
 import { MainButton } from '@/components/MainButton';
 import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -23,6 +22,7 @@ import { isRecord } from '@/core/isRecord';
 import type { SignedOutParamList } from '@/core/navigation/routes';
 import type { RecoveryStep } from '@/screens/onboarding/forgot/recoverySteps';
 import { recoveryProblem } from '@/screens/onboarding/forgot/recoverySteps';
+import { FormHeader } from '@/screens/onboarding/shared/FormHeader';
 import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'ForgotPassword'>;
@@ -116,13 +116,7 @@ export class ForgotPassword extends Component<Props, ForgotPasswordState> {
     const { status, formData } = this.state;
     return (
       <ScreenFrame
-        header={
-          <Header
-            style={styles.header}
-            iosBarStyle="dark-content"
-            left={<BackButton onPress={this.goBack} color={Palette.black} />}
-          />
-        }
+        header={<FormHeader onBack={this.goBack} />}
         scroll
         alert={this.state}
         onAlertClose={this.closeAlert}

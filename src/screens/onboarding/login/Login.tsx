@@ -5,7 +5,6 @@ import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { AlertState } from '@/components/alertState';
 import { failureAlert, hiddenAlert, initialAlertState } from '@/components/alertState';
-import { BackButton, Header } from '@/components/Header';
 import { MainButton } from '@/components/MainButton';
 import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -37,6 +36,7 @@ import type {
   SignInReplies,
 } from '@/screens/onboarding/login/signInRouting';
 import { signInPlan, signInRequests } from '@/screens/onboarding/login/signInRouting';
+import { FormHeader } from '@/screens/onboarding/shared/FormHeader';
 import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 
 // Pictures are bundled by Metro's require; the number is the asset's id.
@@ -356,13 +356,7 @@ export class Login extends Component<Props, LoginState> {
       this.state;
     return (
       <ScreenFrame
-        header={
-          <Header
-            style={styles.header}
-            iosBarStyle="dark-content"
-            left={<BackButton onPress={this.onBack} color={Palette.black} />}
-          />
-        }
+        header={<FormHeader onBack={this.onBack} />}
         scroll
         alert={this.state}
         onAlertClose={this.closeAlert}

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertState } from '@/components/alertState';
 import { failureAlert, hiddenAlert, initialAlertState } from '@/components/alertState';
 import type { RegisterChoiceItem } from '@/components/choiceItems';
-import { BackButton, Header } from '@/components/Header';
 import { Icon } from '@/components/icons/Icon';
 import { MainButton } from '@/components/MainButton';
 import { Palette } from '@/components/Palette';
@@ -20,6 +19,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
 import { Utils } from '@/core/Utils';
 import { fieldMark } from '@/screens/onboarding/register/fieldMark';
+import { FormHeader } from '@/screens/onboarding/shared/FormHeader';
 import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 import {
   composeRegisterNumber,
@@ -49,6 +49,23 @@ const emptyForm: RegisterForm = {
   registerNumber2: '',
   registerNumber3: '',
 };
+
+/** The text fields of step 2, with their marks. */
+const ACCOUNT_FIELDS: readonly {
+  field: 'username' | 'password' | 'confirmPassword';
+  label: string;
+  secure: boolean;
+  testID: string;
+}[] = [
+  { field: 'username', label: 'И-мэйл хаяг', secure: false, testID: 'register-email' },
+  { field: 'password', label: 'Нууц үг', secure: true, testID: 'register-password' },
+  {
+    field: 'confirmPassword',
+    label: 'Нууц үг давтах',
+    secure: true,
+    testID: 'register-confirm-password',
+  },
+];
 
 /** The firm's postal address and phone numbers, shown under the title. */
 const FIRM_ADDRESS = 'Улаанбаатар хот, Сүхбаатар дүүрэг, 1-р хороо, Зэлвиг Хорд төв байр';
@@ -149,13 +166,7 @@ export class Register extends Component<Props, RegisterState> {
     const { status, formData, countries, error } = this.state;
     return (
       <ScreenFrame
-        header={
-          <Header
-            style={styles.header}
-            iosBarStyle="dark-content"
-            left={<BackButton onPress={NavigationService.goBack} color={Palette.black} />}
-          />
-        }
+        header={<FormHeader onBack={NavigationService.goBack} flat />}
         scroll
         alert={this.state}
         onAlertClose={this.closeAlert}
@@ -196,36 +207,20 @@ export class Register extends Component<Props, RegisterState> {
               onValueChange={(countryId) => this.mergeFormData({ countryId: countryId ?? null })}
               testID="register-country"
             />
-            <TextField
-              look="floating"
-              label="И-мэйл хаяг"
-              value={formData.username}
-              onChangeText={(username) => this.updateFormData({ username })}
-              keyboard="email"
-              mark={fieldMark(error, formData.username)}
-              inputStyle={styles.fieldInput}
-              testID="register-email"
-            />
-            <TextField
-              look="floating"
-              label="Нууц үг"
-              value={formData.password}
-              onChangeText={(password) => this.updateFormData({ password })}
-              secure
-              mark={fieldMark(error, formData.password)}
-              inputStyle={styles.fieldInput}
-              testID="register-password"
-            />
-            <TextField
-              look="floating"
-              label="Нууц үг давтах"
-              value={formData.confirmPassword}
-              onChangeText={(confirmPassword) => this.updateFormData({ confirmPassword })}
-              secure
-              mark={fieldMark(error, formData.confirmPassword)}
-              inputStyle={styles.fieldInput}
-              testID="register-confirm-password"
-            />
+            {ACCOUNT_FIELDS.map(({ field, label, secure, testID }) => (
+              <TextField
+                key={field}
+                look="floating"
+                label={label}
+                value={formData[field]}
+                onChangeText={(text) => this.updateFormData({ [field]: text })}
+                keyboard={secure ? 'text' : 'email'}
+                secure={secure}
+                mark={fieldMark(error, formData[field])}
+                inputStyle={styles.fieldInput}
+                testID={testID}
+              />
+            ))}
           </View>
         )}
 
@@ -260,10 +255,6 @@ function LoginLink() {
 const styles = StyleSheet.create({
   ...SharedStyles,
   ...onboardingStyles,
-  header: {
-    ...onboardingStyles.header,
-    elevation: 0,
-  },
   content: {
     paddingHorizontal: 24,
     paddingBottom: 32,

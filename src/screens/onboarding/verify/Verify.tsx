@@ -10,7 +10,6 @@ import {
   messageAlert,
 } from '@/components/alertState';
 import type { ChoiceItem } from '@/components/choiceItems';
-import { Header } from '@/components/Header';
 import { MainButton } from '@/components/MainButton';
 import { Palette } from '@/components/Palette';
 import { RegisterPicker } from '@/components/RegisterPicker';
@@ -25,6 +24,7 @@ import { replyOutcome } from '@/core/api/replyOutcome';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
 import { ageOptions } from '@/screens/onboarding/shared/ageOptions';
+import { FormHeader } from '@/screens/onboarding/shared/FormHeader';
 import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 import { PictureBox, PictureBoxRow, PictureBoxSpace } from '@/screens/onboarding/shared/PictureBox';
 import { pickPhoto } from '@/screens/onboarding/shared/photoPicking';
@@ -167,14 +167,7 @@ export class Verify extends Component<Props, VerifyState> {
     const { isChild, formData, rules, banks } = this.state;
     return (
       <ScreenFrame
-        header={
-          <Header
-            title="Баталгаажуулах"
-            titleColor={Palette.headerTitle}
-            style={styles.header}
-            iosBarStyle="dark-content"
-          />
-        }
+        header={<FormHeader title="Баталгаажуулах" />}
         scroll
         alert={this.state}
         onAlertClose={this.closeAlert}
