@@ -102,6 +102,7 @@ test('a client orders IPO shares by count, by money and with a rate, sees the pe
   await shot(page, 'refused');
   await page.getByText('Ок', { exact: true }).click();
   await expect(refusal).toBeHidden();
+  await expect(page.getByTestId('confirm-sheet')).toBeHidden();
   await expect(page.getByTestId('ipo-amount')).toHaveValue('10');
 
   // With a rate: a bond whose price follows the rate typed, digits entering from the right.
