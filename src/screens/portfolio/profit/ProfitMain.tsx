@@ -1,3 +1,317 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+/**
+ * `ProfitMain` (route "Profit", the Profit tab's first screen): the client's return over all
+ * holdings in four summary cards, and under them two pages changed by tap — "Бүгд", the
+ * return of each security (a row opens "AllDetail"), and "Багц", the client's portfolio sets
+ * (a row opens "SetDetail"; slid open, a row offers rename and delete). "+" in the header
+ * creates a set. Every focus reloads both pages; a pull reloads the page pulled; both loads
+ * share one busy pair, so the first reply ends it.
+ *
+ * The create and the rename dialog share the one `name` field, which is emptied only when a
+ * success message is closed. Create, rename and delete replies are read by `replyOutcome`,
+ * so a "Failed" reply shows its text, never a success; rename and delete act on the set whose
+ * row was pressed, by its id.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export const ProfitMain = placeholderScreen('Profit');
+import type { AlertState } from '@/components/alertState';
+import {
+  FAILURE_TITLE,
+  failureAlert,
+  initialAlertState,
+  messageAlert,
+} from '@/components/alertState';
+import { Header } from '@/components/Header';
+import { Palette } from '@/components/Palette';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { Sender } from '@/components/send';
+import { TabStrip } from '@/components/TabStrip';
+import { Api } from '@/core/api/Api';
+import type { AnalysisProfitDto, PortfolioSet } from '@/core/api/records';
+import { log } from '@/core/log';
+import { subscribeFocus } from '@/core/navigation/focus';
+import type { ProfitStackParamList } from '@/core/navigation/routes';
+import { Utils } from '@/core/Utils';
+import { systemAlert } from '@/platform/systemAlert';
+import { InputAlert } from '@/screens/portfolio/profit/InputAlert';
+import { ProfitAllList } from '@/screens/portfolio/profit/ProfitAllList';
+import { ProfitIcon } from '@/screens/portfolio/profit/ProfitIcon';
+import type { ProfitSums } from '@/screens/portfolio/profit/profitRules';
+import {
+  profitReply,
+  setsReply,
+  withoutSet,
+  ZERO_SUMS,
+} from '@/screens/portfolio/profit/profitRules';
+import { ProfitSummaryCards } from '@/screens/portfolio/profit/ProfitSummaryCards';
+import { SetList } from '@/screens/portfolio/profit/SetList';
+
+type Props = NativeStackScreenProps<ProfitStackParamList, 'Profit'>;
+
+interface ProfitMainState extends AlertState, ProfitSums {
+  /** Rows of "Бүгд"; null when the server sent no list. */
+  items: AnalysisProfitDto[] | null;
+  /** Rows of "Багц"; null when the server sent null. */
+  items2: PortfolioSet[] | null;
+  /** The text of the one name field of both dialogs. */
+  name: string | null;
+  /** The set being renamed. */
+  profitId: PortfolioSet['id'] | null;
+  isShowCreateAlert: boolean;
+  isShowEditAlert: boolean;
+  isRefreshing: boolean;
+  /** The message box reports a successful create or rename. */
+  isDone: boolean;
+  /** The page shown: 0 "Бүгд", 1 "Багц". */
+  tab: number;
+}
+
+const DIALOG_DESCRIPTION = 'Доорх талбарт шинэ багцын нэрийг оруулна уу';
+
+const notBusy = { isLoading: false, isRefreshing: false } as const;
+
+export class ProfitMain extends Component<Props, ProfitMainState> {
+  state: ProfitMainState = {
+    ...initialAlertState,
+    ...ZERO_SUMS,
+    items: [],
+    items2: [],
+    name: '',
+    profitId: null,
+    isShowCreateAlert: false,
+    isShowEditAlert: false,
+    isRefreshing: false,
+    isDone: false,
+    tab: 0,
+  };
+
+  private mounted = false;
+  private offFocus: (() => void) | null = null;
+  private readonly sender = new Sender((patch) => this.update(patch));
+
+  componentDidMount() {
+    this.mounted = true;
+    this.offFocus = subscribeFocus(this.props.navigation, this.onFocus);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.offFocus?.();
+    this.sender.close();
+  }
+
+  private update(patch: Partial<ProfitMainState>) {
+    if (this.mounted) this.setState(patch as ProfitMainState);
+  }
+
+  private onFocus = () => {
+    this.onRefresh();
+    this.onRefresh1();
+  };
+
+  /** Loads the returns ("Бүгд" and the cards). */
+  onRefresh = () => {
+    this.update({ isLoading: true, isRefreshing: true });
+    Api.getAnalystProfit().then(
+      (reply) => {
+        const read = profitReply(reply);
+        this.update(read ? { ...notBusy, ...read.sums, items: read.items } : notBusy);
+      },
+      (error: unknown) => {
+        log.debug('getAnalystProfit', error);
+        this.update(notBusy);
+      },
+    );
+  };
+
+  /** Loads the sets ("Багц"). */
+  onRefresh1 = () => {
+    this.update({ isLoading: true, isRefreshing: true });
+    Api.getAllPortfolio().then(
+      (reply) => {
+        const sets = setsReply(reply);
+        this.update(sets === undefined ? notBusy : { ...notBusy, items2: sets });
+      },
+      (error: unknown) => {
+        log.debug('getAllPortfolio', error);
+        this.update(notBusy);
+      },
+    );
+  };
+
+  setVisibleAlert = (shown: boolean) => this.update({ isShowCreateAlert: shown });
+
+  setVisibleEditAlert = (shown: boolean) => this.update({ isShowEditAlert: shown });
+
+  onName = (text: string) => this.update({ name: text });
+
+  /** "ИЛГЭЭХ" of the create dialog; an empty name is refused without a word. */
+  onCreate = () => {
+    const { name } = this.state;
+    if (!Utils.fieldValid(name) || name === null) return;
+    this.update({ isShowCreateAlert: false });
+    this.sender.run({
+      request: () => Api.getStorePortfolio({ name }),
+      onOk: () => this.update({ isDone: true, ...messageAlert('Багц амжилттай үүсгэгдлээ') }),
+    });
+  };
+
+  /** "ИЛГЭЭХ" of the rename dialog. */
+  onEdit = () => {
+    const { name, profitId } = this.state;
+    if (!Utils.fieldValid(name) || name === null) {
+      this.update(failureAlert('Нэр хоосон байна.'));
+      return;
+    }
+    if (!Utils.fieldValid(profitId) || profitId === null) return;
+    this.update({ isShowEditAlert: false });
+    this.sender.run({
+      request: () => Api.getStorePortfolio({ name, id: profitId }),
+      onOk: () => this.update({ isDone: true, ...messageAlert('Багцын нэр өөрчлөгдлөө') }),
+    });
+  };
+
+  /** The rename button of a row: asks first, then opens the rename dialog on that set. */
+  editRow = (index: number) => {
+    const set = this.state.items2?.[index];
+    if (!set) return;
+    systemAlert.show(String(set.name), 'Та багцын нэр өөрчлөхдөө итгэлтэй байна уу?', [
+      { text: 'Үгүй', style: 'cancel' },
+      {
+        text: 'Тийм',
+        onPress: () =>
+          this.update({ name: String(set.name), profitId: set.id, isShowEditAlert: true }),
+      },
+    ]);
+  };
+
+  /**
+   * The delete button of a row: asks first, then deletes that set by its id. Its row is
+   * taken out of the list as it stands when the reply comes (no message, no reload).
+   */
+  deleteRow = (index: number) => {
+    const set = this.state.items2?.[index];
+    if (!set) return;
+    systemAlert.show(String(set.name), 'Та багц устгахдаа итгэлтэй байна уу?', [
+      { text: 'Үгүй', style: 'cancel' },
+      {
+        text: 'Тийм',
+        onPress: () => {
+          this.sender.run({
+            request: () => Api.getDeletePortfolio(set.id),
+            onOk: () => {
+              if (!this.mounted) return;
+              this.setState((state) => ({ items2: withoutSet(state.items2, set.id) }));
+            },
+          });
+        },
+      },
+    ]);
+  };
+
+  /** "Ок" of the message box; after a create or rename it also reloads the sets. */
+  setWarningAlert = (shown: boolean) => {
+    if (shown) {
+      this.update({ isWarningAlert: true });
+      return;
+    }
+    if (!this.state.isDone) {
+      this.update({ isWarningAlert: false });
+      return;
+    }
+    this.update({ isWarningAlert: false, alertTitle: FAILURE_TITLE, name: '', isDone: false });
+    this.onRefresh1();
+  };
+
+  render() {
+    const { items, items2, isRefreshing, tab, name } = this.state;
+    return (
+      <ScreenFrame
+        header={
+          <Header
+            title="Өгөөжийн тооцоолол"
+            style={styles.header}
+            right={
+              <Pressable
+                onPress={() => this.setVisibleAlert(true)}
+                style={styles.add}
+                accessibilityRole="button"
+                accessibilityLabel="+"
+                testID="profit-add"
+              >
+                <ProfitIcon name="add" size={26} />
+              </Pressable>
+            }
+          />
+        }
+        alert={this.state}
+        onAlertClose={() => this.setWarningAlert(false)}
+        overlay={
+          <>
+            <InputAlert
+              isShow={this.state.isShowCreateAlert}
+              title="Шинэ багц"
+              description={DIALOG_DESCRIPTION}
+              value={name}
+              onChange={this.onName}
+              onPressedCancel={this.setVisibleAlert}
+              onPressedOk={this.onCreate}
+              testID="create-alert"
+            />
+            <InputAlert
+              isShow={this.state.isShowEditAlert}
+              title={name}
+              description={DIALOG_DESCRIPTION}
+              value={name}
+              onChange={this.onName}
+              onPressedCancel={this.setVisibleEditAlert}
+              onPressedOk={this.onEdit}
+              testID="edit-alert"
+            />
+          </>
+        }
+        testID="profit-screen"
+      >
+        <View style={styles.cards}>
+          <ProfitSummaryCards sums={this.state} testID="profit-cards" />
+        </View>
+        <View style={styles.pages}>
+          <TabStrip
+            tabs={['Бүгд', 'Багц']}
+            index={tab}
+            onChange={(next) => this.update({ tab: next })}
+            testID="profit-tab"
+          />
+          {tab === 0 ? (
+            <ProfitAllList items={items} onRefresh={this.onRefresh} isRefreshing={isRefreshing} />
+          ) : (
+            <SetList
+              items={items2}
+              onRefresh={this.onRefresh1}
+              isRefreshing={isRefreshing}
+              editRow={this.editRow}
+              deleteRow={this.deleteRow}
+            />
+          )}
+        </View>
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: Palette.main,
+  },
+  add: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  cards: {
+    flex: 1,
+  },
+  pages: {
+    flex: 3,
+  },
+});

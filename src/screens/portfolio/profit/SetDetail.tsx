@@ -1,3 +1,275 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+/**
+ * `SetDetail` (route "SetDetail", params {item}: a row of the Profit tab's "Багц"): one
+ * portfolio set — its return in the four summary cards and the return of each of its
+ * securities. "+" opens the add-security sheet: pick one of the securities offered for sets,
+ * type price, fee and quantity, and "НЭМЭХ" adds it to the set. Every focus reloads the set
+ * and the securities offered; a pull reloads the list pulled.
+ *
+ * The form and the chosen security live as long as the screen (they stay for the next add).
+ * The price and quantity hold what their fields show (two decimals); the fee is sent as its
+ * text, "0" until typed. The add's reply is read by `replyOutcome`: a "Failed" reply shows
+ * its text, never a success.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export const SetDetail = placeholderScreen('SetDetail');
+import type { AlertState } from '@/components/alertState';
+import {
+  FAILURE_TITLE,
+  failureAlert,
+  hiddenAlert,
+  initialAlertState,
+  messageAlert,
+} from '@/components/alertState';
+import { BackButton, Header } from '@/components/Header';
+import type { NumericValue } from '@/components/numberText';
+import { Palette } from '@/components/Palette';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { Sender } from '@/components/send';
+import { Api } from '@/core/api/Api';
+import type { AnalysisProfitDto, AssetEntry } from '@/core/api/records';
+import { log } from '@/core/log';
+import { subscribeFocus } from '@/core/navigation/focus';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { ProfitStackParamList } from '@/core/navigation/routes';
+import { Utils } from '@/core/Utils';
+import type { AddAssetForm, ChosenAsset } from '@/screens/portfolio/profit/AddAssetModal';
+import { AddAssetModal } from '@/screens/portfolio/profit/AddAssetModal';
+import { ProfitIcon } from '@/screens/portfolio/profit/ProfitIcon';
+import type { ProfitSums } from '@/screens/portfolio/profit/profitRules';
+import {
+  assetList,
+  fieldNumber,
+  profitReply,
+  ZERO_SUMS,
+} from '@/screens/portfolio/profit/profitRules';
+import { ProfitSummaryCards } from '@/screens/portfolio/profit/ProfitSummaryCards';
+import { SetDetailList } from '@/screens/portfolio/profit/SetDetailList';
+
+type Props = NativeStackScreenProps<ProfitStackParamList, 'SetDetail'>;
+
+interface SetDetailState extends AlertState, ProfitSums {
+  items: AnalysisProfitDto[];
+  itemsAll: AssetEntry[];
+  searchTerm: string;
+  searchVisible: boolean;
+  formData: AddAssetForm;
+  fillData: ChosenAsset;
+  isRefreshing: boolean;
+  /** The message box reports a successful add. */
+  isDone: boolean;
+}
+
+const notBusy = { isLoading: false, isRefreshing: false } as const;
+
+/**
+ * The busy overlay and message box are drawn by the sheet while it is open, by the screen's
+ * own frame otherwise; the other one is handed this (a closing sheet still draws a moment).
+ */
+const noAlert: AlertState = { ...initialAlertState };
+
+export class SetDetail extends Component<Props, SetDetailState> {
+  state: SetDetailState = {
+    ...initialAlertState,
+    ...ZERO_SUMS,
+    items: [],
+    itemsAll: [],
+    searchTerm: '',
+    searchVisible: false,
+    formData: {
+      assetId: null,
+      quantity: 0,
+      fee: '0',
+      price: 0,
+      portfolioId: this.props.route.params.item.id,
+    },
+    fillData: { id: null, name: '', symbol: '' },
+    isRefreshing: false,
+    isDone: false,
+  };
+
+  private mounted = false;
+  private offFocus: (() => void) | null = null;
+  private readonly sender = new Sender((patch) => this.update(patch));
+
+  componentDidMount() {
+    this.mounted = true;
+    this.offFocus = subscribeFocus(this.props.navigation, this.onFocus);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.offFocus?.();
+    this.sender.close();
+  }
+
+  private update(patch: Partial<SetDetailState>) {
+    if (this.mounted) this.setState(patch as SetDetailState);
+  }
+
+  private updateForm(patch: Partial<AddAssetForm>) {
+    if (!this.mounted) return;
+    this.setState((state) => ({ formData: { ...state.formData, ...patch } }));
+  }
+
+  private onFocus = () => {
+    this.onRefresh();
+    this.allData();
+  };
+
+  /** Loads the set: the cards and the list. */
+  onRefresh = () => {
+    this.update({ isLoading: true, isRefreshing: true });
+    Api.getItemPortfolio(this.props.route.params.item.id).then(
+      (reply) => {
+        const read = profitReply(reply);
+        this.update(read ? { ...notBusy, ...read.sums, items: read.items ?? [] } : notBusy);
+      },
+      (error: unknown) => {
+        log.debug('getItemPortfolio', error);
+        this.update(notBusy);
+      },
+    );
+  };
+
+  /** Loads the securities offered for sets; no busy flag. */
+  allData = () => {
+    Api.getAllAssetByUser().then(
+      (reply) => this.update({ itemsAll: assetList<AssetEntry>(reply) }),
+      (error: unknown) => log.debug('getAllAssetByUser', error),
+    );
+  };
+
+  setSearchVisible = () => this.update({ searchVisible: true });
+
+  /** "Хаах": the sheet closes and its term is emptied. */
+  closeModal = () => this.update({ searchVisible: false, searchTerm: '' });
+
+  searchUpdated = (term: string) => this.update({ searchTerm: term });
+
+  onSelectItem = (entry: AssetEntry) =>
+    this.update({ fillData: { id: entry.id, name: entry.name, symbol: entry.symbol } });
+
+  onPrice = (value: NumericValue) => this.updateForm({ price: fieldNumber(value) });
+
+  onQuantity = (value: NumericValue) => this.updateForm({ quantity: fieldNumber(value) });
+
+  onFee = (text: string) => this.updateForm({ fee: text });
+
+  /** "НЭМЭХ": checks the form, then adds the chosen security to the set. */
+  addAsset = () => {
+    const { fillData } = this.state;
+    const formData: AddAssetForm = { ...this.state.formData, assetId: fillData.id };
+    this.update({ formData });
+    if (!Utils.formDataValidation(formData)) {
+      this.update(failureAlert('Хувьцаа сонгогдоогүй байна'));
+      return;
+    }
+    const symbol = fillData.symbol;
+    const body = {
+      assetId: formData.assetId,
+      quantity: formData.quantity,
+      fee: formData.fee,
+      price: formData.price,
+      portfolioId: formData.portfolioId,
+    };
+    this.update({ searchVisible: false, searchTerm: '' });
+    this.sender.run({
+      request: () => Api.getStorePortfolioItem(body),
+      onOk: () =>
+        this.update({ isDone: true, ...messageAlert(`Багцад ${symbol} үнэт цаас нэмэгдлээ.`) }),
+    });
+  };
+
+  /** "Ок" of the message box; after an add it also reloads the set. */
+  setWarningAlert = (shown: boolean) => {
+    if (shown) {
+      this.update({ isWarningAlert: true });
+      return;
+    }
+    if (!this.state.isDone) {
+      this.update(hiddenAlert);
+      return;
+    }
+    this.update({ ...hiddenAlert, alertTitle: FAILURE_TITLE, isDone: false });
+    this.onRefresh();
+  };
+
+  renderModal() {
+    const { searchVisible, itemsAll, searchTerm, fillData, formData } = this.state;
+    return (
+      <AddAssetModal
+        visible={searchVisible}
+        items={itemsAll}
+        searchTerm={searchTerm}
+        onSearch={this.searchUpdated}
+        onSelect={this.onSelectItem}
+        onRefresh={this.allData}
+        fillData={fillData}
+        formData={formData}
+        onPrice={this.onPrice}
+        onFee={this.onFee}
+        onQuantity={this.onQuantity}
+        onAdd={this.addAsset}
+        onClose={this.closeModal}
+        alert={searchVisible ? this.state : noAlert}
+        onAlertClose={() => this.setWarningAlert(false)}
+      />
+    );
+  }
+
+  render() {
+    const { item } = this.props.route.params;
+    const { searchVisible, items, isRefreshing } = this.state;
+    return (
+      <ScreenFrame
+        header={
+          <Header
+            title={String(item.name ?? '')}
+            style={styles.header}
+            left={<BackButton onPress={() => NavigationService.goBack()} />}
+            right={
+              <Pressable
+                onPress={this.setSearchVisible}
+                style={styles.add}
+                accessibilityRole="button"
+                accessibilityLabel="+"
+                testID="set-detail-add"
+              >
+                <ProfitIcon name="add" size={26} />
+              </Pressable>
+            }
+          />
+        }
+        alert={searchVisible ? noAlert : this.state}
+        onAlertClose={() => this.setWarningAlert(false)}
+        overlay={this.renderModal()}
+        testID="set-detail-screen"
+      >
+        <View style={styles.cards}>
+          <ProfitSummaryCards sums={this.state} testID="set-cards" />
+        </View>
+        <View style={styles.pages}>
+          <SetDetailList items={items} onRefresh={this.onRefresh} isRefreshing={isRefreshing} />
+        </View>
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: Palette.main,
+  },
+  add: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  cards: {
+    flex: 1,
+  },
+  pages: {
+    flex: 3,
+  },
+});

@@ -1,0 +1,316 @@
+/**
+ * The set detail's add-security sheet: a full-screen modal that slides in, with the search
+ * field over the securities offered for sets, and under them the form — the chosen symbol,
+ * price, fee and quantity — and "НЭМЭХ". It holds nothing itself: the set detail passes the
+ * list, the term, the choice and the form, and takes every change. Only "Хаах" and a valid
+ * "НЭМЭХ" close it (not the Android back key). While it is open the screen's busy overlay and
+ * message box are drawn inside it, over the form (`alert`), so they show above the sheet on
+ * every platform.
+ */
+import { useMemo } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertState } from '@/components/alertState';
+import { DisabledInput } from '@/components/DisabledInput';
+import { Header } from '@/components/Header';
+import { MainButton } from '@/components/MainButton';
+import { NumberInput } from '@/components/NumberInput';
+import type { NumericValue } from '@/components/numberText';
+import { Palette } from '@/components/Palette';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { createSearchFilter } from '@/components/search';
+import { SharedStyles } from '@/components/SharedStyles';
+import { TextField } from '@/components/TextField';
+import type { AssetEntry } from '@/core/api/records';
+
+export interface AddAssetForm {
+  assetId: AssetEntry['id'] | null;
+  quantity: number;
+  /** The fee field's text as typed ("0" at start). */
+  fee: string;
+  price: number;
+  portfolioId: number;
+}
+
+export interface ChosenAsset {
+  id: AssetEntry['id'] | null;
+  name: string;
+  symbol: string;
+}
+
+export interface AddAssetModalProps {
+  visible: boolean;
+  items: readonly AssetEntry[];
+  searchTerm: string;
+  onSearch: (term: string) => void;
+  onSelect: (entry: AssetEntry) => void;
+  onRefresh: () => void;
+  fillData: ChosenAsset;
+  formData: AddAssetForm;
+  onPrice: (value: NumericValue) => void;
+  onFee: (text: string) => void;
+  onQuantity: (value: NumericValue) => void;
+  onAdd: () => void;
+  onClose: () => void;
+  /** The screen's busy overlay and message box, drawn over the sheet. */
+  alert: AlertState;
+  onAlertClose: () => void;
+}
+
+const ignore = () => undefined;
+
+export function AddAssetModal({
+  visible,
+  items,
+  searchTerm,
+  onSearch,
+  onSelect,
+  onRefresh,
+  fillData,
+  formData,
+  onPrice,
+  onFee,
+  onQuantity,
+  onAdd,
+  onClose,
+  alert,
+  onAlertClose,
+}: AddAssetModalProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={ignore}>
+      <ScreenFrame
+        alert={alert}
+        onAlertClose={onAlertClose}
+        safeBottom
+        testID="add-asset-modal"
+        header={
+          <Header
+            title="Хувьцаа сонгох"
+            style={styles.header}
+            hasTabs
+            left={
+              <Pressable
+                onPress={onClose}
+                accessibilityRole="button"
+                style={styles.close}
+                testID="add-asset-close"
+              >
+                <Text style={styles.closeText}>Хаах</Text>
+              </Pressable>
+            }
+          />
+        }
+      >
+        <View style={styles.searchBand}>
+          <TextField
+            value={searchTerm}
+            onChangeText={onSearch}
+            placeholder="Хайх үгээ энд бичнэ үү..."
+            placeholderTextColor={Palette.white}
+            returnKeyType="done"
+            accessibilityLabel="Хайх"
+            style={styles.searchGroup}
+            inputStyle={styles.searchInput}
+            testID="add-asset-search"
+          />
+        </View>
+        <SearchList items={items} term={searchTerm} onPress={onSelect} onRefresh={onRefresh} />
+        <View style={styles.form}>
+          <Text style={styles.instruction}>Дээрх жагсаалтнаас хувьцаагаа сонгон уу.</Text>
+          <Text style={styles.instruction}>
+            {'Сонгосон тохиолдол доорх "Симбол" талбар автомаар бөглөгдөх болно'}
+          </Text>
+          <View style={styles.fieldRow}>
+            <View style={styles.field}>
+              <Text style={styles.label}>*СИМБОЛ</Text>
+              <DisabledInput value={fillData.symbol} type="disabled" testID="add-asset-symbol" />
+            </View>
+            <View style={styles.field}>
+              <Text style={styles.label}>*ҮНЭ</Text>
+              <NumberInput value={formData.price} onChange={onPrice} testID="add-asset-price" />
+            </View>
+          </View>
+          <View style={styles.fieldRow}>
+            <View style={styles.field}>
+              <Text style={styles.label}>*ШИМТГЭЛ</Text>
+              <TextField
+                value={formData.fee}
+                onChangeText={onFee}
+                keyboard="numeric"
+                returnKeyType="done"
+                accessibilityLabel="*ШИМТГЭЛ"
+                style={styles.feeGroup}
+                inputStyle={styles.feeInput}
+                testID="add-asset-fee"
+              />
+            </View>
+            <View style={styles.field}>
+              <Text style={styles.label}>*ТОО ХЭМЖЭЭ</Text>
+              <NumberInput
+                value={formData.quantity}
+                onChange={onQuantity}
+                testID="add-asset-quantity"
+              />
+            </View>
+          </View>
+          <MainButton title="НЭМЭХ" onPress={onAdd} style={styles.add} testID="add-asset-submit" />
+        </View>
+      </ScreenFrame>
+    </Modal>
+  );
+}
+
+/** The securities kept by the search term ("Симбол" | "Нэр"); a tap chooses one. */
+export function SearchList({
+  items,
+  term,
+  onPress,
+  onRefresh,
+}: {
+  items: readonly AssetEntry[];
+  term: string;
+  onPress: (entry: AssetEntry) => void;
+  onRefresh: () => void;
+}) {
+  const filter = useMemo(() => createSearchFilter<AssetEntry>(), []);
+  const shown = filter(items, term);
+  const renderItem = ({ item }: ListRenderItemInfo<AssetEntry>) => (
+    <SearchListItem item={item} onPress={onPress} />
+  );
+  return (
+    <View style={styles.searchArea}>
+      <View style={styles.listHeader}>
+        <Text style={[styles.listHeaderText, styles.symbolColumn]}>Симбол</Text>
+        <Text style={[styles.listHeaderText, styles.nameColumn]}>Нэр</Text>
+      </View>
+      <FlatList
+        style={styles.list}
+        data={shown}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        refreshing={false}
+        onRefresh={onRefresh}
+        testID="add-asset-list"
+      />
+    </View>
+  );
+}
+
+export function SearchListItem({
+  item,
+  onPress,
+}: {
+  item: AssetEntry;
+  onPress: (entry: AssetEntry) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onPress(item)}
+      style={styles.row}
+      accessibilityRole="button"
+      testID={`add-asset-row-${String(item.id)}`}
+    >
+      <Text style={[styles.symbol, styles.symbolColumn]} numberOfLines={1}>
+        {item.symbol}
+      </Text>
+      <Text style={[styles.name, styles.nameColumn]} numberOfLines={1}>
+        {item.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...SharedStyles,
+  header: {
+    backgroundColor: Palette.main,
+  },
+  close: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  closeText: {
+    color: Palette.white,
+    fontSize: 15,
+  },
+  searchBand: {
+    backgroundColor: Palette.main,
+    paddingHorizontal: 14,
+    paddingBottom: 8,
+  },
+  searchGroup: {
+    marginBottom: 0,
+  },
+  searchInput: {
+    color: Palette.white,
+  },
+  searchArea: {
+    flex: 1,
+  },
+  listHeaderText: {
+    ...SharedStyles.listHeaderText,
+    textAlign: 'left',
+  },
+  symbolColumn: {
+    flex: 1,
+  },
+  nameColumn: {
+    flex: 2,
+  },
+  row: {
+    ...SharedStyles.listItem,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.lightGray,
+  },
+  symbol: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: Palette.main,
+  },
+  name: {
+    fontSize: 14,
+    color: Palette.black,
+  },
+  form: {
+    borderTopWidth: 1,
+    borderTopColor: Palette.gray,
+    paddingHorizontal: 14,
+    paddingTop: 10,
+    paddingBottom: 16,
+  },
+  instruction: {
+    fontSize: 12,
+    color: Palette.description,
+    textAlign: 'center',
+  },
+  fieldRow: {
+    flexDirection: 'row',
+    marginTop: 10,
+  },
+  field: {
+    flex: 1,
+    marginHorizontal: 4,
+  },
+  label: {
+    fontSize: 11,
+    color: Palette.black,
+    marginBottom: 4,
+  },
+  feeGroup: {
+    marginBottom: 0,
+  },
+  feeInput: {
+    height: 30,
+    paddingVertical: 0,
+    textAlign: 'center',
+    fontSize: 13,
+  },
+  add: {
+    marginTop: 16,
+  },
+});

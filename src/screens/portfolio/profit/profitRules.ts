@@ -1,0 +1,191 @@
+/**
+ * The rules behind the Profit tab's screens: how a return figure is written and coloured, how
+ * the server's return and set replies become screen state, and how the set detail's price and
+ * quantity fields read what is typed. The screens only draw what these give.
+ */
+import { readNumber, textOf } from '@/components/numberText';
+import type { NumericValue } from '@/components/numberText';
+import type {
+  AnalysisProfit,
+  AnalysisProfitDetailRow,
+  AnalysisProfitDto,
+  PortfolioSet,
+} from '@/core/api/records';
+import { formatDate, formatNumber } from '@/core/format';
+import { isRecord } from '@/core/isRecord';
+
+/** The four sums of a return summary, as the server sent them. */
+export type ProfitSums = Pick<
+  AnalysisProfit,
+  'sumTotalAmt' | 'sumTotalNowAmt' | 'sumProfitTugrug' | 'sumProfitPercent'
+>;
+
+export const ZERO_SUMS: ProfitSums = {
+  sumTotalAmt: 0,
+  sumTotalNowAmt: 0,
+  sumProfitTugrug: 0,
+  sumProfitPercent: 0,
+};
+
+/** The figure as a number the way the formatter reads it (absent or unreadable: 0). */
+function figure(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string') {
+    const read = readNumber(value.replace(/,/g, ''));
+    return Number.isNaN(read) ? 0 : read;
+  }
+  return 0;
+}
+
+/** A gain (0 or more: green, the up picture, a "+" on a row's percent) or a loss (below 0). */
+export function isGain(value: unknown): boolean {
+  return figure(value) >= 0;
+}
+
+/** Amounts of the cards and of the "Бүгд" rows: "1,234 ₮". */
+export function amountText(value: unknown): string {
+  return formatNumber(figure(value), '0,0 $');
+}
+
+/** The percent card: two decimals, no group marks, no "+": "-3.46%". */
+export function summaryPercentText(value: unknown): string {
+  return `${formatNumber(figure(value), '0.00')}%`;
+}
+
+/**
+ * The percent box of a "Бүгд" row: "+1,234.50%" for a gain, "-1234.50%" for a loss (the
+ * loss without group marks).
+ */
+export function rowPercentText(value: unknown): string {
+  return isGain(value)
+    ? `+${formatNumber(figure(value), '0,0.00')}%`
+    : `${formatNumber(figure(value), '0.00')}%`;
+}
+
+/** Whole figures with group marks: "1,501". */
+export function wholeText(value: unknown): string {
+  return formatNumber(figure(value), '0,0');
+}
+
+/** Figures with two decimals and group marks: "-40.00". */
+export function decimalText(value: unknown): string {
+  return formatNumber(figure(value), '0,0.00');
+}
+
+/** A set's creation date as the list shows it: "2026.03.10". */
+export function setDateText(createdDate: unknown): string {
+  return typeof createdDate === 'string' || typeof createdDate === 'number'
+    ? formatDate(createdDate, 'YYYY.MM.DD')
+    : '';
+}
+
+export type CardKey = 'total' | 'now' | 'tugrug' | 'percent';
+
+export interface SummaryCard {
+  key: CardKey;
+  caption: string;
+  text: string;
+  /** The two profit cards: gain or loss by their own value; the other two: none. */
+  sign: 'gain' | 'loss' | null;
+}
+
+/** The four summary cards over a return summary, top left to bottom right. */
+export function summaryCards(sums: ProfitSums): SummaryCard[] {
+  const signOf = (value: unknown) => (isGain(value) ? 'gain' : 'loss');
+  return [
+    {
+      key: 'total',
+      caption: 'Нийт хөрөнгө оруулалт',
+      text: amountText(sums.sumTotalAmt),
+      sign: null,
+    },
+    {
+      key: 'now',
+      caption: 'Одоогийн үнэлгээ',
+      text: amountText(sums.sumTotalNowAmt),
+      sign: null,
+    },
+    {
+      key: 'tugrug',
+      caption: 'Ашиг алдагдал (төгрөгөөр)',
+      text: amountText(sums.sumProfitTugrug),
+      sign: signOf(sums.sumProfitTugrug),
+    },
+    {
+      key: 'percent',
+      caption: 'Ашиг алдагдал (хувиар)',
+      text: summaryPercentText(sums.sumProfitPercent),
+      sign: signOf(sums.sumProfitPercent),
+    },
+  ];
+}
+
+/**
+ * A return summary reply as the screens keep it: the four sums as sent and the rows (null
+ * when the server sent none). Null when the reply is no record: the screen keeps what it shows.
+ */
+export function profitReply(
+  reply: unknown,
+): { sums: ProfitSums; items: AnalysisProfitDto[] | null } | null {
+  if (!isRecord(reply)) return null;
+  const sums = reply as Partial<ProfitSums>;
+  const rows = reply.analysisProfitDtos;
+  return {
+    sums: {
+      sumTotalAmt: sums.sumTotalAmt ?? 0,
+      sumTotalNowAmt: sums.sumTotalNowAmt ?? 0,
+      sumProfitTugrug: sums.sumProfitTugrug ?? 0,
+      sumProfitPercent: sums.sumProfitPercent ?? 0,
+    },
+    items: Array.isArray(rows) ? (rows as AnalysisProfitDto[]) : null,
+  };
+}
+
+/**
+ * The sets reply: the list, or null when the server sent null (no rows, no hint). Undefined
+ * for any other reply: the screen keeps the list it shows.
+ */
+export function setsReply(reply: unknown): PortfolioSet[] | null | undefined {
+  if (reply === null) return null;
+  return Array.isArray(reply) ? (reply as PortfolioSet[]) : undefined;
+}
+
+/** The "Багц" hint shows under an empty list, not under a null one. */
+export function showsSetsHint(items: readonly PortfolioSet[] | null): boolean {
+  return items !== null && items.length === 0;
+}
+
+/** The list after a delete: the set of that id taken out, wherever it stands now. */
+export function withoutSet(
+  items: PortfolioSet[] | null,
+  id: PortfolioSet['id'],
+): PortfolioSet[] | null {
+  return items === null ? null : items.filter((set) => String(set.id) !== String(id));
+}
+
+/**
+ * The holding lines of one security's return: the list, an empty list for null; undefined
+ * for any other reply (the screen keeps its rows).
+ */
+export function detailRows(reply: unknown): AnalysisProfitDetailRow[] | undefined {
+  if (reply === null) return [];
+  return Array.isArray(reply) ? (reply as AnalysisProfitDetailRow[]) : undefined;
+}
+
+/** The securities offered for a set: the list; anything else counts as an empty one. */
+export function assetList<T>(reply: unknown): T[] {
+  return Array.isArray(reply) ? (reply as T[]) : [];
+}
+
+/**
+ * What the set form's price or quantity holds after an edit, typed or stepped: the text read
+ * as a number with every "," removed, then kept to the two decimals that the field shows, so
+ * that the figure sent is the figure shown (1,500.005 holds 1500.01). A text that reads as no
+ * number holds 0, which is also what the field then shows.
+ */
+export function fieldNumber(value: NumericValue): number {
+  const read = readNumber(textOf(value).replace(/,/g, ''));
+  if (!Number.isFinite(read)) return 0;
+  const shown = readNumber(formatNumber(read, '0,0.00').replace(/,/g, ''));
+  return Number.isFinite(shown) ? shown : 0;
+}
