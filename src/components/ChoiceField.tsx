@@ -152,6 +152,8 @@ export function ChoiceField<T extends ChoiceItem>({
 const styles = StyleSheet.create({
   input: {
     flex: 1,
+    // A browser's input keeps its own width otherwise, pushing the arrow out of a narrow field.
+    minWidth: 0,
     color: Palette.black,
     paddingVertical: 0,
   },

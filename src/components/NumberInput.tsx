@@ -74,6 +74,8 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // A browser's input keeps its own width otherwise, pushing "+" out of a narrow column.
+    minWidth: 0,
     height: 30,
     paddingVertical: 0,
     paddingHorizontal: 4,

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import numeral from 'numeral';
 
-import { formatDate, formatNumber, setupFormatting } from '@/core/format';
+import { formatDate, formatFromNow, formatNumber, setupFormatting } from '@/core/format';
 
 beforeAll(() => {
   setupFormatting();
@@ -104,5 +104,20 @@ describe('formatDate', () => {
     ['unreadable text', 'not a date'],
   ])('%s gives the empty text, never today', (_case, value) => {
     expect(formatDate(value, 'YYYY.MM.DD')).toBe('');
+  });
+});
+
+describe('formatFromNow', () => {
+  const now = new Date(2026, 2, 10, 14, 30, 0);
+  it.each<[string, Parameters<typeof formatFromNow>[0], string]>([
+    ['just now', new Date(2026, 2, 10, 14, 29, 50), 'саяхан'],
+    ['minutes', '2026-03-10 14:25:00', '5м'],
+    ['hours', '2026-03-10 11:30:00', '3ц'],
+    ['days', '2026-03-08 10:00:00', '2ө'],
+    ['months', '2025-12-01 10:00:00', '3с'],
+    ['null', null, ''],
+    ['unreadable text', 'not a date', ''],
+  ])('%s', (_case, value, expected) => {
+    expect(formatFromNow(value, now)).toBe(expected);
   });
 });

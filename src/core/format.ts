@@ -7,7 +7,10 @@
  */
 import dayjs from 'dayjs';
 import 'dayjs/locale/mn';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import numeral from 'numeral';
+
+dayjs.extend(relativeTime);
 
 /** The app's number and date locale. */
 export const LOCALE = 'mn';
@@ -74,4 +77,18 @@ export function formatDate(value: DateInput | null | undefined, pattern: string)
   if (value === null || value === undefined || value === '') return '';
   const date = dayjs(value);
   return date.isValid() ? date.format(pattern) : '';
+}
+
+/**
+ * The time from a date to `now` in words under the "mn" locale ("саяхан", "5м", "3ц", "2ө"),
+ * as dayjs's relative time gives it. An absent, empty or unreadable date gives the empty text.
+ */
+export function formatFromNow(
+  value: DateInput | null | undefined,
+  now: DateInput = Date.now(),
+): string {
+  ensureSetup();
+  if (value === null || value === undefined || value === '') return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.from(dayjs(now)) : '';
 }

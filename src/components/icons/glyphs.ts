@@ -21,6 +21,14 @@ export const glyphs = {
     kind: 'stroke',
     paths: ['M9 6h11', 'M9 12h11', 'M9 18h11', 'M4.5 6h.01', 'M4.5 12h.01', 'M4.5 18h.01'],
   },
+  /** Add: a plus sign. */
+  plus: { kind: 'stroke', paths: ['M12 5v14', 'M5 12h14'] },
+  /** Close: a cross. */
+  close: { kind: 'stroke', paths: ['M6 6l12 12', 'M18 6L6 18'] },
+  /** An angle pointing right (an accordion's closed entry). */
+  'angle-right': { kind: 'stroke', paths: ['M9 5l7 7-7 7'] },
+  /** An angle pointing down (an accordion's open entry). */
+  'angle-down': { kind: 'stroke', paths: ['M5 9l7 7 7-7'] },
 } as const satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;

@@ -1,3 +1,139 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { StyleSheet } from 'react-native';
 
-export const ChangePassword = placeholderScreen('ChangePassword');
+import type { AlertState } from '@/components/alertState';
+import { busyState, failureAlert, initialAlertState, messageAlert } from '@/components/alertState';
+import { MainButton } from '@/components/MainButton';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import type { AlertPatch } from '@/components/send';
+import { Sender } from '@/components/send';
+import { TextField } from '@/components/TextField';
+import { Api } from '@/core/api/Api';
+import type { ChangePasswordForm } from '@/core/api/records';
+import { replyOutcome } from '@/core/api/replyOutcome';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { ProfileStackParamList } from '@/core/navigation/routes';
+
+import { BackHeader } from '@/screens/profile/components/BackHeader';
+import {
+  replaceKeptPassword,
+  switchedOffText,
+} from '@/screens/profile/password/keptPasswordChange';
+import { passwordProblem } from '@/screens/profile/password/passwordRules';
+
+type Props = NativeStackScreenProps<ProfileStackParamList, 'ChangePassword'>;
+
+interface State extends AlertState {
+  formData: ChangePasswordForm;
+  /** The server accepted the change: the alert's "Ок" goes back to the Profile menu. */
+  isDone: boolean;
+}
+
+const SUCCESS_TEXT = 'Нууц үг амжилттай солигдлоо.';
+
+const FIELDS: readonly { label: string; field: keyof ChangePasswordForm; testID: string }[] = [
+  { label: 'Хуучин нууц үг', field: 'oldPassword', testID: 'password-old' },
+  { label: 'Шинэ нууц үг', field: 'password', testID: 'password-new' },
+  { label: 'Шинэ нууц үг давтах', field: 'matchPassword', testID: 'password-repeat' },
+];
+
+/**
+ * The signed-in client's password change: the current password and the new one twice, judged
+ * by the server. Once it has accepted, the password kept for biometric sign-in follows.
+ */
+export class ChangePassword extends Component<Props, State> {
+  state: State = {
+    ...initialAlertState,
+    formData: { oldPassword: '', password: '', matchPassword: '' },
+    isDone: false,
+  };
+
+  private closed = false;
+  private readonly sender = new Sender((patch: AlertPatch) => this.apply(patch));
+
+  componentWillUnmount() {
+    this.closed = true;
+    this.sender.close();
+  }
+
+  private apply(patch: Partial<State>) {
+    if (!this.closed) this.setState(patch as State);
+  }
+
+  updateFormData = (patch: Partial<ChangePasswordForm>) => {
+    this.setState((state) => ({ formData: { ...state.formData, ...patch } }));
+  };
+
+  onChange = () => {
+    const form = this.state.formData;
+    const problem = passwordProblem(form);
+    if (problem !== null) {
+      this.setState(failureAlert(problem));
+      return;
+    }
+    this.sender.run({
+      request: () => Api.getChangePassword(form),
+      // A "v500" message-list entry handed back in place of the reply is an acceptance.
+      read: (reply) => replyOutcome(reply, { acceptEntry: true }),
+      onOk: () => void this.afterChange(form.password),
+    });
+  };
+
+  /** The overlay stays while the kept password follows; then the success alert. */
+  private async afterChange(password: string): Promise<void> {
+    this.apply({ ...busyState, isDone: true });
+    const kept = await replaceKeptPassword(password);
+    const text = kept === 'off' ? `${SUCCESS_TEXT}\n${await switchedOffText()}` : SUCCESS_TEXT;
+    this.apply(messageAlert(text));
+  }
+
+  setWarningAlert = (flag: boolean) => {
+    this.setState({ isWarningAlert: flag });
+    if (!flag && this.state.isDone) NavigationService.goBack();
+  };
+
+  onAlertClose = () => this.setWarningAlert(false);
+
+  render() {
+    const { formData } = this.state;
+    return (
+      <ScreenFrame
+        header={<BackHeader title="НУУЦ ҮГ СОЛИХ" />}
+        scroll
+        alert={this.state}
+        onAlertClose={this.onAlertClose}
+        contentStyle={styles.content}
+        testID="change-password-screen"
+      >
+        {FIELDS.map(({ label, field, testID }) => (
+          <TextField
+            key={field}
+            label={label}
+            look="floating"
+            secure
+            value={formData[field]}
+            onChangeText={(text) => this.updateFormData({ [field]: text })}
+            textContentType="password"
+            testID={testID}
+          />
+        ))}
+        <MainButton
+          title="СОЛИХ"
+          onPress={this.onChange}
+          style={styles.button}
+          testID="password-send"
+        />
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: {
+    padding: 20,
+  },
+  button: {
+    marginTop: 30,
+  },
+});

@@ -1,3 +1,189 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { Platform } from 'react-native';
 
-export const TicketDetail = placeholderScreen('TicketDetail');
+import type { AlertState } from '@/components/alertState';
+import { failureAlert, hiddenAlert, initialAlertState } from '@/components/alertState';
+import { Palette } from '@/components/Palette';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import type { AlertPatch } from '@/components/send';
+import { Sender } from '@/components/send';
+import { SharedStyles } from '@/components/SharedStyles';
+import { Api } from '@/core/api/Api';
+import type { TicketComment } from '@/core/api/records';
+import { subscribeFocus } from '@/core/navigation/focus';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { ProfileStackParamList } from '@/core/navigation/routes';
+
+import { BackHeader, HeaderIconButton } from '@/screens/profile/components/BackHeader';
+import { TicketCommentListItem } from '@/screens/profile/tickets/TicketCommentListItem';
+import type { ReplyForm } from '@/screens/profile/tickets/ticketRules';
+import { recordsOf, replyProblem, sentComment } from '@/screens/profile/tickets/ticketRules';
+
+const sentPicture = require('@/assets/profile/support/sent.png') as number;
+
+type Props = NativeStackScreenProps<ProfileStackParamList, 'TicketDetail'>;
+
+interface State extends AlertState {
+  formData: ReplyForm;
+  comments: TicketComment[];
+}
+
+const goBack = () => NavigationService.goBack();
+
+/**
+ * A complaint's thread, fetched at every focus, with the reply bar while the complaint is
+ * open. A reply the server accepted stands at the end under "Me" until the next fetch.
+ */
+export class TicketDetail extends Component<Props, State> {
+  state: State = {
+    ...initialAlertState,
+    formData: { supportId: this.props.route.params.item.id, comment: '' },
+    comments: [],
+  };
+
+  private offFocus?: () => void;
+  private closed = false;
+  private readonly sender = new Sender((patch: AlertPatch) => {
+    if (!this.closed) this.setState(patch as State);
+  });
+
+  componentDidMount() {
+    this.offFocus = subscribeFocus(this.props.navigation, this.onRefresh);
+  }
+
+  componentWillUnmount() {
+    this.closed = true;
+    this.offFocus?.();
+    this.sender.close();
+  }
+
+  onRefresh = () => {
+    this.setState({ isLoading: true });
+    Api.getTicketComments(this.props.route.params.item.id).then(
+      (reply) => {
+        if (this.closed) return;
+        const comments = recordsOf<TicketComment>(reply);
+        if (comments === null) this.setState({ isLoading: false });
+        else this.setState({ isLoading: false, comments });
+      },
+      () => {
+        if (!this.closed) this.setState({ isLoading: false });
+      },
+    );
+  };
+
+  onComment = (comment: string) => {
+    this.setState((state) => ({ formData: { ...state.formData, comment } }));
+  };
+
+  reply = () => {
+    const form = this.state.formData;
+    const problem = replyProblem(form);
+    if (problem !== null) {
+      this.setState(failureAlert(problem));
+      return;
+    }
+    const { supportId, comment } = form;
+    this.sender.run({
+      request: () => Api.getReplyTicket({ supportId: supportId as string | number, comment }),
+      onOk: () =>
+        this.setState((state) => ({
+          comments: [...state.comments, sentComment(comment, new Date())],
+          formData: { ...state.formData, comment: '' },
+        })),
+    });
+  };
+
+  onAlertClose = () => this.setState(hiddenAlert);
+
+  render() {
+    const { closed } = this.props.route.params;
+    return (
+      <ScreenFrame
+        header={
+          <BackHeader
+            title="Гомдол дэлгэрэнгүй"
+            right={
+              closed ? null : (
+                <HeaderIconButton
+                  icon="close"
+                  onPress={goBack}
+                  accessibilityLabel="Хаах"
+                  testID="ticket-detail-close"
+                />
+              )
+            }
+          />
+        }
+        alert={this.state}
+        onAlertClose={this.onAlertClose}
+        safeBottom
+        testID="ticket-detail-screen"
+      >
+        <FlatList
+          style={styles.list}
+          data={this.state.comments}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item }) => <TicketCommentListItem item={item} />}
+        />
+        {closed ? null : (
+          <View style={styles.bar} testID="ticket-reply-bar">
+            <TextInput
+              value={this.state.formData.comment}
+              onChangeText={this.onComment}
+              placeholder="ХАРИУ БИЧИХ"
+              placeholderTextColor={Palette.description}
+              accessibilityLabel="ХАРИУ БИЧИХ"
+              style={[styles.input, webNoOutline]}
+              testID="ticket-reply-input"
+            />
+            <Pressable
+              onPress={this.reply}
+              style={styles.send}
+              accessibilityRole="button"
+              accessibilityLabel="Илгээх"
+              testID="ticket-reply-send"
+            >
+              <Image source={sentPicture} style={styles.sendPicture} resizeMode="contain" />
+            </Pressable>
+          </View>
+        )}
+      </ScreenFrame>
+    );
+  }
+}
+
+const webNoOutline: TextStyle | null =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+const styles = StyleSheet.create({
+  ...SharedStyles,
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: Palette.lightGray,
+    backgroundColor: Palette.white,
+  },
+  input: {
+    flex: 6,
+    height: 48,
+    paddingHorizontal: 14,
+    fontSize: 14,
+    color: Palette.black,
+  },
+  send: {
+    flex: 1,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.main,
+  },
+  sendPicture: {
+    width: 24,
+    height: 24,
+  },
+});

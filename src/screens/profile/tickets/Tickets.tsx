@@ -1,3 +1,130 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
-export const Tickets = placeholderScreen('Tickets');
+import type { AlertState } from '@/components/alertState';
+import { initialAlertState } from '@/components/alertState';
+import { Empty } from '@/components/Empty';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { SharedStyles } from '@/components/SharedStyles';
+import { TabStrip } from '@/components/TabStrip';
+import { Api } from '@/core/api/Api';
+import type { TicketRow } from '@/core/api/records';
+import { subscribeFocus } from '@/core/navigation/focus';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { ProfileStackParamList } from '@/core/navigation/routes';
+
+import { BackHeader, HeaderIconButton } from '@/screens/profile/components/BackHeader';
+import { TicketListItem } from '@/screens/profile/tickets/TicketListItem';
+import { recordsOf } from '@/screens/profile/tickets/ticketRules';
+
+type Props = NativeStackScreenProps<ProfileStackParamList, 'Tickets'>;
+
+interface State extends AlertState {
+  /** Open complaints ("Шинэ"). */
+  itemsTab1: TicketRow[];
+  /** Resolved complaints ("Шийдвэрлэгдсэн"). */
+  itemsTab2: TicketRow[];
+  tab: number;
+}
+
+const TABS = ['Шинэ', 'Шийдвэрлэгдсэн'] as const;
+const EMPTY_TEXTS = [
+  'Танд одоогоор шинэ санал гомдол байхгүй байна',
+  'Танд одоогоор шийдвэрлэгдсэн санал гомдол байхгүй байна',
+] as const;
+
+const openCreate = () => NavigationService.navigate('TicketCreate');
+
+/**
+ * The client's complaints in two tabs, open and resolved, both loaded at every focus. The two
+ * loads run side by side; each reply fills its own tab, and the first one ends the overlay.
+ */
+export class Tickets extends Component<Props, State> {
+  state: State = {
+    ...initialAlertState,
+    itemsTab1: [],
+    itemsTab2: [],
+    tab: 0,
+  };
+
+  private offFocus?: () => void;
+  private closed = false;
+
+  componentDidMount() {
+    this.offFocus = subscribeFocus(this.props.navigation, this.onRefresh);
+  }
+
+  componentWillUnmount() {
+    this.closed = true;
+    this.offFocus?.();
+  }
+
+  onRefresh = () => {
+    this.setState({ isLoading: true });
+    this.load(Api.getNewTickets, 'itemsTab1');
+    this.load(Api.getClosedTickets, 'itemsTab2');
+  };
+
+  /** A reply that is a list replaces the tab's list; a failure or any other reply keeps it. */
+  private load(request: () => Promise<unknown>, list: 'itemsTab1' | 'itemsTab2') {
+    request().then(
+      (reply) => {
+        if (this.closed) return;
+        const rows = recordsOf<TicketRow>(reply);
+        if (rows === null) this.setState({ isLoading: false });
+        else if (list === 'itemsTab1') this.setState({ isLoading: false, itemsTab1: rows });
+        else this.setState({ isLoading: false, itemsTab2: rows });
+      },
+      () => {
+        if (!this.closed) this.setState({ isLoading: false });
+      },
+    );
+  }
+
+  onTab = (tab: number) => this.setState({ tab });
+
+  render() {
+    const { tab } = this.state;
+    const closed = tab === 1;
+    const items = closed ? this.state.itemsTab2 : this.state.itemsTab1;
+    return (
+      <ScreenFrame
+        header={
+          <>
+            <BackHeader
+              title="Санал гомдол"
+              hasTabs
+              right={
+                <HeaderIconButton
+                  icon="plus"
+                  onPress={openCreate}
+                  accessibilityLabel="Гомдол үүсгэх"
+                  testID="tickets-create"
+                />
+              }
+            />
+            <TabStrip tabs={TABS} index={tab} onChange={this.onTab} testID="tickets-tab" />
+          </>
+        }
+        alert={this.state}
+        testID="tickets-screen"
+      >
+        {items.length === 0 ? (
+          <Empty text={EMPTY_TEXTS[tab]} />
+        ) : (
+          <FlatList
+            style={styles.list}
+            data={items}
+            keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+            renderItem={({ item }) => <TicketListItem item={item} closed={closed} />}
+          />
+        )}
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  ...SharedStyles,
+});

@@ -1,11 +1,15 @@
 /**
  * The live order book board of the stock order form: two `PriceList`s side by side — the
  * asks under "Авах үнэ" (prices in green) and the bids under "Зарах үнэ" (prices in red).
- * It reads the board from the form's `BookFeed` itself, so a frame re-renders the board and
- * nothing else of the form, and each row is memoised on what it shows.
+ *
+ * Speed: the board reads the form's `BookFeed` itself, so a frame never draws the rest of the
+ * form again. Within the board a frame mostly moves quantities: each row's cells read their
+ * level from the feed, so a frame draws again only the cells whose text changes — the lists and
+ * the pressable rows stay as they are until a side gains or loses levels. All of it lands in
+ * one commit per board.
  */
-import { memo, useCallback, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createContext, memo, useContext, useSyncExternalStore } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
@@ -13,6 +17,7 @@ import type { OrderBookLevel } from '@/core/api/records';
 import { formatNumber } from '@/core/format';
 
 import type { Board } from './bookFrame';
+import { EMPTY_BOARD } from './bookFrame';
 import { tapPrice } from './stockOrderRules';
 
 /** Where the board comes from (the form's `BookFeed`). */
@@ -24,8 +29,13 @@ export interface BoardSource {
 /** A tapped level: its price with two decimals, its quantity as received. */
 export type LevelPress = (price: string, quantity: OrderBookLevel['quantity']) => void;
 
+export type BoardSide = keyof Board;
+
 /** Rows an empty side shows, each "-" | "-". */
 export const PLACEHOLDER_ROWS = 10;
+
+const noBoard: BoardSource = { subscribe: () => () => undefined, getSnapshot: () => EMPTY_BOARD };
+const SourceContext = createContext<BoardSource>(noBoard);
 
 export interface OrderBoardProps {
   source: BoardSource;
@@ -35,29 +45,35 @@ export interface OrderBoardProps {
 export const OrderBoard = memo(function OrderBoard({ source, onPress }: OrderBoardProps) {
   const board = useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
   return (
-    <View style={styles.board} testID="order-board">
-      <PriceList
-        items={board.sell}
-        leftTitle="Авах үнэ"
-        rightTitle="Хэмжээ"
-        onPress={onPress}
-        testID="board-sell"
-      />
-      <View style={styles.gap} />
-      <PriceList
-        items={board.buy}
-        leftTitle="Зарах үнэ"
-        rightTitle="Хэмжээ"
-        isSell
-        onPress={onPress}
-        testID="board-buy"
-      />
-    </View>
+    <SourceContext.Provider value={source}>
+      <View style={styles.board} testID="order-board">
+        <PriceList
+          items={board.sell}
+          side="sell"
+          leftTitle="Авах үнэ"
+          rightTitle="Хэмжээ"
+          onPress={onPress}
+          testID="board-sell"
+        />
+        <View style={styles.gap} />
+        <PriceList
+          items={board.buy}
+          side="buy"
+          leftTitle="Зарах үнэ"
+          rightTitle="Хэмжээ"
+          isSell
+          onPress={onPress}
+          testID="board-buy"
+        />
+      </View>
+    </SourceContext.Provider>
   );
 });
 
 export interface PriceListProps {
+  /** The levels of one side. */
   items: readonly OrderBookLevel[];
+  side: BoardSide;
   leftTitle: string;
   rightTitle: string;
   isSell?: boolean;
@@ -67,8 +83,22 @@ export interface PriceListProps {
 
 const placeholders: readonly null[] = Array.from({ length: PLACEHOLDER_ROWS }, () => null);
 
+/** A list draws again only when its number of levels changes; its rows follow the feed. */
+function sameList(before: PriceListProps, after: PriceListProps): boolean {
+  return (
+    before.items.length === after.items.length &&
+    before.side === after.side &&
+    before.isSell === after.isSell &&
+    before.onPress === after.onPress &&
+    before.leftTitle === after.leftTitle &&
+    before.rightTitle === after.rightTitle &&
+    before.testID === after.testID
+  );
+}
+
 export const PriceList = memo(function PriceList({
   items,
+  side,
   leftTitle,
   rightTitle,
   isSell = false,
@@ -87,6 +117,8 @@ export const PriceList = memo(function PriceList({
           // Rows are places on the board: the level shown in a place changes with each frame.
           key={index}
           item={item}
+          side={side}
+          index={index}
           isSell={isSell}
           onPress={onPress}
           count={items.length}
@@ -95,11 +127,14 @@ export const PriceList = memo(function PriceList({
       ))}
     </View>
   );
-});
+}, sameList);
 
 export interface PriceListItemProps {
-  /** The level, or null for a placeholder row. */
+  /** The level when the row was drawn, or null for a placeholder row. */
   item: OrderBookLevel | null;
+  side: BoardSide;
+  /** The row's place in its side. */
+  index: number;
   isSell: boolean;
   onPress: LevelPress;
   /** The number of real levels in the list: 0 for placeholder rows, which do nothing. */
@@ -107,30 +142,31 @@ export interface PriceListItemProps {
   testID: string;
 }
 
+/** A row draws again only when it turns from a placeholder to a level or back. */
 function sameRow(before: PriceListItemProps, after: PriceListItemProps): boolean {
   return (
-    before.item?.price === after.item?.price &&
-    before.item?.quantity === after.item?.quantity &&
     (before.item === null) === (after.item === null) &&
+    before.count > 0 === after.count > 0 &&
+    before.side === after.side &&
+    before.index === after.index &&
     before.isSell === after.isSell &&
     before.onPress === after.onPress &&
-    before.count > 0 === after.count > 0 &&
     before.testID === after.testID
   );
 }
 
 export const PriceListItem = memo(function PriceListItem({
   item,
+  side,
+  index,
   isSell,
   onPress,
   count,
   testID,
 }: PriceListItemProps) {
-  const press = useCallback(() => {
-    if (item && count > 0) onPress(tapPrice(item.price), item.quantity);
-  }, [item, count, onPress]);
-  const priceStyle = [styles.cell, styles.price, { color: isSell ? Palette.red : Palette.green }];
-  if (!item || count === 0) {
+  const source = useContext(SourceContext);
+  const priceStyle = isSell ? styles.sellPrice : styles.buyPrice;
+  if (item === null || count === 0) {
     return (
       <View style={styles.row} testID={testID}>
         <Text style={priceStyle}>-</Text>
@@ -138,13 +174,48 @@ export const PriceListItem = memo(function PriceListItem({
       </View>
     );
   }
+  const press = () => {
+    const level = source.getSnapshot()[side][index] ?? item;
+    onPress(tapPrice(level.price), level.quantity);
+  };
   return (
     <Pressable onPress={press} style={styles.row} testID={testID} accessibilityRole="button">
-      <Text style={priceStyle}>{formatNumber(item.price, '0,0.00')}</Text>
-      <Text style={styles.cell}>{formatNumber(item.quantity, '0,0')}</Text>
+      <LevelCell side={side} index={index} field="price" fallback={item} style={priceStyle} />
+      <LevelCell side={side} index={index} field="quantity" fallback={item} style={styles.cell} />
     </Pressable>
   );
 }, sameRow);
+
+interface LevelCellProps {
+  side: BoardSide;
+  index: number;
+  field: 'price' | 'quantity';
+  /** What to show while the feed has no level in this place (the row is about to go). */
+  fallback: OrderBookLevel;
+  style: object;
+}
+
+const patterns = { price: '0,0.00', quantity: '0,0' } as const;
+
+/** One cell: its value from the feed, drawn again only when that value changes. */
+const LevelCell = memo(function LevelCell({ side, index, field, fallback, style }: LevelCellProps) {
+  const source = useContext(SourceContext);
+  const read = () => (source.getSnapshot()[side][index] ?? fallback)[field];
+  const value = useSyncExternalStore(source.subscribe, read, read);
+  return <Text style={style}>{formatNumber(value as number, patterns[field])}</Text>;
+});
+
+/**
+ * On the web a row's text changes at every frame: the row's size never depends on its text, so
+ * the browser lays out and paints the row alone.
+ */
+const webContainment = (Platform.OS === 'web' ? { contain: 'strict' } : {}) as object;
+
+const cellText = {
+  flex: 1,
+  fontSize: 12,
+  textAlign: 'center',
+} as const;
 
 const styles = StyleSheet.create({
   board: {
@@ -166,6 +237,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
   },
   row: {
+    ...webContainment,
     flexDirection: 'row',
     alignItems: 'center',
     height: 26,
@@ -173,12 +245,17 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.lightGray,
   },
   cell: {
-    flex: 1,
-    fontSize: 12,
-    textAlign: 'center',
+    ...cellText,
     color: Palette.black,
   },
-  price: {
+  buyPrice: {
+    ...cellText,
     fontWeight: '600',
+    color: Palette.green,
+  },
+  sellPrice: {
+    ...cellText,
+    fontWeight: '600',
+    color: Palette.red,
   },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { service as datePicker } from '@/platform/datePicker/fake';
 import type { FakeSocket } from '@/platform/marketSocket/fake';
@@ -129,9 +129,8 @@ describe('the security on the form', () => {
     expect(screen.getByText(/^НИЙТ ДҮН \(Дүн \+ Шимтгэл: \d+\.\d\d%\)$/)).toBeTruthy();
     expect(screen.getByText('Үнийн алхам')).toBeTruthy();
     fireEvent.press(screen.getByTestId('stock-trades'));
-    await waitFor(() =>
-      expect(screen.getByTestId('placeholder-route').props.children).toBe('Trades'),
-    );
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Trades'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: security(2601).symbol });
   });
 
   it('a security without a closing price shows no closing-price line, even after one that had it', async () => {

@@ -1,0 +1,27 @@
+/**
+ * The rules of the notification screens: which notices show the unread mark, which send the
+ * seen mark when opened, and the date pattern of both screens.
+ */
+
+/** "YYYY-MM-DD" and the 12-hour clock without a marker: 13:05:09 shows as 1:05:09. */
+export const NOTICE_DATE_PATTERN = 'YYYY-MM-DD h:mm:ss';
+
+/** The filled mark: every notice but one the client has seen (`isRead` "1"). */
+export function isUnread(isRead: unknown): boolean {
+  return isRead !== '1';
+}
+
+/**
+ * Whether opening the notice tells the server it was seen: `isRead` empty (absent, null, "",
+ * false, 0) or "0", the text of "not read". "1" and any other value send nothing.
+ */
+export function needsSeenMark(isRead: unknown): boolean {
+  return (
+    isRead === undefined ||
+    isRead === null ||
+    isRead === '' ||
+    isRead === false ||
+    isRead === 0 ||
+    isRead === '0'
+  );
+}
