@@ -12,16 +12,16 @@
  *   </ScrollView>
  *
  * The parser and renderer (SafeHtmlViewRenderer.tsx) are fetched the first time a view
- * shows; until then the view is empty, and a fetch that fails offers "Дахин оролдох". It draws
- * no scrolling area and no placeholder for an empty text: the screen decides both.
+ * shows; until then the view is empty, and a fetch that fails shows `ChunkFailed`, whose
+ * button tries again. It draws no scrolling area and no placeholder for an empty text: the
+ * screen decides both.
  */
 import type { ComponentType } from 'react';
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '@/components/Palette';
+import { ChunkFailed } from '@/components/ChunkFailed';
 import { log } from '@/core/log';
-import { CHUNK_FAILED_TEXT, CHUNK_RETRY_TEXT } from '@/core/navigation/lazyScreen';
 
 export { openOutside } from '@/components/SafeHtmlViewLinks';
 
@@ -78,18 +78,14 @@ function SafeHtmlViewInner(props: SafeHtmlViewProps) {
   if (Loaded) return <Loaded {...props} />;
   if (!failed) return <View testID={`${testID}-loading`} />;
   return (
-    <View style={styles.failed} testID={`${testID}-failed`}>
-      <Text style={styles.failedText}>{CHUNK_FAILED_TEXT}</Text>
-      <Pressable
-        onPress={() => {
+    <View style={styles.failed}>
+      <ChunkFailed
+        onRetry={() => {
           setFailed(false);
           setAttempt((count) => count + 1);
         }}
-        accessibilityRole="button"
-        style={styles.retry}
-      >
-        <Text style={styles.retryText}>{CHUNK_RETRY_TEXT}</Text>
-      </Pressable>
+        testID={`${testID}-failed`}
+      />
     </View>
   );
 }
@@ -97,24 +93,8 @@ function SafeHtmlViewInner(props: SafeHtmlViewProps) {
 export const SafeHtmlView = memo(SafeHtmlViewInner);
 
 const styles = StyleSheet.create({
+  /** The failure view fills its parent: inside a scrolling area it needs a height of its own. */
   failed: {
-    alignItems: 'center',
-    paddingVertical: 16,
-  },
-  failedText: {
-    fontSize: 14,
-    color: Palette.description,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  retry: {
-    backgroundColor: Palette.main,
-    borderRadius: 4,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-  },
-  retryText: {
-    color: Palette.white,
-    fontSize: 15,
+    minHeight: 220,
   },
 });

@@ -5,7 +5,7 @@ import { Utils } from '@/core/Utils';
 import { service as alerts } from '@/platform/systemAlert/fake';
 import { renderNavigation, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
-import { findText, waitUntil } from '@/test/waitUntil';
+import { until } from '@/test/until';
 
 const server = withScreenServer();
 const NEWS = '/ipo/content/list/*';
@@ -20,7 +20,7 @@ async function openNews(stored?: unknown) {
   await step(() => NavigationService.reset('SignedIn'));
   await step(() => NavigationService.navigate('Order'));
   await step(() => NavigationService.navigate('Allocation'));
-  await findText('Хувиарилалтын тухай тайлбар:');
+  await until(() => screen.getByText('Хувиарилалтын тухай тайлбар:'));
 }
 
 /** A moment for a request that would follow, and its reply. */
@@ -45,7 +45,7 @@ describe('Allocation', () => {
   ])('with %s shows the caption alone, without an alert', async (_case, reply) => {
     server.knobs.addRule({ verb: 'GET', path: NEWS, ...reply });
     await openNews(501);
-    await waitUntil(() => expect(server.sent('GET', NEWS)).toHaveLength(1));
+    await until(() => expect(server.sent('GET', NEWS)).toHaveLength(1));
     await pause();
     expect(notes()).toHaveLength(0);
     expect(alerts.shown).toEqual([]);
@@ -54,7 +54,7 @@ describe('Allocation', () => {
   it('says "Мэдээлэл олдсонгүй" for a missing reply', async () => {
     server.knobs.addRule({ verb: 'GET', path: NEWS, raw: 'null' });
     await openNews(502);
-    await waitUntil(() => expect(alerts.shown).toHaveLength(1));
+    await until(() => expect(alerts.shown).toHaveLength(1));
     expect(alerts.shown[0]).toEqual(
       expect.objectContaining({ title: 'Алдаа', message: 'Мэдээлэл олдсонгүй' }),
     );
@@ -68,10 +68,10 @@ describe('Allocation', () => {
       body: [{ createdDate: 'өчигдөр', intro: 'Хуваарилалт хийгдлээ.' }],
     });
     await openNews(501);
-    expect(await findText('өчигдөр')).toBeTruthy();
+    await until(() => screen.getByText('өчигдөр'));
     expect(screen.getByText('Хуваарилалт хийгдлээ.').props.selectable).toBe(true);
     await step(() => NavigationService.goBack());
     await step(() => NavigationService.navigate('Allocation'));
-    await waitUntil(() => expect(server.sent('GET', NEWS)).toHaveLength(2));
+    await until(() => expect(server.sent('GET', NEWS)).toHaveLength(2));
   });
 });

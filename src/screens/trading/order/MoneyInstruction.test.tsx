@@ -4,7 +4,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { service as linking } from '@/platform/linking/fake';
 import { focusedPath, renderNavigation, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
-import { findTestId, findText, waitUntil } from '@/test/waitUntil';
+import { until } from '@/test/until';
 
 const server = withScreenServer();
 
@@ -17,23 +17,26 @@ async function openIpo(id: number) {
   await renderNavigation();
   await step(() => NavigationService.reset('SignedIn'));
   await step(() => NavigationService.navigate('Order'));
-  fireEvent.press(await findTestId('order-tab-1'));
-  fireEvent.press(await findTestId('order-form-empty-choose'));
-  fireEvent.press(await findTestId(`ipo-row-${id}`));
-  await waitUntil(() => expect(screen.getByTestId('ipo-title')).not.toHaveTextContent(''));
-  await waitUntil(() => expect(screen.queryByTestId('is-loader')).toBeNull());
+  await until(() => screen.getByTestId('order-tab-1'));
+  fireEvent.press(screen.getByTestId('order-tab-1'));
+  await until(() => screen.getByTestId('order-form-empty-choose'));
+  fireEvent.press(screen.getByTestId('order-form-empty-choose'));
+  await until(() => screen.getByTestId(`ipo-row-${id}`));
+  fireEvent.press(screen.getByTestId(`ipo-row-${id}`));
+  await until(() => expect(screen.getByTestId('ipo-title')).not.toHaveTextContent(''));
+  await until(() => expect(screen.queryByTestId('is-loader')).toBeNull());
 }
 
 describe('the deposit instructions from the IPO form', () => {
   it("show the IPO's HTML text, and going back finds the form as it was", async () => {
     await openIpo(501);
     fireEvent.press(screen.getByTestId('ipo-instructions'));
-    expect(await findText('IPO-ийн төлбөр байршуулах')).toBeTruthy();
+    await until(() => screen.getByText('IPO-ийн төлбөр байршуулах'));
     expect(focusedPath().at(-1)).toBe('MoneyInstruction');
     expect(screen.getByText('Мөнгө байршуулах заавар')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('header-back'));
-    await waitUntil(() => expect(focusedPath().at(-1)).toBe('Order'));
+    await until(() => expect(focusedPath().at(-1)).toBe('Order'));
     expect(screen.getByTestId('ipo-title')).toHaveTextContent(/^SNB: /);
     expect(server.sent('GET', '/ipo/list')).toHaveLength(1);
     expect(server.sent('GET', '/ipo/info/*')).toHaveLength(1);
@@ -42,7 +45,7 @@ describe('the deposit instructions from the IPO form', () => {
   it('say there is nothing to show for an IPO without instructions', async () => {
     await openIpo(503);
     fireEvent.press(screen.getByTestId('ipo-instructions'));
-    expect(await findText('Уучлаарай мэдээлэл ороогүй байна')).toBeTruthy();
+    await until(() => screen.getByText('Уучлаарай мэдээлэл ороогүй байна'));
     expect(screen.queryByTestId('money-instruction-html')).toBeNull();
   });
 
@@ -50,11 +53,11 @@ describe('the deposit instructions from the IPO form', () => {
     server.knobs.set({ hostileHtml: true });
     await openIpo(501);
     fireEvent.press(screen.getByTestId('ipo-instructions'));
-    expect(await findText('Дансны дугаар: 5012345678')).toBeTruthy();
+    await until(() => screen.getByText('Дансны дугаар: 5012345678'));
     expect(screen.queryByText(/alert|console|display/)).toBeNull();
     fireEvent.press(screen.getByText('Скрипт холбоос'));
     fireEvent.press(screen.getByText('Vesk-д дахин нэвтрэх'));
-    await waitUntil(() => expect(linking.opened).toEqual(['https://vesk-login.example/signin']));
+    await until(() => expect(linking.opened).toEqual(['https://vesk-login.example/signin']));
     expect(focusedPath().at(-1)).toBe('MoneyInstruction');
   });
 });
@@ -63,8 +66,8 @@ describe('the IPO news from the IPO form', () => {
   it('lists the notes of the IPO chosen, to the second in local time', async () => {
     await openIpo(501);
     fireEvent.press(screen.getByTestId('ipo-news'));
-    expect(await findText('Хувиарилалтын тухай тайлбар:')).toBeTruthy();
-    await waitUntil(() => expect(screen.getByTestId('allocation-note-1')).toBeTruthy());
+    await until(() => screen.getByText('Хувиарилалтын тухай тайлбар:'));
+    await until(() => expect(screen.getByTestId('allocation-note-1')).toBeTruthy());
     expect(server.sent('GET', '/ipo/content/list/501')).toHaveLength(1);
     // Seeded 2 and 4 days before the server's clock (2026-03-10 14:30 in Ulaanbaatar), newest first.
     expect(screen.getByText('2026.03.08 14:30:00')).toBeTruthy();

@@ -6,7 +6,7 @@ import { Utils } from '@/core/Utils';
 import { service as animation } from '@/platform/animation/fake';
 import { IPODetail } from '@/screens/trading/order/ipo/IPODetail';
 import { safeAreaMetrics } from '@/test/renderNavigation';
-import { findTestId, findText, waitUntil } from '@/test/waitUntil';
+import { until } from '@/test/until';
 import { SCREEN_TEST_NOW, withScreenServer } from '@/test/screenServer';
 
 const server = withScreenServer();
@@ -15,9 +15,12 @@ const CALC = '/ipo/order/calc';
 const EXECUTE = '/ipo/order/execute';
 const ACCEPTED = 'Та SNB хувьцааны анхдагч зах зээлийн захиалга амжилттай өглөө.';
 
+const realNow = Date.now.bind(Date);
+
 beforeEach(async () => {
-  // The days left count from the server's fixed clock.
-  jest.spyOn(Date, 'now').mockReturnValue(SCREEN_TEST_NOW);
+  // The app's clock runs from the server's fixed moment, so the days left count from it.
+  const shift = SCREEN_TEST_NOW - realNow();
+  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
   await server.signIn('state1@vesk.test');
 });
 
@@ -27,7 +30,7 @@ async function openForm() {
       <IPODetail />
     </SafeAreaProvider>,
   );
-  await waitUntil(() => expect(screen.queryByTestId('is-loader')).toBeNull());
+  await until(() => expect(screen.queryByTestId('is-loader')).toBeNull());
 }
 
 /** Opens the picker and chooses the IPO; resolves once its record is shown. */
@@ -37,11 +40,12 @@ async function choose(id: number, symbol: string) {
       screen.queryByTestId('ipo-choose') ? 'ipo-choose' : 'order-form-empty-choose',
     ),
   );
-  fireEvent.press(await findTestId(`ipo-row-${id}`));
-  await waitUntil(() =>
+  await until(() => screen.getByTestId(`ipo-row-${id}`));
+  fireEvent.press(screen.getByTestId(`ipo-row-${id}`));
+  await until(() =>
     expect(screen.getByTestId('ipo-title')).toHaveTextContent(new RegExp(`^${symbol}: `)),
   );
-  await waitUntil(() => expect(screen.queryByTestId('is-loader')).toBeNull());
+  await until(() => expect(screen.queryByTestId('is-loader')).toBeNull());
 }
 
 function chooseType(index: 0 | 1 | 2) {
@@ -51,7 +55,7 @@ function chooseType(index: 0 | 1 | 2) {
 
 /** Waits until the app has sent this many calculations and the last reply is shown. */
 async function calculations(count: number) {
-  await waitUntil(() => expect(server.sent('POST', CALC)).toHaveLength(count));
+  await until(() => expect(server.sent('POST', CALC)).toHaveLength(count));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
@@ -92,7 +96,7 @@ describe('IPODetail before a choice', () => {
     await render(<IPODetail />);
     expect(screen.getByTestId('is-loader')).toBeTruthy();
     expect(animation.played).toEqual(['Loader 5']);
-    await waitUntil(() => expect(screen.queryByTestId('is-loader')).toBeNull());
+    await until(() => expect(screen.queryByTestId('is-loader')).toBeNull());
   });
 });
 
@@ -108,7 +112,7 @@ describe('IPODetail choosing an IPO', () => {
     fireEvent.changeText(screen.getByTestId('ipo-search'), 'snb');
     fireEvent.press(screen.getByTestId('ipo-row-501'));
 
-    await waitUntil(() =>
+    await until(() =>
       expect(screen.getByTestId('ipo-title')).toHaveTextContent(
         'SNB: Саруул Ногоон Бүтээн Байгуулалт ХК',
       ),
@@ -199,7 +203,7 @@ describe('IPODetail entering an order', () => {
     await calculations(1);
     expect(lastCalc()).not.toHaveProperty('orderType');
     await confirmAndSend();
-    expect(await findText('Талбар бөглөгдөөгүй байна.')).toBeTruthy();
+    await until(() => screen.getByText('Талбар бөглөгдөөгүй байна.'));
     expect(server.sent('POST', EXECUTE)).toHaveLength(0);
   });
 });
@@ -214,7 +218,7 @@ describe('IPODetail placing an order', () => {
     expect(screen.getByTestId('confirm-price')).toHaveTextContent('1,000.00', { exact: false });
     expect(screen.getByTestId('confirm-quantity')).toHaveTextContent('10.00', { exact: false });
     fireEvent.press(screen.getByTestId('confirm-ok'));
-    expect(await findText(ACCEPTED)).toBeTruthy();
+    await until(() => screen.getByText(ACCEPTED));
     expect(server.sent('POST', EXECUTE).map((request) => request.body)).toEqual([
       {
         ipoId: 501,
@@ -245,7 +249,7 @@ describe('IPODetail placing an order', () => {
     expect(screen.getByTestId('confirm-quantity')).toHaveTextContent('0.00', { exact: false });
     expect(screen.getByTestId('confirm-total')).toHaveTextContent('50,500.00', { exact: false });
     fireEvent.press(screen.getByTestId('confirm-ok'));
-    expect(await findText(ACCEPTED)).toBeTruthy();
+    await until(() => screen.getByText(ACCEPTED));
     expect(server.sent('POST', EXECUTE)[0]?.body).toEqual(
       expect.objectContaining({ orderType: 2, amount: 50000, quantity: 0 }),
     );
@@ -274,7 +278,7 @@ describe('IPODetail placing an order', () => {
     await openForm();
     await choose(501, 'SNB');
     await confirmAndSend();
-    expect(await findText(shown)).toBeTruthy();
+    await until(() => screen.getByText(shown));
     if (shown !== ACCEPTED) {
       expect(screen.getByText('Уучлаарай')).toBeTruthy();
       expect(screen.queryByText(ACCEPTED)).toBeNull();
@@ -294,7 +298,7 @@ describe('IPODetail placing an order', () => {
       fireEvent.press(ok);
       fireEvent.press(ok);
     });
-    expect(await findText(ACCEPTED)).toBeTruthy();
+    await until(() => screen.getByText(ACCEPTED));
     expect(server.sent('POST', EXECUTE)).toHaveLength(1);
   });
 
@@ -304,7 +308,7 @@ describe('IPODetail placing an order', () => {
     chooseType(2);
     fireEvent.changeText(screen.getByTestId('ipo-amount'), '10');
     await confirmAndSend();
-    expect(await findText('Захиалга амжилтгүй')).toBeTruthy();
+    await until(() => screen.getByText('Захиалга амжилтгүй'));
     fireEvent.press(screen.getByText('Ок'));
     expect(screen.queryByText('Захиалга амжилтгүй')).toBeNull();
     expect(screen.getByTestId('ipo-amount').props.value).toBe('10');

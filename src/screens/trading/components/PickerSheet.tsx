@@ -1,0 +1,132 @@
+/**
+ * `PickerSheet`: the full-screen sheet of the Order tab's pickers (a security, an IPO), which
+ * slides in — the header with the title and "Хаах" at its left, the search field on the
+ * header's colour, the caption row "Симбол" | "Нэр", then the picker's own list. Only "Хаах" or
+ * a choice closes it, never the Android back key. The search text is the form's, so it stays
+ * and shows when the sheet opens again.
+ *
+ *   <PickerSheet visible={ipoVisible} title="IPO сонгох" searchTerm={searchTerm}
+ *     onSearch={this.searchUpdated} onClose={this.onCloseIpoModal} testID="ipo-picker"
+ *     searchTestID="ipo-search">
+ *     {rows}
+ *   </PickerSheet>
+ */
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Header } from '@/components/Header';
+import { Palette } from '@/components/Palette';
+import { SharedStyles } from '@/components/SharedStyles';
+import { TextField } from '@/components/TextField';
+
+export interface PickerSheetProps {
+  visible: boolean;
+  title: string;
+  searchTerm: string;
+  onSearch: (term: string) => void;
+  onClose: () => void;
+  /** The sheet's test id; "Хаах" is `<testID>-close`. */
+  testID: string;
+  searchTestID: string;
+  /** The list under the caption row. */
+  children: ReactNode;
+}
+
+const ignore = () => undefined;
+
+export function PickerSheet({
+  visible,
+  title,
+  searchTerm,
+  onSearch,
+  onClose,
+  testID,
+  searchTestID,
+  children,
+}: PickerSheetProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={ignore}>
+      <View style={styles.page} testID={testID}>
+        <Header
+          title={title}
+          style={styles.header}
+          hasTabs
+          left={
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              style={styles.close}
+              testID={`${testID}-close`}
+            >
+              <Text style={styles.closeText}>Хаах</Text>
+            </Pressable>
+          }
+        />
+        <View style={styles.searchBand}>
+          <TextField
+            value={searchTerm}
+            onChangeText={onSearch}
+            placeholder="Хайх үгээ энд бичнэ үү..."
+            placeholderTextColor={Palette.white}
+            returnKeyType="done"
+            accessibilityLabel="Хайх"
+            style={styles.searchGroup}
+            inputStyle={styles.searchInput}
+            testID={searchTestID}
+          />
+        </View>
+        <View style={styles.caption}>
+          <Text style={[styles.captionText, pickerColumns.symbol]}>Симбол</Text>
+          <Text style={[styles.captionText, pickerColumns.name]}>Нэр</Text>
+        </View>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+/** The widths of the two columns (1 : 2), for the caption and the picker's rows alike. */
+export const pickerColumns = StyleSheet.create({
+  symbol: {
+    flex: 1,
+  },
+  name: {
+    flex: 2,
+  },
+});
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Palette.white,
+  },
+  header: {
+    backgroundColor: Palette.main,
+  },
+  close: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  closeText: {
+    color: Palette.white,
+    fontSize: 15,
+  },
+  searchBand: {
+    backgroundColor: Palette.main,
+    paddingHorizontal: 14,
+    paddingBottom: 8,
+  },
+  searchGroup: {
+    marginBottom: 0,
+  },
+  searchInput: {
+    color: Palette.white,
+  },
+  caption: {
+    ...SharedStyles.listHeader,
+  },
+  captionText: {
+    ...SharedStyles.listHeaderText,
+    textAlign: 'left',
+  },
+});
