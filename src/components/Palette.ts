@@ -49,6 +49,8 @@ export const Palette = {
   pickerRowLine: '#ececec',
   /** The line that closes each IPO news block. */
   newsLine: '#d8d8d8',
+  /** The translucent status badge on the Profile menu's client card. */
+  translucentWhite: 'rgba(255, 255, 255, 0.25)',
 } as const;
 
 export type PaletteColor = keyof typeof Palette;

@@ -1,0 +1,51 @@
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { SharedStyles } from '@/components/SharedStyles';
+import type { AssetEntry } from '@/core/api/records';
+
+import { StatementSearchListItem } from '@/screens/profile/statement/StatementSearchListItem';
+
+export interface StatementSearchListProps {
+  items: readonly AssetEntry[];
+  onPress: (item: AssetEntry) => void;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+}
+
+/** The instruments of the search sheet under the captions "Симбол" and "Нэр"; a pull reloads. */
+export function StatementSearchList({
+  items,
+  onPress,
+  isRefreshing,
+  onRefresh,
+}: StatementSearchListProps) {
+  return (
+    <View style={styles.list} testID="instrument-list">
+      <View style={styles.listHeader}>
+        <Text style={[styles.listHeaderText, styles.symbol]}>Симбол</Text>
+        <Text style={[styles.listHeaderText, styles.name]}>Нэр</Text>
+      </View>
+      <FlatList
+        data={items}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={({ item }) => <StatementSearchListItem item={item} onPress={onPress} />}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={<Text style={styles.listEmpty} />}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...SharedStyles,
+  symbol: {
+    flex: 1,
+    textAlign: 'left',
+  },
+  name: {
+    flex: 2,
+    textAlign: 'left',
+  },
+});
