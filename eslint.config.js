@@ -16,6 +16,7 @@ const NATIVE_LIBRARIES = [
   'expo-image-manipulator',
   'expo-task-manager',
   'expo-file-system',
+  'expo-font',
   'expo-notifications',
   'react-native-toast-message',
   'react-native-webview',
@@ -74,8 +75,8 @@ module.exports = tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
-      // Pictures are bundled by require(); nothing else is.
-      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|json)$'] }],
+      // Pictures and font files are bundled by require(); nothing else is.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|json|ttf)$'] }],
     },
   },
   {

@@ -30,6 +30,11 @@ export interface SafeHtmlViewProps {
   html: unknown;
   /** The width the text is laid out to; the window's width unless told. */
   contentWidth?: number;
+  /**
+   * A font bundled with the app and loaded (`src/platform/fonts`) for the whole text, headings
+   * and paragraphs included; the platform's font unless told.
+   */
+  fontFamily?: string;
   testID?: string;
 }
 

@@ -3,7 +3,7 @@
  * document `sanitizeHtml` rebuilt. Loaded with `import()` the first time an HTML view shows,
  * so neither the start-up code nor the screens without HTML carry the parser and renderer.
  */
-import RenderHTML from '@native-html/render';
+import RenderHTML, { defaultSystemFonts } from '@native-html/render';
 import type { MixedStyleDeclaration, RenderersProps } from '@native-html/render';
 import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
@@ -27,21 +27,34 @@ const tagsStyles: Readonly<Record<string, MixedStyleDeclaration>> = {
   a: { color: Palette.mainLight },
 };
 
+/** The styles with a font of the app's own, which the renderer takes only when it is listed. */
+function withFont(fontFamily: string) {
+  const font = { fontFamily };
+  return {
+    systemFonts: [...defaultSystemFonts, fontFamily],
+    baseStyle: { ...baseStyle, ...font },
+    tagsStyles: { ...tagsStyles, h1: font, p: font },
+  };
+}
+
 export function SafeHtmlViewRenderer({
   html,
   contentWidth,
+  fontFamily,
   testID = 'safe-html',
 }: SafeHtmlViewProps) {
   const window = useWindowDimensions();
   const dom = useMemo(() => sanitizeHtml(html), [html]);
+  const fonts = useMemo(() => (fontFamily ? withFont(fontFamily) : undefined), [fontFamily]);
   return (
     <View testID={testID}>
       <RenderHTML
         source={{ dom }}
         contentWidth={contentWidth ?? window.width}
         renderersProps={renderersProps}
-        baseStyle={baseStyle}
-        tagsStyles={tagsStyles}
+        baseStyle={fonts?.baseStyle ?? baseStyle}
+        tagsStyles={fonts?.tagsStyles ?? tagsStyles}
+        systemFonts={fonts?.systemFonts}
         enableCSSInlineProcessing={false}
       />
     </View>

@@ -36,7 +36,19 @@ export const AppConfig = {
   playStoreUrl:
     process.env.EXPO_PUBLIC_PLAY_STORE_URL ??
     'https://play.google.com/store/apps/details?id=mn.vesk.app',
-  contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '',
-  contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? '',
-  contactSocialUrl: process.env.EXPO_PUBLIC_CONTACT_SOCIAL_URL ?? '',
+  /*
+   * The help screen's contacts (invented defaults for development builds): the postal
+   * address, the office number in international form, the service adviser's number as shown
+   * and in international form for dialling, the e-mail address and the social page's address.
+   */
+  contactAddress:
+    process.env.EXPO_PUBLIC_CONTACT_ADDRESS ??
+    'Монгол Улс, Улаанбаатар хот, Сүхбаатар дүүрэг, Бага тойруу, 1-р хороо, Веск төв, 5 давхар, 501 тоот',
+  contactOfficePhone: process.env.EXPO_PUBLIC_CONTACT_OFFICE_PHONE ?? '+976 7000-0000',
+  contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '9900-0000',
+  contactPhoneInternational:
+    process.env.EXPO_PUBLIC_CONTACT_PHONE_INTERNATIONAL ?? '+976 9900-0000',
+  contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'info@vesk.test',
+  contactSocialUrl:
+    process.env.EXPO_PUBLIC_CONTACT_SOCIAL_URL ?? 'https://www.facebook.com/vesk.test',
 } as const;

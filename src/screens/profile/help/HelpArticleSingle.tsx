@@ -1,3 +1,84 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
-export const HelpArticleSingle = placeholderScreen('HelpArticleSingle');
+import type { AlertState } from '@/components/alertState';
+import { initialAlertState } from '@/components/alertState';
+import { SafeHtmlView } from '@/components/SafeHtmlView';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { Api } from '@/core/api/Api';
+import { failureText } from '@/core/api/replyOutcome';
+import { isRecord } from '@/core/isRecord';
+import { log } from '@/core/log';
+import type { ProfileStackParamList } from '@/core/navigation/routes';
+
+import { BackHeader } from '@/screens/profile/components/BackHeader';
+
+type Props = NativeStackScreenProps<ProfileStackParamList, 'HelpArticleSingle'>;
+
+interface State extends AlertState {
+  /** The article; an empty record until it arrives. */
+  response: Record<string, unknown>;
+}
+
+const PADDING = 16;
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * One article: its title in the header and its HTML body drawn by the app's one HTML view,
+ * whose links open outside the app after the link check; loaded once.
+ */
+export class HelpArticleSingle extends Component<Props, State> {
+  state: State = { ...initialAlertState, response: {} };
+
+  private closed = false;
+
+  componentDidMount() {
+    this.setState({ isLoading: true });
+    Api.getArticleItem(this.props.route.params.item.id).then(
+      (reply: unknown) => {
+        if (this.closed) return;
+        this.setState({ isLoading: false, response: isRecord(reply) ? reply : {} });
+      },
+      (error: unknown) => {
+        log.debug('getArticleItem', failureText(error));
+        if (!this.closed) this.setState({ isLoading: false });
+      },
+    );
+  }
+
+  componentWillUnmount() {
+    this.closed = true;
+  }
+
+  render() {
+    const { response } = this.state;
+    const html = textOf(response.contentHtml);
+    return (
+      <ScreenFrame
+        header={<BackHeader title={textOf(response.title)} />}
+        scroll
+        alert={this.state}
+        contentStyle={styles.content}
+        testID="help-article-screen"
+      >
+        {html ? (
+          <SafeHtmlView
+            html={html}
+            contentWidth={Dimensions.get('window').width - 2 * PADDING}
+            testID="help-article-html"
+          />
+        ) : null}
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: {
+    padding: PADDING,
+  },
+});

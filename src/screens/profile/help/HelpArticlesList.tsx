@@ -1,3 +1,76 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
-export const HelpArticlesList = placeholderScreen('HelpArticlesList');
+import type { AlertState } from '@/components/alertState';
+import { initialAlertState } from '@/components/alertState';
+import { Empty } from '@/components/Empty';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { SharedStyles } from '@/components/SharedStyles';
+import { Api } from '@/core/api/Api';
+import type { ArticleRow } from '@/core/api/records';
+import { failureText } from '@/core/api/replyOutcome';
+import { isRecord } from '@/core/isRecord';
+import { log } from '@/core/log';
+import type { ProfileStackParamList } from '@/core/navigation/routes';
+
+import { BackHeader } from '@/screens/profile/components/BackHeader';
+import { ArticleListItem } from '@/screens/profile/help/ArticleListItem';
+
+type Props = NativeStackScreenProps<ProfileStackParamList, 'HelpArticlesList'>;
+
+interface State extends AlertState {
+  items: ArticleRow[];
+}
+
+/** The help articles, loaded once when the screen is built (not again on return). */
+export class HelpArticlesList extends Component<Props, State> {
+  state: State = { ...initialAlertState, items: [] };
+
+  private closed = false;
+
+  componentDidMount() {
+    this.setState({ isLoading: true });
+    Api.getArticles().then(
+      (reply: unknown) => {
+        if (this.closed) return;
+        const items = Array.isArray(reply) ? (reply.filter(isRecord) as ArticleRow[]) : [];
+        this.setState({ isLoading: false, items });
+      },
+      (error: unknown) => {
+        log.debug('getArticles', failureText(error));
+        if (!this.closed) this.setState({ isLoading: false });
+      },
+    );
+  }
+
+  componentWillUnmount() {
+    this.closed = true;
+  }
+
+  render() {
+    const { items } = this.state;
+    return (
+      <ScreenFrame
+        header={<BackHeader title="Мэдээлэл" />}
+        alert={this.state}
+        testID="help-articles-screen"
+      >
+        {items.length === 0 ? (
+          <Empty text="Одоогоор шинэ мэдээ ирээгүй байна." />
+        ) : (
+          <FlatList
+            style={styles.list}
+            data={items}
+            keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+            renderItem={({ item }) => <ArticleListItem item={item} />}
+          />
+        )}
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  ...SharedStyles,
+});

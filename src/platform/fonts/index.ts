@@ -1,0 +1,2 @@
+export { service as fonts } from './impl';
+export type { FontFile, FontService } from './types';
