@@ -62,9 +62,12 @@ describe('replies as the screens keep them', () => {
     });
   });
 
-  it.each([null, 'Success', 5, [1]])('a return summary reply %p keeps what is shown', (reply) => {
-    expect(profitReply(reply)).toBeNull();
-  });
+  it.each([null, 'Success', 5, [1], { status: 'Failed', message: 'Түр алдаа' }])(
+    'a return summary reply %p keeps what is shown',
+    (reply) => {
+      expect(profitReply(reply)).toBeNull();
+    },
+  );
 
   it.each([
     [[{ id: 1, name: 'A' }], [{ id: 1, name: 'A' }], false],

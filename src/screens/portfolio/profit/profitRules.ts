@@ -11,8 +11,8 @@ import type {
   AnalysisProfitDto,
   PortfolioSet,
 } from '@/core/api/records';
+import { replyOutcome } from '@/core/api/replyOutcome';
 import { formatDate, formatNumber } from '@/core/format';
-import { isRecord } from '@/core/isRecord';
 
 /** The four sums of a return summary, as the server sent them. */
 export type ProfitSums = Pick<
@@ -122,14 +122,15 @@ export function summaryCards(sums: ProfitSums): SummaryCard[] {
 
 /**
  * A return summary reply as the screens keep it: the four sums as sent and the rows (null
- * when the server sent none). Null when the reply is no record: the screen keeps what it shows.
+ * when the server sent none). Null when the reply is no record or a "Failed" one:
+ * the screen keeps what it shows.
  */
 export function profitReply(
   reply: unknown,
 ): { sums: ProfitSums; items: AnalysisProfitDto[] | null } | null {
-  if (!isRecord(reply)) return null;
+  if (!replyOutcome(reply).ok) return null;
   const sums = reply as Partial<ProfitSums>;
-  const rows = reply.analysisProfitDtos;
+  const rows = (reply as { analysisProfitDtos?: unknown }).analysisProfitDtos;
   return {
     sums: {
       sumTotalAmt: sums.sumTotalAmt ?? 0,
