@@ -244,6 +244,32 @@ describe('the account statement', () => {
     expect(queries()).toHaveLength(sent);
   });
 
+  it('"Хаах" while a load for the chosen instrument is on its way: its late lines are dropped', async () => {
+    await openStatement();
+    fireEvent.press(screen.getByTestId('statement-search-open'));
+    fireEvent.press(screen.getByTestId('instrument-2655'));
+    await replies();
+    server.knobs.addRule({
+      verb: 'POST',
+      path: '/user/balance-transaction',
+      delayMs: 500,
+      times: 1,
+    });
+    const control = refreshControls()[0];
+    await act(async () => control?.props.onRefresh());
+    fireEvent.press(screen.getByTestId('statement-search-open'));
+    fireEvent.press(screen.getByTestId('statement-search-close'));
+    await replies(800);
+    expect(queries().map((query) => query.body)).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ assetId: 2655 }),
+        expect.objectContaining({ assetId: null }),
+      ]),
+    );
+    expect(symbols(1)).toEqual(['ATA', 'HTT', '9993', 'NDD']);
+    expect(refreshControls()[0]?.props.refreshing).toBe(false);
+  });
+
   it('"Болсон" on a date button moves that end of the range and reloads; "Хаах" changes nothing', async () => {
     await openStatement();
     fireEvent.press(screen.getByTestId('statement-end-date'));
@@ -305,6 +331,11 @@ describe('the account statement', () => {
     ['null', { body: null }, []],
     ['a message-list entry', { body: { msgList: [{ code: 'v500', text: 'ok' }] } }, []],
     ['a server failure: the lines stay', { status: 500 }, ['ATA', 'HTT', '9993', 'NDD']],
+    [
+      'a "Failed" status: the lines stay',
+      { body: { status: 'Failed', message: 'Түр алдаа' } },
+      ['ATA', 'HTT', '9993', 'NDD'],
+    ],
   ])('a statement reply of %s', async (_, reply, shown) => {
     await openStatement();
     server.knobs.addRule({ verb: 'POST', path: '/user/balance-transaction', ...reply });

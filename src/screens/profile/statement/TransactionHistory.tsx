@@ -85,6 +85,8 @@ export class TransactionHistory extends Component<Props, State> {
   private offFocus: (() => void) | null = null;
   /** Whether the lines shown came from a load narrowed to one instrument. */
   private narrowedLoad = false;
+  /** The latest load; a statement reply of an earlier one (another range or instrument) is dropped. */
+  private loadCount = 0;
   private readonly lineFilters = [
     createSearchFilter<StatementLine>(),
     createSearchFilter<StatementLine>(),
@@ -110,13 +112,18 @@ export class TransactionHistory extends Component<Props, State> {
   onRefresh = () => {
     const query = statementQuery(this.state.formData);
     this.narrowedLoad = query.assetId !== null;
+    const load = ++this.loadCount;
     this.setState({ isRefreshing: true });
     const lines = (list: LineList, request: Promise<unknown>) => {
       request.then(
-        (reply) => this.patch({ [list]: statementLines(reply), isRefreshing: false }),
+        (reply) => {
+          if (load !== this.loadCount) return;
+          const found = statementLines(reply);
+          this.patch(found ? { [list]: found, isRefreshing: false } : { isRefreshing: false });
+        },
         (error: unknown) => {
           log.debug(list, failureText(error));
-          this.patch({ isRefreshing: false });
+          if (load === this.loadCount) this.patch({ isRefreshing: false });
         },
       );
     };

@@ -59,12 +59,19 @@ describe('statementLines', () => {
     expect(statementLines(reply)).toHaveLength(count);
   });
 
+  it.each([
+    ['a "Failed" reply', { status: 'Failed', message: 'Алдаа' }],
+    ['a "Failed" reply with data', { status: 'Failed', data: [] }],
+  ])('%s is a failed load: no lines to show in place of the old ones', (_, reply) => {
+    expect(statementLines(reply)).toBeNull();
+  });
+
   it('keeps the lines in the order received', () => {
     const lines = [
       { ...line, symbol: 'B' },
       { ...line, symbol: 'A' },
     ];
-    expect(statementLines({ data: lines }).map((each) => each.symbol)).toEqual(['B', 'A']);
+    expect(statementLines({ data: lines })?.map((each) => each.symbol)).toEqual(['B', 'A']);
   });
 
   it('takes an instrument reply only when it is a list', () => {

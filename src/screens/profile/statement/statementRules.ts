@@ -46,8 +46,10 @@ function records<T>(list: unknown[]): T[] {
 /**
  * A statement reply's lines: its `data` when it carries one, else the reply itself when it is
  * a list, else none (null, a bare value, a message-list entry, a `data` that is no list).
+ * A "Failed" reply is a failed load, not an empty statement: null, the tab keeps its lines.
  */
-export function statementLines(reply: unknown): StatementLine[] {
+export function statementLines(reply: unknown): StatementLine[] | null {
+  if (isRecord(reply) && reply.status === 'Failed') return null;
   if (isRecord(reply) && 'data' in reply) {
     return Array.isArray(reply.data) ? records<StatementLine>(reply.data) : [];
   }
