@@ -81,6 +81,20 @@ describe('Request1 first show', () => {
     ]);
   });
 
+  it.each([
+    ['a failed balance load', { status: 500 }],
+    ['a "Failed" balance reply', { body: { status: 'Failed' } }],
+  ])('leaves the figure as it was after %s', async (_case, rule) => {
+    server.knobs.addRule({ path: '/mcsd/asset/balance/9998', ...rule });
+    await openProfileRoute('Request1');
+    pick('money-account-picker', 1);
+    await wait();
+    pick('money-account-picker', 3);
+    await wait();
+    expect(has('request-balance-busy')).toBe(false);
+    expect(valueText('request-balance')).toBe('1,250,000.00');
+  });
+
   it('keeps the balance of the account chosen last when an earlier reply comes late', async () => {
     server.knobs.addRule({ path: '/mcsd/asset/balance/9991', delayMs: 200 });
     await openProfileRoute('Request1');
@@ -176,8 +190,11 @@ describe('Request1 contract states', () => {
     expect(valueText('applicant')).toBe(reply === null ? '' : 'Энхбаяр');
   });
 
-  it('a failed check offers nothing and no box, and lets the Loader go', async () => {
-    server.knobs.addRule({ path: CHECK, status: 500 });
+  it.each([
+    ['a failed check', { status: 500 }],
+    ['a "Failed" reply', { body: { status: 'Failed', message: 'Түр алдаа гарлаа' } }],
+  ])('%s offers nothing and no box, and lets the Loader go', async (_case, rule) => {
+    server.knobs.addRule({ path: CHECK, ...rule });
     await openProfileRoute('Request1');
     expect(has('loader')).toBe(false);
     expect(has('contract-box')).toBe(false);

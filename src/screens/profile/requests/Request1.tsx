@@ -39,6 +39,7 @@ import {
   figureOf,
   keptChoice,
   keyedEntries,
+  loadedRecord,
   readContract,
   withPerson,
 } from '@/screens/profile/requests/requestRules';
@@ -190,6 +191,10 @@ export class Request1 extends Component<Props, State> {
       (reply) => {
         if (!current()) return;
         const check = readContract(reply);
+        if (check.kind === 'failed') {
+          this.setState({ isLoadingContract: false, isLoading: false });
+          return;
+        }
         if (check.kind === 'empty') {
           this.setState({
             contractDetail: undefined,
@@ -216,7 +221,8 @@ export class Request1 extends Component<Props, State> {
         });
         Api.getProfileFullInfo().then(
           (profile) => {
-            if (current() && isRecord(profile)) this.setState({ fillData: profile });
+            const record = loadedRecord(profile);
+            if (current() && record) this.setState({ fillData: record });
           },
           () => undefined,
         );
@@ -230,9 +236,10 @@ export class Request1 extends Component<Props, State> {
   /** The profiles behind the bank entries while there is no contract. */
   fetchUserInfo = (current: () => boolean) => {
     Api.getProfileFullInfo().then(
-      (profile) => {
+      (reply) => {
         if (!current()) return;
-        if (!isRecord(profile)) {
+        const profile = loadedRecord(reply);
+        if (!profile) {
           this.setState({ isLoading: false });
           return;
         }
@@ -246,8 +253,9 @@ export class Request1 extends Component<Props, State> {
           isLoading: false,
         }));
         Api.getProfileClearingInfo().then(
-          (clearing) => {
-            if (!current() || !isRecord(clearing)) return;
+          (reply) => {
+            const clearing = loadedRecord(reply);
+            if (!current() || !clearing) return;
             const extra = depositoryClearingEntry(clearing);
             this.setState((state) => ({
               formData: { ...state.formData, recipientName: fieldText(clearing.firstName) },
@@ -296,9 +304,10 @@ export class Request1 extends Component<Props, State> {
     Api.getTtxaDetail(id).then(
       (detail) => {
         if (this.closed || run !== this.ttxaRun) return;
+        const record = loadedRecord(detail);
         this.setState((state) => ({
           isLoadingMcsd: false,
-          balance: isRecord(detail) ? figureOf(detail.hadgalamjData) : state.balance,
+          balance: record ? figureOf(record.hadgalamjData) : state.balance,
         }));
       },
       () => {

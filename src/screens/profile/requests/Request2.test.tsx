@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { focusedPath } from '@/test/renderNavigation';
 import {
   alertShown,
+  choiceLabels,
   hidden,
   openProfileRoute,
   pick,
@@ -148,13 +149,17 @@ describe('Request2', () => {
     expect(waiting?.withdrawals.map((w) => [w.code, w.amount])).toContainEqual(['9993', 100]);
   });
 
-  it('offers no bank when the profile fails to load, and stops at the bank', async () => {
-    server.knobs.addRule({ path: '/account/profile/full', status: 500 });
+  it.each([
+    ['fails to load', { status: 500 }],
+    ['answers "Failed"', { body: { status: 'Failed', message: 'Түр алдаа гарлаа' } }],
+  ])('offers no bank when the profile %s, and stops at the bank', async (_case, rule) => {
+    server.knobs.addRule({ path: '/account/profile/full', ...rule });
     server.knobs.addRule({ path: '/dashboard/all', status: 500 });
     await openProfileRoute('Request2');
     expect(screen.queryByTestId('loader', hidden)).toBeNull();
     expect(valueText('request-balance')).toBe('0.00');
     expect(valueText('applicant')).toBe('');
+    expect(choiceLabels('bank-picker')).toEqual(['Сонгох']);
     typeKeys('amount', ['1', '0', '0']);
     await pressSend();
     expect(alertShown()?.text).toBe('Банк сонгогдоогүй байна.');

@@ -8,7 +8,6 @@ import type { AlertPatch } from '@/components/send';
 import { Sender } from '@/components/send';
 import { Api } from '@/core/api/Api';
 import type { WithdrawalRequest2 } from '@/core/api/records';
-import { isRecord } from '@/core/isRecord';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 
 import { RequestFormFrame } from '@/screens/profile/requests/RequestFormFrame';
@@ -25,6 +24,7 @@ import {
   bankChoice,
   fieldText,
   keyedEntries,
+  loadedRecord,
   tradingEntries,
   withPerson,
 } from '@/screens/profile/requests/requestRules';
@@ -105,9 +105,10 @@ export class Request2 extends Component<Props, State> {
 
   fetchProfile = () => {
     Api.getProfileFullInfo().then(
-      (profile) => {
+      (reply) => {
         if (this.closed) return;
-        if (!isRecord(profile)) {
+        const profile = loadedRecord(reply);
+        if (!profile) {
           this.setState({ isLoading: false });
           return;
         }

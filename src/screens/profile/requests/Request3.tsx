@@ -7,7 +7,6 @@ import type { AlertPatch } from '@/components/send';
 import { Sender } from '@/components/send';
 import { Api } from '@/core/api/Api';
 import type { WithdrawalRequest3 } from '@/core/api/records';
-import { isRecord } from '@/core/isRecord';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 
 import { RequestFormFrame } from '@/screens/profile/requests/RequestFormFrame';
@@ -25,6 +24,7 @@ import {
   clearingEntries,
   fieldText,
   keyedEntries,
+  loadedRecord,
 } from '@/screens/profile/requests/requestRules';
 import {
   closeFormAlert,
@@ -99,12 +99,12 @@ export class Request3 extends Component<Props, State> {
    */
   fetchProfile = async () => {
     try {
-      const profile = await Api.getProfileClearingInfo();
+      const profile = loadedRecord(await Api.getProfileClearingInfo());
       if (this.closed) return;
-      if (!isRecord(profile)) throw new Error('no profile');
-      const config = await Api.getConfig();
+      if (!profile) throw new Error('no profile');
+      const config = loadedRecord(await Api.getConfig());
       if (this.closed) return;
-      if (!isRecord(config)) throw new Error('no settings');
+      if (!config) throw new Error('no settings');
       this.setState((state) => ({
         banks: keyedEntries(clearingEntries(profile, config.mcsdAccName)),
         formData: { ...state.formData, recipientName: fieldText(profile.firstName) },

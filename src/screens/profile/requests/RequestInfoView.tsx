@@ -13,11 +13,10 @@ import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import { Api } from '@/core/api/Api';
-import { isRecord } from '@/core/isRecord';
 import { NavigationService } from '@/core/navigation/NavigationService';
 
 import { RequestInfoRow } from '@/screens/profile/requests/RequestInfoRow';
-import { fieldText } from '@/screens/profile/requests/requestRules';
+import { fieldText, loadedRecord } from '@/screens/profile/requests/requestRules';
 import {
   CLIENT_MONEY_SUBTITLE,
   CURRENCY_VALUE,
@@ -63,7 +62,7 @@ export class RequestInfoView extends Component<RequestInfoViewProps, State> {
     load.then(
       (record) => {
         if (this.closed) return;
-        this.setState({ fillData: isRecord(record) ? record : {}, isLoading: false });
+        this.setState({ fillData: loadedRecord(record) ?? {}, isLoading: false });
       },
       () => {
         if (!this.closed) this.setState({ isLoading: false });

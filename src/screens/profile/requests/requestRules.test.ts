@@ -340,6 +340,7 @@ describe('the depository contract', () => {
   it.each([
     ['no record', null, 'empty', [], false],
     ['a bare value', 'ok', 'empty', [], false],
+    ['a "Failed" reply', { status: 'Failed', message: 'Алдаа гарлаа' }, 'failed', [], false],
     ['status 0', { status: 0, bankName: null, bankAccountNumber: null }, 'open', [], true],
     ['status "1"', { status: '1', ...account }, 'open', [], true],
     ['status 3', { status: 3, ...account }, 'closed', [['Хаан банк', '5000100000']], false],
@@ -356,7 +357,7 @@ describe('the depository contract', () => {
     expect(check.kind).toBe(kind);
     const offered = check.kind === 'closed' ? check.entries : [];
     expect(offered.map((each) => [each.name, each.bankAccountNumber])).toEqual(entries);
-    expect(contractBoxShown(check.kind === 'empty' ? undefined : check.detail)).toBe(box);
+    expect(contractBoxShown('detail' in check ? check.detail : undefined)).toBe(box);
   });
 
   it('offers in the dialog only registered accounts that carry a BIC, each keyed by position', () => {

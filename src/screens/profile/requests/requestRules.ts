@@ -27,6 +27,14 @@ export function isEmpty(value: unknown): boolean {
   return value === '' || value === null || value === undefined;
 }
 
+/**
+ * What a load answered, as a record: none for a reply that is no record or that says
+ * "Failed", so that such a reply leaves the form as a failed load does.
+ */
+export function loadedRecord(reply: unknown): Record<string, unknown> | undefined {
+  return isRecord(reply) && replyOutcome(reply).ok ? reply : undefined;
+}
+
 /** An account number or name as text: a text as it stands, a finite number as its digits. */
 export function fieldText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -209,12 +217,15 @@ export function contractPath(status: unknown): ContractPath {
 
 /** What a contract check's reply means for the form. */
 export type ContractCheck =
+  | { kind: 'failed' }
   | { kind: 'empty' }
   | { kind: 'open'; detail: Record<string, unknown> }
   | { kind: 'closed'; detail: Record<string, unknown>; entries: BankAccount[] };
 
 export function readContract(reply: unknown): ContractCheck {
   if (!isRecord(reply)) return { kind: 'empty' };
+  // A "Failed" reply is no contract state: the check failed.
+  if (!loadedRecord(reply)) return { kind: 'failed' };
   if (contractPath(reply.status) === 'open') return { kind: 'open', detail: reply };
   const entries =
     isSet(reply.bankName) && isSet(reply.bankAccountNumber)

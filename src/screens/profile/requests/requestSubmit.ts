@@ -7,12 +7,12 @@ import type { AlertPatch, Sender } from '@/components/send';
 import { failureAlert, hiddenAlert, messageAlert } from '@/components/alertState';
 import { Api } from '@/core/api/Api';
 import type { RequestBalances } from '@/core/api/records';
-import { isRecord } from '@/core/isRecord';
 import { NavigationService } from '@/core/navigation/NavigationService';
 
 import type { FieldCheck } from '@/screens/profile/requests/requestRules';
 import {
   figureOf,
+  loadedRecord,
   requestProblem,
   withdrawalOutcome,
 } from '@/screens/profile/requests/requestRules';
@@ -65,8 +65,9 @@ export function fetchFigures(
   isGone: () => boolean,
 ): void {
   Api.getRequestBalance().then(
-    (balances) => {
-      if (isGone() || !isRecord(balances)) return;
+    (reply) => {
+      const balances = loadedRecord(reply);
+      if (isGone() || !balances) return;
       const pending = figureOf(balances[pendingField]);
       const balance = balanceField === null ? 0 : figureOf(balances[balanceField]);
       apply({ balance, pending });
