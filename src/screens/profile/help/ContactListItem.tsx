@@ -43,6 +43,7 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 2,
+    minWidth: 0,
     marginHorizontal: 12,
     fontSize: 14,
     color: Palette.black,

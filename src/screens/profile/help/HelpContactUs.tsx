@@ -144,6 +144,7 @@ const styles = StyleSheet.create({
   },
   adviserText: {
     flex: 2,
+    minWidth: 0,
     marginHorizontal: 12,
     fontSize: 14,
     color: Palette.black,
