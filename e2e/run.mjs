@@ -5,7 +5,15 @@ import { spawnSync } from 'node:child_process';
 import { expoExport } from '../scripts/expoExport.mjs';
 import { E2E, e2eBuildEnv } from './ports.mjs';
 
-const env = { ...process.env, ...e2eBuildEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// The development server's clock reads local time as the firm's server does, in Ulaanbaatar,
+// the time zone the browser is given (playwright.config.ts), so times it writes show as sent.
+const env = {
+  ...process.env,
+  ...e2eBuildEnv,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  TZ: 'Asia/Ulaanbaatar',
+};
 
 function run(command, args) {
   return spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;

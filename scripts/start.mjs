@@ -26,7 +26,11 @@ console.log('Building the web app ...');
 if (expoExport('web', 'dist') !== 0) process.exit(1);
 
 // tsx itself, not npx: npx dies of SIGTERM without passing it on, leaving the server running.
-const devserver = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], { stdio: 'inherit', env });
+// The stand-in server keeps the firm's local time (Ulaanbaatar), whatever this machine's zone.
+const devserver = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], {
+  stdio: 'inherit',
+  env: { ...env, TZ: process.env.TZ ?? 'Asia/Ulaanbaatar' },
+});
 const web = await serveWeb({ port: Number(process.env.WEB_PORT ?? 8081) });
 console.log(`Web app:            ${web.url}`);
 
