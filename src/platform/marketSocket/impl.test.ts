@@ -98,6 +98,25 @@ describe('the market socket over a real WebSocket', () => {
     expect(peers.filter((peer) => peer.readyState === peer.OPEN)).toHaveLength(0);
   });
 
+  it('a connection that opens although it was closed before its handshake ended is closed then', async () => {
+    // React Native's WebSocket on Android drops a close that comes before the handshake has
+    // ended, and the connection opens all the same.
+    class CloseIgnoredWhileConnecting extends WsClient {
+      close(...args: Parameters<WsClient['close']>) {
+        if (this.readyState === WsClient.CONNECTING) return;
+        super.close(...args);
+      }
+    }
+    const { events, handlers } = recorder();
+    const connection = createMarketSocket(
+      () => CloseIgnoredWhileConnecting as unknown as SocketConstructor,
+    ).connect(url, handlers);
+    connection.close();
+    await until(() => peers.length === 1, 'the connection');
+    await until(() => peers.every((peer) => peer.readyState !== peer.OPEN), 'its close');
+    expect(events).toEqual([]);
+  });
+
   it.each([
     ['a port where nothing listens', () => 'ws://127.0.0.1:9/daily'],
     ['an address that is no websocket address', () => 'not a url'],

@@ -36,12 +36,21 @@ export function createMarketSocket(
       const end = () => {
         ended = true;
         if (!socket) return;
+        const ending = socket;
         // Handlers stay set (to nothing): some implementations report an error on a close
         // before the opening handshake, and an error without a listener would be thrown.
-        socket.onopen = ignore;
-        socket.onmessage = ignore;
-        socket.onerror = ignore;
-        socket.onclose = ignore;
+        // React Native on Android ignores a close before the handshake has ended and opens
+        // the connection all the same: a connection that opens after its end is closed then.
+        ending.onopen = () => {
+          try {
+            ending.close();
+          } catch (error) {
+            log.debug('market socket: close failed', error);
+          }
+        };
+        ending.onmessage = ignore;
+        ending.onerror = ignore;
+        ending.onclose = ignore;
       };
       try {
         const Socket = socketClass();
