@@ -85,6 +85,22 @@ describe('sanitizeHtml', () => {
       '<img src="http://x.mn/a.png"><img src="data:image/png;base64,AA"><img src="x" onerror="alert(1)"><img>k',
       'k',
     ],
+    [
+      // On the web the source lands in the image's CSS url("..."): a quote would add another.
+      'a picture whose source would break out of its CSS url() goes',
+      '<img src=\'https://x"),url("//evil.example/t.png\'><img src="https://cdn.vesk.mn/a.png\\">l',
+      'l',
+    ],
+    [
+      'a picture with an entity-hidden quote or a blank in its host goes',
+      '<img src="https://cdn.vesk.mn&quot;),url(&quot;//evil.example/t.png"><img src="https://cdn vesk.mn/a.png">m',
+      'm',
+    ],
+    [
+      'a picture on a port, with a query, brackets or an IDN host stays',
+      '<img src="https://cdn.vesk.mn:8443/a(1).png?w=20#x"><img src="https://зураг.мон/a.png">',
+      '<img src="https://cdn.vesk.mn:8443/a(1).png?w=20#x"><img src="https://зураг.мон/a.png">',
+    ],
   ])('%s', (_name, html, expected) => {
     expect(kept(html)).toBe(expected);
   });

@@ -102,9 +102,22 @@ function keptAttribute(tag: string, name: string, value: string): boolean {
   return name === 'alt';
 }
 
+/**
+ * An https address (its host checked by `isOutsideLink`) that holds no double quote,
+ * backslash, angle bracket, backtick or control character: on the web the address goes into
+ * the image's CSS `url("...")`, where a quote would end it and start another address (one
+ * from anywhere, over http too).
+ */
+const PICTURE_ADDRESS = /^https:\/\/[^/?#]*(?:[/?#][^"`<>\\\u0000-\u001f\u007f-\u009f]*)?$/i;
+
 /** A picture is only fetched from an https address with a host. */
 function isPicture(src: string | undefined): boolean {
-  return src !== undefined && linkScheme(src) === 'https' && isOutsideLink(src);
+  return (
+    src !== undefined &&
+    linkScheme(src) === 'https' &&
+    isOutsideLink(src) &&
+    PICTURE_ADDRESS.test(src.trim())
+  );
 }
 
 function keptAttributes(element: Element): Record<string, string> {

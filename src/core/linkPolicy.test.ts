@@ -33,6 +33,15 @@ describe('the link check', () => {
     ['tel:', false, false],
     ['mailto:  ', false, false],
     ['khanbank:', false, false],
+    ['https://evil.example\u0000.vesk.mn/', false, false],
+    ['https://www.vesk.mn\u007f/pay', false, false],
+    ['https://www.vesk.mn .evil.example/', false, false],
+    ['https://www.vesk.mn"),url("//evil.example/', false, false],
+    ['tel:+976\u0000123', false, false],
+    ['khanbank://q?x=\u0001', false, false],
+    ['https://127.0.0.1:8443/pay', true, true],
+    ['https://[::1]:8443/pay', true, true],
+    ['https://жишээ.мон/заавар', true, true],
   ])('%j: safe %s, outside %s', (link, safe, outside) => {
     expect(isSafeLink(link)).toBe(safe);
     expect(isOutsideLink(link)).toBe(outside);
