@@ -11,6 +11,7 @@ import { lang } from '@/core/lang';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
+import { isRecord } from '@/core/isRecord';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -36,10 +37,6 @@ export const CONNECTION_TEXT = 'Сервертэй холбогдож чадса
 export const TIMEOUT_TEXT = 'Сервер хугацаандаа хариу өгсөнгүй. Дахин оролдоно уу.';
 /** The reply is not JSON: an empty body, a network's sign-in page, a proxy's error page. */
 export const BAD_REPLY_TEXT = 'Серверийн хариуг уншиж чадсангүй. Дахин оролдоно уу.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A reply field as the text of a message: absent and null give "". */
 function textOf(value: unknown): string {

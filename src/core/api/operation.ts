@@ -14,6 +14,7 @@ import { decimalText, encodeComponent } from '@/core/api/encoding';
 import type { Id, MsgListEntry, SortField, SortOrder } from '@/core/api/records';
 import type { Shape, ShapeType } from '@/core/api/shape';
 import { oneOf, recordWith } from '@/core/api/shape';
+import { isRecord } from '@/core/isRecord';
 
 export type OperationVerb = 'GET' | 'POST';
 
@@ -181,10 +182,6 @@ export function fillPath(path: string, values: readonly unknown[]): string {
     index += 1;
     return encodeComponent(pathValueText(value));
   });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export interface OperationRequest {

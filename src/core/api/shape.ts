@@ -8,6 +8,7 @@
  * present); their other fields, and the types of fields named without a shape, are not checked.
  */
 import type { Json } from '@/core/api/records';
+import { isRecord } from '@/core/isRecord';
 
 export type ShapeNode =
   | { readonly kind: 'anyJson' }
@@ -77,10 +78,6 @@ export function nullable<T>(shape: Shape<T>): Shape<T | null> {
 /** A list that the server sends either bare or wrapped as {data: list}. */
 export function listOrData<T>(item: Shape<T>): Shape<T[] | { data: T[] }> {
   return oneOf(arrayOf(item), recordOf<{ data: T[] }>({ data: arrayOf(item) }));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A readable form of the shape, such as "array of {id, symbol}". */

@@ -13,6 +13,7 @@ import type {
   PushMessage,
   PushPermission,
 } from './types';
+import { isRecord } from '@/core/isRecord';
 
 type Trigger = Notifications.NotificationRequest['trigger'];
 
@@ -22,10 +23,6 @@ export const BACKGROUND_MESSAGE_TASK = 'vesk-background-push-message';
 /** The handler of background messages; none until the app has had a device token. */
 let backgroundHandler: BackgroundMessageHandler | null = null;
 let taskRegistered = false;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
