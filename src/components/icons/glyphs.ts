@@ -21,6 +21,25 @@ export const glyphs = {
     kind: 'stroke',
     paths: ['M9 6h11', 'M9 12h11', 'M9 18h11', 'M4.5 6h.01', 'M4.5 12h.01', 'M4.5 18h.01'],
   },
+  /** Search: a magnifying glass. */
+  search: {
+    kind: 'stroke',
+    paths: ['M10.5 4a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0-13z', 'M15.5 15.5L20.5 20.5'],
+  },
+  /** More: three dots in a row. */
+  more: {
+    kind: 'fill',
+    paths: [
+      'M5 10.2a1.8 1.8 0 1 0 0 3.6a1.8 1.8 0 1 0 0-3.6z',
+      'M12 10.2a1.8 1.8 0 1 0 0 3.6a1.8 1.8 0 1 0 0-3.6z',
+      'M19 10.2a1.8 1.8 0 1 0 0 3.6a1.8 1.8 0 1 0 0-3.6z',
+    ],
+  },
+  /** Delete: a waste bin with its lid. */
+  trash: {
+    kind: 'stroke',
+    paths: ['M4 7h16', 'M9.5 7V4.5h5V7', 'M6.5 7l1 13h9l1-13', 'M10 11v5.5', 'M14 11v5.5'],
+  },
   /** Add: a plus sign. */
   plus: { kind: 'stroke', paths: ['M12 5v14', 'M5 12h14'] },
   /** Close: a cross. */

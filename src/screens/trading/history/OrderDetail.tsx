@@ -1,3 +1,121 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+/**
+ * `OrderDetail` (route "OrderDetail", params {item}: the order row tapped in the order
+ * history): the executions of that order, loaded at every focus and on a pull, under the
+ * order's symbol. "Захиалга байхгүй байна." while there are none. A failed load is silent and
+ * keeps the rows; a reply that is no list shows as no executions.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
-export const OrderDetail = placeholderScreen('OrderDetail');
+import { initialAlertState } from '@/components/alertState';
+import { BackButton, Header } from '@/components/Header';
+import { Palette } from '@/components/Palette';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { SharedStyles } from '@/components/SharedStyles';
+import { Api } from '@/core/api/Api';
+import type { OrderExecution } from '@/core/api/records/orders';
+import { isRecord } from '@/core/isRecord';
+import { log } from '@/core/log';
+import { subscribeFocus } from '@/core/navigation/focus';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { OrderStackParamList } from '@/core/navigation/routes';
+import { ExecutionListItem } from '@/screens/trading/history/ExecutionListItem';
+import { asSent } from '@/screens/trading/history/historyRules';
+
+type Props = NativeStackScreenProps<OrderStackParamList, 'OrderDetail'>;
+
+interface OrderDetailState {
+  items: OrderExecution[];
+  isRefreshing: boolean;
+  emptyText: string;
+}
+
+const renderItem = ({ item, index }: ListRenderItemInfo<OrderExecution>) => (
+  <ExecutionListItem item={item} index={index} />
+);
+
+export class OrderDetail extends Component<Props, OrderDetailState> {
+  state: OrderDetailState = {
+    items: [],
+    isRefreshing: false,
+    emptyText: 'Захиалга байхгүй байна.',
+  };
+
+  private mounted = false;
+  private removeFocusListener: (() => void) | null = null;
+  private latest = 0;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.removeFocusListener = subscribeFocus(this.props.navigation, this.onRefresh);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.removeFocusListener?.();
+  }
+
+  onRefresh = () => {
+    this.latest += 1;
+    const ticket = this.latest;
+    this.setState({ isRefreshing: true });
+    Api.getOrderDetail(this.props.route.params.item.id).then(
+      (reply) => {
+        if (!this.mounted) return;
+        if (ticket !== this.latest) {
+          this.setState({ isRefreshing: false });
+          return;
+        }
+        const items = Array.isArray(reply) ? (reply.filter(isRecord) as OrderExecution[]) : [];
+        this.setState({ items, isRefreshing: false });
+      },
+      (error: unknown) => {
+        log.debug('getOrderDetail', error);
+        if (this.mounted) this.setState({ isRefreshing: false });
+      },
+    );
+  };
+
+  render() {
+    const { items, isRefreshing, emptyText } = this.state;
+    return (
+      <ScreenFrame
+        header={
+          <Header
+            title={asSent(this.props.route.params.item.symbol)}
+            style={styles.header}
+            left={<BackButton onPress={() => NavigationService.goBack()} />}
+          />
+        }
+        alert={initialAlertState}
+        testID="order-detail-screen"
+      >
+        <FlatList
+          data={items}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={renderItem}
+          refreshing={isRefreshing}
+          onRefresh={this.onRefresh}
+          ListFooterComponent={
+            items.length === 0 ? (
+              <Text style={styles.listEmpty} testID="order-detail-empty">
+                {emptyText}
+              </Text>
+            ) : null
+          }
+          style={styles.list}
+          testID="order-detail-list"
+        />
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  ...SharedStyles,
+  header: {
+    backgroundColor: Palette.main,
+  },
+});

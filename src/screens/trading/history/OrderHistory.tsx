@@ -1,3 +1,247 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+/**
+ * `OrderHistory` (route "OrderHistory", no params): the client's orders in three tabs changed
+ * by tap — the active stock orders ("Идэвхтэй", cancelled from a row's hidden button after a
+ * confirmation), the executed and cancelled ones ("Биелсэн/Цуцалсан"), and the IPO orders
+ * ("IPO Захиалга", deleted the same way). A stock row opens its executions.
+ *
+ * Every focus (and a pull on any list, and a successful cancel) loads the three lists at once;
+ * they share one busy flag, which the first reply clears. A failed load is silent and the list
+ * keeps its rows; a reply that an older request brings in after a newer one changes nothing.
+ * A cancel or delete reply is judged by `replyOutcome`: a "Failed" status is shown as the
+ * failure it is. The order acted on is the record of the row pressed, and while a cancel or a
+ * delete is on its way another tap starts nothing.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export const OrderHistory = placeholderScreen('OrderHistory');
+import { FAILURE_TITLE, SUCCESS_TITLE, initialAlertState } from '@/components/alertState';
+import { BackButton, Header } from '@/components/Header';
+import { Palette } from '@/components/Palette';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { createSearchFilter } from '@/components/search';
+import { Sender } from '@/components/send';
+import { TabStrip } from '@/components/TabStrip';
+import { Api } from '@/core/api/Api';
+import type { IpoOrderRow } from '@/core/api/records/ipo';
+import type { OrderRow } from '@/core/api/records/orders';
+import { log } from '@/core/log';
+import { subscribeFocus } from '@/core/navigation/focus';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { OrderStackParamList } from '@/core/navigation/routes';
+import { systemAlert } from '@/platform/systemAlert';
+import { asSent, unwrapList } from '@/screens/trading/history/historyRules';
+import { IPOOrderList } from '@/screens/trading/history/IPOOrderList';
+import { OrderList } from '@/screens/trading/history/OrderList';
+import { SearchStrip } from '@/screens/trading/history/SearchStrip';
+
+type Props = NativeStackScreenProps<OrderStackParamList, 'OrderHistory'>;
+
+type ListKey = 'items' | 'items2' | 'items3';
+
+interface OrderHistoryState {
+  /** The tab shown: 0 active, 1 executed and cancelled, 2 IPO orders. */
+  tab: number;
+  items: OrderRow[];
+  items2: OrderRow[];
+  items3: IpoOrderRow[];
+  /** A load, a cancel or a delete is under way (every list's pull indicator). */
+  isRefreshing: boolean;
+  /** What is typed in the "SYMBOL" strip of the two stock tabs. */
+  search1: string;
+  search2: string;
+}
+
+const TABS = ['Идэвхтэй', 'Биелсэн/Цуцалсан', 'IPO Захиалга'] as const;
+
+export class OrderHistory extends Component<Props, OrderHistoryState> {
+  state: OrderHistoryState = {
+    tab: 0,
+    items: [],
+    items2: [],
+    items3: [],
+    isRefreshing: false,
+    search1: '',
+    search2: '',
+  };
+
+  private mounted = false;
+  private removeFocusListener: (() => void) | null = null;
+  /** Cancels and deletes: one at a time, nothing after the screen is gone. */
+  private readonly sender = new Sender(() => undefined);
+  /** The latest load of each list: only its reply replaces the list. */
+  private readonly latest: Record<ListKey, number> = { items: 0, items2: 0, items3: 0 };
+  private readonly filterActive = createSearchFilter<OrderRow>(['symbol']);
+  private readonly filterDone = createSearchFilter<OrderRow>(['symbol']);
+
+  componentDidMount() {
+    this.mounted = true;
+    this.removeFocusListener = subscribeFocus(this.props.navigation, this.onRefresh);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.removeFocusListener?.();
+    this.sender.close();
+  }
+
+  private update(patch: Partial<OrderHistoryState>) {
+    if (this.mounted) this.setState(patch as OrderHistoryState);
+  }
+
+  private load(key: ListKey, what: string, request: () => Promise<unknown>) {
+    this.latest[key] += 1;
+    const ticket = this.latest[key];
+    request().then(
+      (reply) => {
+        const rows = ticket === this.latest[key] ? { [key]: unwrapList(reply) } : {};
+        this.update({ isRefreshing: false, ...rows });
+      },
+      (error: unknown) => {
+        log.debug(what, error);
+        this.update({ isRefreshing: false });
+      },
+    );
+  }
+
+  /** Loads the three lists at once; the first of them to end clears the busy flag. */
+  onRefresh = () => {
+    this.update({ isRefreshing: true });
+    this.load('items', 'getOrderHistory', () => Api.getOrderHistory());
+    this.load('items2', 'getOrderInactiveHistory', () => Api.getOrderInactiveHistory());
+    this.load('items3', 'getAllNewIPO', () => Api.getAllNewIPO());
+  };
+
+  private failed = (message: string) => {
+    systemAlert.show(FAILURE_TITLE, message, [
+      { text: 'Тийм', onPress: () => this.update({ isRefreshing: false }) },
+    ]);
+  };
+
+  /** The cancel of the active order pressed, after its confirmation. */
+  deleteActiveOrder = (order: OrderRow) => {
+    if (this.sender.busy) return;
+    systemAlert.show(asSent(order.symbol), 'Та захиалга устгахдаа итгэлтэй байна уу?', [
+      { text: 'Үгүй', style: 'cancel' },
+      { text: 'Тийм', onPress: () => this.cancelOrder(order) },
+    ]);
+  };
+
+  private cancelOrder(order: OrderRow) {
+    this.sender.run({
+      quiet: true,
+      request: () => {
+        this.update({ isRefreshing: true });
+        return Api.getOrderCancel(order.id);
+      },
+      onOk: () => {
+        systemAlert.show('Амжилттай захиалга устгагдлаа', '', [{ text: 'OK' }]);
+        this.update({ isRefreshing: false });
+        this.onRefresh();
+      },
+      onFail: this.failed,
+    });
+  }
+
+  /** The delete of the IPO order pressed, after its confirmation; nothing is reloaded. */
+  deleteRow = (order: IpoOrderRow) => {
+    if (this.sender.busy) return;
+    systemAlert.show(asSent(order.symbol), 'Та багц устгахдаа итгэлтэй байна уу?', [
+      { text: 'Үгүй', style: 'cancel' },
+      { text: 'Тийм', onPress: () => this.deleteIpoOrder(order) },
+    ]);
+  };
+
+  private deleteIpoOrder(order: IpoOrderRow) {
+    this.sender.run({
+      quiet: true,
+      request: () => {
+        this.update({ isRefreshing: true });
+        return Api.deleteIpoOrder(order.id);
+      },
+      onOk: () => {
+        systemAlert.show(SUCCESS_TITLE, 'Захиалга цуцлагдлаа', [
+          { text: 'Тийм', onPress: () => this.update({ isRefreshing: false }) },
+        ]);
+      },
+      onFail: this.failed,
+    });
+  }
+
+  private onTab = (tab: number) => this.setState({ tab });
+  private onSearch1 = (search1: string) => this.setState({ search1 });
+  private onSearch2 = (search2: string) => this.setState({ search2 });
+
+  private renderTab() {
+    const { tab, items, items2, items3, isRefreshing, search1, search2 } = this.state;
+    if (tab === 2) {
+      return (
+        <IPOOrderList
+          items={items3}
+          isRefreshing={isRefreshing}
+          onRefresh={this.onRefresh}
+          deleteRow={this.deleteRow}
+        />
+      );
+    }
+    const active = tab === 0;
+    return (
+      <View style={styles.page}>
+        <SearchStrip
+          value={active ? search1 : search2}
+          onChange={active ? this.onSearch1 : this.onSearch2}
+          testID={`order-search-${active ? 1 : 2}`}
+        />
+        <OrderList
+          key={tab}
+          items={active ? this.filterActive(items, search1) : this.filterDone(items2, search2)}
+          tab={active ? 1 : 2}
+          isRefreshing={isRefreshing}
+          onRefresh={this.onRefresh}
+          deleteActiveOrder={this.deleteActiveOrder}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    return (
+      <ScreenFrame
+        header={
+          <>
+            <Header
+              title="Захиалгын түүх"
+              style={styles.header}
+              hasTabs
+              left={<BackButton onPress={() => NavigationService.goBack()} />}
+            />
+            <TabStrip
+              tabs={TABS}
+              index={this.state.tab}
+              onChange={this.onTab}
+              textStyle={styles.tabText}
+              testID="history-tab"
+            />
+          </>
+        }
+        alert={initialAlertState}
+        testID="order-history-screen"
+      >
+        {this.renderTab()}
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: Palette.main,
+  },
+  page: {
+    flex: 1,
+    backgroundColor: Palette.white,
+  },
+  tabText: {
+    fontSize: 13,
+  },
+});

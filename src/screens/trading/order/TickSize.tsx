@@ -1,3 +1,85 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+/**
+ * `TickSize` (route "TickSize", no params): the fixed table of the exchange's price step for
+ * each band of unit price, opened from the stock form's "Үнийн алхам". Information only.
+ */
+import { StyleSheet, Text, View } from 'react-native';
 
-export const TickSize = placeholderScreen('TickSize');
+import { initialAlertState } from '@/components/alertState';
+import { BackButton, Header } from '@/components/Header';
+import { Palette } from '@/components/Palette';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { SharedStyles } from '@/components/SharedStyles';
+import { NavigationService } from '@/core/navigation/NavigationService';
+
+/** Price band and step, lowest band first. */
+export const TICK_SIZES: readonly (readonly [string, string])[] = [
+  ['1000-с доош', '0.01 төгрөг'],
+  ['1000-5000', '1 төгрөг'],
+  ['5000-10000', '5 төгрөг'],
+  ['10000-20000', '10 төгрөг'],
+  ['20000-40000', '20 төгрөг'],
+  ['40000-50000', '40 төгрөг'],
+  ['50000-80000', '50 төгрөг'],
+  ['80000-100000', '80 төгрөг'],
+  ['100000-с дээш', '100 төгрөг'],
+];
+
+export function TickSize() {
+  return (
+    <ScreenFrame
+      header={
+        <Header
+          title="Tick Size"
+          style={styles.header}
+          left={<BackButton onPress={() => NavigationService.goBack()} />}
+        />
+      }
+      scroll
+      alert={initialAlertState}
+      background={Palette.listBackground}
+      testID="tick-size-screen"
+    >
+      <View style={styles.captionRow}>
+        <Text style={styles.captionText}>Нэгжийн үнэ</Text>
+        <Text style={styles.captionText}>Өөрчлөлтийн хэмжээ</Text>
+      </View>
+      {TICK_SIZES.map(([band, step], index) => (
+        <View key={band} style={styles.row} testID={`tick-size-row-${index}`}>
+          <Text style={styles.cell}>{band}</Text>
+          <Text style={styles.cell}>{step}</Text>
+        </View>
+      ))}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...SharedStyles,
+  header: {
+    backgroundColor: Palette.main,
+  },
+  captionRow: {
+    flexDirection: 'row',
+    backgroundColor: Palette.main,
+    paddingVertical: 10,
+  },
+  captionText: {
+    flex: 1,
+    textAlign: 'center',
+    color: Palette.white,
+    fontSize: 14,
+    fontWeight: '600',
+  },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.lightGray,
+  },
+  cell: {
+    flex: 1,
+    textAlign: 'center',
+    color: Palette.black,
+    fontSize: 14,
+  },
+});

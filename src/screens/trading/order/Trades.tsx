@@ -1,3 +1,144 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+/**
+ * `Trades` (route "Trades", params {item}: the symbol on the stock form): the security's
+ * executed trades, asked for once per opening, each value as sent. "Хоосон байна" in place
+ * of the table for an empty reply, a reply that is no list, or a failed request.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export const Trades = placeholderScreen('Trades');
+import { initialAlertState } from '@/components/alertState';
+import { BackButton, Header } from '@/components/Header';
+import { Palette } from '@/components/Palette';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { SharedStyles } from '@/components/SharedStyles';
+import { Api } from '@/core/api/Api';
+import type { TradeRow } from '@/core/api/records/orders';
+import { isRecord } from '@/core/isRecord';
+import { log } from '@/core/log';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { OrderStackParamList } from '@/core/navigation/routes';
+import { asSent } from '@/screens/trading/history/historyRules';
+
+type Props = NativeStackScreenProps<OrderStackParamList, 'Trades'>;
+
+interface TradesState {
+  /** The reply of `getTrades`, as it came. */
+  data: unknown;
+}
+
+/**
+ * The trades to draw: a list of at least one trade record; null (the empty text) for null, an
+ * empty list, a record, a text, a number or true/false — anything but a list of trades.
+ */
+export function tradeRows(data: unknown): TradeRow[] | null {
+  if (!Array.isArray(data)) return null;
+  const rows = data.filter(isRecord) as TradeRow[];
+  return rows.length > 0 ? rows : null;
+}
+
+export class Trades extends Component<Props, TradesState> {
+  state: TradesState = { data: [] };
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    Api.getTrades(this.props.route.params.item).then(
+      (data) => {
+        if (this.mounted) this.setState({ data });
+      },
+      (error: unknown) => log.debug('getTrades', error),
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  renderData(rows: TradeRow[]) {
+    return (
+      <View testID="trades-table">
+        <View style={styles.captionRow}>
+          <Text style={styles.captionText}>Огноо</Text>
+          <Text style={styles.captionText}>Үнэ</Text>
+          <Text style={styles.captionText}>Тоо ширхэг</Text>
+        </View>
+        {rows.map((row, index) => (
+          <View key={index} style={styles.row} testID={`trade-row-${index}`}>
+            <Text style={styles.cell}>{asSent(row.mdentryTime)}</Text>
+            <Text style={styles.cell}>{asSent(row.mdentryPx)}</Text>
+            <Text style={styles.cell}>{asSent(row.mdentrySize)}</Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const rows = tradeRows(this.state.data);
+    return (
+      <ScreenFrame
+        header={
+          <Header
+            title="Захиалгын биелэлт"
+            style={styles.header}
+            left={<BackButton onPress={() => NavigationService.goBack()} />}
+          />
+        }
+        scroll
+        alert={initialAlertState}
+        contentStyle={rows ? undefined : styles.emptyContent}
+        testID="trades-screen"
+      >
+        {rows ? (
+          this.renderData(rows)
+        ) : (
+          <Text style={styles.emptyText} testID="trades-empty">
+            Хоосон байна
+          </Text>
+        )}
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  ...SharedStyles,
+  header: {
+    backgroundColor: Palette.main,
+  },
+  emptyContent: {
+    flexGrow: 1,
+    justifyContent: 'center',
+  },
+  emptyText: {
+    textAlign: 'center',
+    fontSize: 14,
+    color: Palette.description,
+  },
+  captionRow: {
+    flexDirection: 'row',
+    backgroundColor: Palette.main,
+    paddingVertical: 10,
+  },
+  captionText: {
+    flex: 1,
+    textAlign: 'center',
+    color: Palette.white,
+    fontSize: 14,
+    fontWeight: '600',
+  },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.lightGray,
+  },
+  cell: {
+    flex: 1,
+    textAlign: 'center',
+    color: Palette.black,
+    fontSize: 13,
+  },
+});

@@ -1,0 +1,121 @@
+import {
+  amountText,
+  countText,
+  dayText,
+  executionStatusColor,
+  orderStatusColor,
+  paymentAccountText,
+  sideOf,
+  unwrapList,
+  wholeText,
+} from '@/screens/trading/history/historyRules';
+
+const row = { id: 1, symbol: 'APU' };
+
+describe('unwrapList', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a bare list', [row], [row]],
+    ['a list under data', { data: [row], total: 1 }, [row]],
+    ['null', null, []],
+    ['absent', undefined, []],
+    ['false', false, []],
+    ['0', 0, []],
+    ['the empty text', '', []],
+    ['an empty list under data', { data: [] }, []],
+    ['data null: the record itself, which is no list', { data: null }, []],
+    ['a record without data', { status: 'Failed', message: 'x' }, []],
+    ['data that is no list', { data: 'APU' }, []],
+    ['a text', 'APU', []],
+    ['entries that are no record are left out', [null, row, 3, 'x', [row]], [row]],
+  ])('%s', (_, reply, rows) => {
+    expect(unwrapList(reply)).toEqual(rows);
+  });
+});
+
+describe('cells of a stock order row', () => {
+  it.each<[unknown, string, string]>([
+    ['buy', 'Авах', 'green'],
+    ['sell', 'Зарах', 'red'],
+    ['BUY', 'Зарах', 'red'],
+    [undefined, 'Зарах', 'red'],
+  ])('side %p: %s in %s', (buySell, text, color) => {
+    expect(sideOf(buySell)).toEqual({ text, color });
+  });
+
+  it.each<[unknown, string]>([
+    ['Цуцлагдсан', 'red'],
+    ['Cancelled', 'green'],
+    ['Биелсэн', 'green'],
+    ['Шинэ', 'green'],
+    [undefined, 'green'],
+  ])('status %p of an order row is %s', (statusName, color) => {
+    expect(orderStatusColor(statusName)).toBe(color);
+  });
+
+  it.each<[unknown, string]>([
+    [0, ''],
+    ['0', ''],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [5, '5'],
+    [12500, '12,500'],
+    ['1200', '1,200'],
+  ])('filled or left quantity %p shows "%s"', (value, text) => {
+    expect(countText(value)).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    [1234.5, '1,234.50'],
+    [0, '0.00'],
+    [undefined, '0.00'],
+    ['2500', '2,500.00'],
+    [0.005, '0.01'],
+  ])('amount %p shows "%s"', (value, text) => {
+    expect(amountText(value)).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    ['2026-03-10 10:23:00', '2026.03.10'],
+    ['2026-03-09T23:30:00+08:00', '2026.03.09'],
+    [undefined, ''],
+    ['not a date', ''],
+  ])('date %p shows "%s"', (value, text) => {
+    expect(dayText(value)).toBe(text);
+  });
+});
+
+describe('cells of an execution', () => {
+  it.each<[unknown, string]>([
+    [1234.5, '1,235'],
+    [0.5, '1'],
+    [2.4999, '2'],
+    [999999.5, '1,000,000'],
+    ['1500.5', '1,501'],
+    [1.005, '1'],
+    [0, '0'],
+  ])('%p in whole units, a half up: "%s"', (value, text) => {
+    expect(wholeText(value)).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    ['Cancelled', 'red'],
+    ['Цуцлагдсан', 'green'],
+    ['cancelled', 'green'],
+    ['Биелсэн', 'green'],
+  ])('status %p of an execution is %s', (statusName, color) => {
+    expect(executionStatusColor(statusName)).toBe(color);
+  });
+});
+
+describe('the paying account of an IPO order', () => {
+  it.each<[unknown, string]>([
+    ['9995', 'НОМИНАЛ'],
+    [9995, 'БЭЛЭН МӨНГӨ'],
+    ['9999', 'БЭЛЭН МӨНГӨ'],
+    ['9993', 'БЭЛЭН МӨНГӨ'],
+    [undefined, 'БЭЛЭН МӨНГӨ'],
+  ])('%p: %s', (balanceAsset, text) => {
+    expect(paymentAccountText(balanceAsset)).toBe(text);
+  });
+});
