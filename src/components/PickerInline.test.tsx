@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PickerInline } from '@/components/PickerInline';
-import type { ChoiceItem } from '@/core/api/records';
+import type { ChoiceItem } from '@/core/api/records/common';
 
 // Server records carry extra fields; the field ignores them.
 const ticketTypes: ChoiceItem[] = [{ id: 3, name: 'Гомдол', code: 'complaint' }];

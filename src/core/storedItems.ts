@@ -1,4 +1,5 @@
-import type { TokenResponse, UserProfile } from '@/core/api/records';
+import type { TokenResponse } from '@/core/api/records/onboarding';
+import type { UserProfile } from '@/core/api/records/profile';
 
 /** When the signed-in session ends: local time, "YYYY-MM-DD HH:mm:ss". */
 export interface SessionExpiry {

@@ -11,7 +11,7 @@
  */
 import type { OperationName, operations } from '@/core/api/Api';
 import type { OperationArgs } from '@/core/api/operation';
-import type { AccountForm, EditAccountInfo } from '@/core/api/records';
+import type { AccountForm, EditAccountInfo } from '@/core/api/records/onboarding';
 import { isRecord } from '@/core/isRecord';
 
 export interface ConformanceSeed {

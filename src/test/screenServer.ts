@@ -11,7 +11,7 @@
  *   server.knobs.addRule({ verb: 'POST', path: '/orders/execute', body: { status: 'Failed' } });
  *   expect(server.sent('POST', '/orders/execute')[0]?.body).toEqual({ ... });
  */
-import type { TokenResponse } from '@/core/api/records';
+import type { TokenResponse } from '@/core/api/records/onboarding';
 import { Api } from '@/core/api/Api';
 import { AppConfig } from '@/core/AppConfig';
 import { Utils } from '@/core/Utils';

@@ -17,7 +17,8 @@ import { ordersOperations } from '@/core/api/operations/orders';
 import { portfolioOperations } from '@/core/api/operations/portfolio';
 import { profileOperations } from '@/core/api/operations/profile';
 import { supportOperations } from '@/core/api/operations/support';
-import type { Json, MsgListEntry, TokenResponse } from '@/core/api/records';
+import type { Json, MsgListEntry } from '@/core/api/records/common';
+import type { TokenResponse } from '@/core/api/records/onboarding';
 
 /** The server areas, each a table of operations by name. */
 export const operationAreas = {

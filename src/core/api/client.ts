@@ -6,7 +6,7 @@
  */
 import { AppConfig } from '@/core/AppConfig';
 import { ApiError } from '@/core/api/ApiError';
-import type { MsgListEntry } from '@/core/api/records';
+import type { MsgListEntry } from '@/core/api/records/common';
 import { lang } from '@/core/lang';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';

@@ -11,7 +11,8 @@
 import { AppConfig } from '@/core/AppConfig';
 import { send } from '@/core/api/client';
 import { decimalText, encodeComponent } from '@/core/api/encoding';
-import type { Id, MsgListEntry, SortField, SortOrder } from '@/core/api/records';
+import type { Id, MsgListEntry } from '@/core/api/records/common';
+import type { SortField, SortOrder } from '@/core/api/records/market';
 import type { Shape, ShapeType } from '@/core/api/shape';
 import { oneOf, recordWith } from '@/core/api/shape';
 import { isRecord } from '@/core/isRecord';

@@ -7,7 +7,7 @@
  * Records are checked for the presence of the fields the app reads (a field holding null is
  * present); their other fields, and the types of fields named without a shape, are not checked.
  */
-import type { Json } from '@/core/api/records';
+import type { Json } from '@/core/api/records/common';
 import { isRecord } from '@/core/isRecord';
 
 export type ShapeNode =

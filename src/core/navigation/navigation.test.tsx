@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import type { RateRow } from '@/core/api/records';
+import type { RateRow } from '@/core/api/records/market';
 import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
 import { pressBackKey } from '@/test/backHandlerMock';
 import { focusedPath, renderNavigation, stackAt, step } from '@/test/renderNavigation';

@@ -1,14 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type {
-  AnalysisProfitDto,
-  ArticleRow,
-  NotificationRow,
-  OrderRow,
-  PortfolioSet,
-  RateRow,
-  TicketRow,
-} from '@/core/api/records';
+import type { RateRow } from '@/core/api/records/market';
+import type { OrderRow } from '@/core/api/records/orders';
+import type { AnalysisProfitDto, PortfolioSet } from '@/core/api/records/portfolio';
+import type { ArticleRow, NotificationRow, TicketRow } from '@/core/api/records/support';
 
 /**
  * The route contract of the whole app: one param list per navigator. Route names are global:

@@ -1,16 +1,9 @@
 /** Reply shapes that several server areas share. */
-import type {
-  AnalysisProfit,
-  AnalysisProfitDto,
-  AssetEntry,
-  BankAccountInfo,
-  ChoiceItem,
-  OrderRow,
-  RateRow,
-  RateDetail,
-  ServerReply,
-  UserProfile,
-} from '@/core/api/records';
+import type { ChoiceItem, ServerReply } from '@/core/api/records/common';
+import type { AssetEntry, RateDetail, RateRow } from '@/core/api/records/market';
+import type { OrderRow } from '@/core/api/records/orders';
+import type { AnalysisProfit, AnalysisProfitDto } from '@/core/api/records/portfolio';
+import type { BankAccountInfo, UserProfile } from '@/core/api/records/profile';
 import { anyJson, arrayOf, nullable, recordOf, recordWith } from '@/core/api/shape';
 
 export const rateRow = recordWith<RateRow>(

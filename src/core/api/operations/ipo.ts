@@ -6,7 +6,7 @@ import type {
   IpoNewsItem,
   IpoOrderForm,
   IpoOrderRow,
-} from '@/core/api/records';
+} from '@/core/api/records/ipo';
 import { get, jsonBody, post } from '@/core/api/operation';
 import { serverReply } from '@/core/api/operations/commonShapes';
 import { calcReply } from '@/core/api/operations/orders';

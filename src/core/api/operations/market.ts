@@ -1,5 +1,5 @@
 /** Rate lists, instrument figures and favourites. */
-import type { RateHistoryPoint } from '@/core/api/records';
+import type { RateHistoryPoint } from '@/core/api/records/market';
 import { get, post } from '@/core/api/operation';
 import { orderRow, rateDetail, rateRow } from '@/core/api/operations/commonShapes';
 import { anyJson, arrayOf, recordWith } from '@/core/api/shape';

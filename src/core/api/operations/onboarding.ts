@@ -14,7 +14,7 @@ import type {
   ServerConfig,
   VerificationState,
   VerifyForm,
-} from '@/core/api/records';
+} from '@/core/api/records/onboarding';
 import { get, jsonBody, post } from '@/core/api/operation';
 import { choiceItem, serverReply } from '@/core/api/operations/commonShapes';
 import { anyJson, arrayOf, recordOf, recordWith } from '@/core/api/shape';

@@ -7,7 +7,7 @@ import type {
   OrderPreview,
   StockOrderForm,
   TradeRow,
-} from '@/core/api/records';
+} from '@/core/api/records/orders';
 import { get, jsonBody, post } from '@/core/api/operation';
 import { assetEntry, orderRow, serverReply } from '@/core/api/operations/commonShapes';
 import { anyJson, arrayOf, listOrData, nullable, recordWith } from '@/core/api/shape';

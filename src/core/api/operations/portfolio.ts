@@ -8,7 +8,7 @@ import type {
   PortfolioItemForm,
   PortfolioSet,
   PortfolioSetForm,
-} from '@/core/api/records';
+} from '@/core/api/records/portfolio';
 import { get, jsonBody, post } from '@/core/api/operation';
 import { analysisProfit, assetEntry, orderRow } from '@/core/api/operations/commonShapes';
 import { anyJson, arrayOf, listOrData, recordWith } from '@/core/api/shape';

@@ -15,7 +15,7 @@ import type {
   WithdrawalRequest1,
   WithdrawalRequest2,
   WithdrawalRequest3,
-} from '@/core/api/records';
+} from '@/core/api/records/profile';
 import { get, jsonBody, post } from '@/core/api/operation';
 import {
   assetEntry,

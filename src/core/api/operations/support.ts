@@ -8,7 +8,7 @@ import type {
   TicketCreateForm,
   TicketReplyForm,
   TicketRow,
-} from '@/core/api/records';
+} from '@/core/api/records/support';
 import { get, jsonBody, post } from '@/core/api/operation';
 import { choiceItem } from '@/core/api/operations/commonShapes';
 import { anyJson, arrayOf, recordWith } from '@/core/api/shape';

@@ -5,7 +5,7 @@ import { BackButton, Header } from '@/components/Header';
 import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
-import type { RateRow } from '@/core/api/records';
+import type { RateRow } from '@/core/api/records/market';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import {
   changeLineIsRise,

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
-import type { OrderRow } from '@/core/api/records';
+import type { OrderRow } from '@/core/api/records/orders';
 import { formatDate, formatNumber } from '@/core/format';
 
 export interface OrderHistoryListProps {

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 
 import { Api } from '@/core/api/Api';
-import type { OrderRow, RateDetail, RateHistoryPoint } from '@/core/api/records';
+import type { RateDetail, RateHistoryPoint } from '@/core/api/records/market';
+import type { OrderRow } from '@/core/api/records/orders';
 import { log } from '@/core/log';
 import type { XrateStackParamList } from '@/core/navigation/routes';
 import { ChartPeriodButtons } from '@/screens/market/detail/ChartPeriodButtons';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 
 import { Api } from '@/core/api/Api';
-import type { RateDetail } from '@/core/api/records';
+import type { RateDetail } from '@/core/api/records/market';
 import { log } from '@/core/log';
 import type { SignedOutParamList } from '@/core/navigation/routes';
 import { DetailView } from '@/screens/market/detail/DetailView';

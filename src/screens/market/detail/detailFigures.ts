@@ -1,4 +1,4 @@
-import type { RateDetail, RateRow } from '@/core/api/records';
+import type { RateDetail, RateRow } from '@/core/api/records/market';
 import { formatNumber } from '@/core/format';
 
 export interface DetailFigure {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RateDetail } from '@/core/api/records';
+import type { RateDetail } from '@/core/api/records/market';
 import { DetailItemList } from '@/screens/market/detail/DetailItemList';
 import { figureRows } from '@/screens/market/detail/detailFigures';
 import type { TabPage } from '@/screens/market/MarketTabs';

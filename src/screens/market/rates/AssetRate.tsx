@@ -7,7 +7,7 @@ import { Icon } from '@/components/icons/Icon';
 import { Palette } from '@/components/Palette';
 import { subscribeFocus } from '@/core/navigation/focus';
 import { Api } from '@/core/api/Api';
-import type { RateRow, SortField, SortOrder } from '@/core/api/records';
+import type { RateRow, SortField, SortOrder } from '@/core/api/records/market';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
 import type { TabPage } from '@/screens/market/MarketTabs';

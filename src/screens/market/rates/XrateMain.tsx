@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { subscribeFocus } from '@/core/navigation/focus';
 import { Api } from '@/core/api/Api';
-import type { RateRow, SortField, SortOrder } from '@/core/api/records';
+import type { RateRow, SortField, SortOrder } from '@/core/api/records/market';
 import { log } from '@/core/log';
 import type { XrateStackParamList } from '@/core/navigation/routes';
 import { ClearingNotice } from '@/screens/market/rates/ClearingNotice';

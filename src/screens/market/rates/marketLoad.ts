@@ -1,5 +1,5 @@
 import { Api } from '@/core/api/Api';
-import type { RateRow } from '@/core/api/records';
+import type { RateRow } from '@/core/api/records/market';
 import { log } from '@/core/log';
 import type { RateListField, RateListKey } from '@/screens/market/rates/rateLists';
 import { RATE_LIST_FIELDS } from '@/screens/market/rates/rateLists';

@@ -4,7 +4,7 @@
  * sortable ones sort through the server operation of their own list.
  */
 import { Api } from '@/core/api/Api';
-import type { RateRow, SortField, SortOrder } from '@/core/api/records';
+import type { RateRow, SortField, SortOrder } from '@/core/api/records/market';
 import type { ZeroChangeColour } from '@/screens/market/rates/rateLook';
 
 /** The three rate lists: today's rates ("ӨНӨӨДӨР"), the favourites ("ОНЦЛОХ"), all ("БҮГД"). */

@@ -3,7 +3,7 @@
  * for, the arrow after "Өөрчлөлт", and the sorted result, which replaces the market screen's
  * list while it holds records and gives way again when a sort reply brings none.
  */
-import type { RateRow, SortField, SortOrder } from '@/core/api/records';
+import type { RateRow, SortField, SortOrder } from '@/core/api/records/market';
 
 /** The three captions: "Нэр", "Сүүлийн ханш", "Өөрчлөлт". */
 export type SortCaption = 'name' | 'rate' | 'change';

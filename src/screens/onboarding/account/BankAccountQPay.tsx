@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 
 import { Api } from '@/core/api/Api';
-import type { Id } from '@/core/api/records';
+import type { Id } from '@/core/api/records/common';
 import type { SignedOutParamList } from '@/core/navigation/routes';
 import { FeeScreen } from '@/screens/onboarding/account/FeeScreen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { UserProfile } from '@/core/api/records';
+import type { UserProfile } from '@/core/api/records/profile';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { service as linking } from '@/platform/linking/fake';

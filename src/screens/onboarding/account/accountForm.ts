@@ -12,7 +12,8 @@
  * - The correction's prefill from "/account/info" (`prefillAccountForm`) and the reason for the
  *   return (`returnReason`).
  */
-import type { AccountForm, BankAccountForm, Id } from '@/core/api/records';
+import type { Id } from '@/core/api/records/common';
+import type { AccountForm, BankAccountForm } from '@/core/api/records/onboarding';
 import { FAILED_REPLY_FALLBACK } from '@/core/api/replyOutcome';
 import { isRecord } from '@/core/isRecord';
 import { Utils } from '@/core/Utils';

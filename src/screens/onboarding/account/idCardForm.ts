@@ -7,7 +7,7 @@
  * check. A member that was never set is left out of the body (not sent as null); changing the
  * segment clears nothing, so a minor's data entered earlier still travels with `isChild` 0.
  */
-import type { IdCardForm } from '@/core/api/records';
+import type { IdCardForm } from '@/core/api/records/onboarding';
 import { Utils } from '@/core/Utils';
 import {
   composeRegisterNumber,

@@ -16,7 +16,7 @@ import { Sender } from '@/components/send';
 import { SharedStyles } from '@/components/SharedStyles';
 import { TextField } from '@/components/TextField';
 import { Api } from '@/core/api/Api';
-import type { PasswordResetForm } from '@/core/api/records';
+import type { PasswordResetForm } from '@/core/api/records/onboarding';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { isRecord } from '@/core/isRecord';
 import type { SignedOutParamList } from '@/core/navigation/routes';

@@ -1,4 +1,4 @@
-import type { PasswordResetForm } from '@/core/api/records';
+import type { PasswordResetForm } from '@/core/api/records/onboarding';
 import type { RecoveryStep } from '@/screens/onboarding/forgot/recoverySteps';
 import { recoveryProblem } from '@/screens/onboarding/forgot/recoverySteps';
 

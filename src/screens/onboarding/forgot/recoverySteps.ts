@@ -1,4 +1,4 @@
-import type { PasswordResetForm } from '@/core/api/records';
+import type { PasswordResetForm } from '@/core/api/records/onboarding';
 
 export type RecoveryStep = 1 | 2 | 3;
 

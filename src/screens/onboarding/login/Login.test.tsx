@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { TokenResponse } from '@/core/api/records';
+import type { TokenResponse } from '@/core/api/records/onboarding';
 import { AppConfig } from '@/core/AppConfig';
 import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
 import type { StoredItemName } from '@/core/storedItems';

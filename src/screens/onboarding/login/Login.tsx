@@ -13,7 +13,7 @@ import { SharedStyles } from '@/components/SharedStyles';
 import { TextField } from '@/components/TextField';
 import { AppConfig } from '@/core/AppConfig';
 import { Api } from '@/core/api/Api';
-import type { TokenResponse } from '@/core/api/records';
+import type { TokenResponse } from '@/core/api/records/onboarding';
 import { failureText } from '@/core/api/replyOutcome';
 import { log } from '@/core/log';
 import { subscribeFocus } from '@/core/navigation/focus';

@@ -14,7 +14,7 @@ import { Sender } from '@/components/send';
 import { SharedStyles } from '@/components/SharedStyles';
 import { TextField } from '@/components/TextField';
 import { Api } from '@/core/api/Api';
-import type { RegisterForm } from '@/core/api/records';
+import type { RegisterForm } from '@/core/api/records/onboarding';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
 import { Utils } from '@/core/Utils';

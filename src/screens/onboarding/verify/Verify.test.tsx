@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { TokenResponse } from '@/core/api/records';
+import type { TokenResponse } from '@/core/api/records/onboarding';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { service as picker } from '@/platform/imagePicker/fake';

@@ -19,7 +19,7 @@ import { Sender } from '@/components/send';
 import { SharedStyles } from '@/components/SharedStyles';
 import { TextField } from '@/components/TextField';
 import { Api } from '@/core/api/Api';
-import type { VerifyForm } from '@/core/api/records';
+import type { VerifyForm } from '@/core/api/records/onboarding';
 import { replyOutcome } from '@/core/api/replyOutcome';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';

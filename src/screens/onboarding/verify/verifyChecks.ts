@@ -1,4 +1,4 @@
-import type { Id } from '@/core/api/records';
+import type { Id } from '@/core/api/records/common';
 import { Utils } from '@/core/Utils';
 
 /** The verification form as it is filled: every field null until set. */

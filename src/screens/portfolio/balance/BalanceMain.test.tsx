@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Api } from '@/core/api/Api';
-import type { OrderRow } from '@/core/api/records';
+import type { OrderRow } from '@/core/api/records/orders';
 import { formatNumber } from '@/core/format';
 import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';

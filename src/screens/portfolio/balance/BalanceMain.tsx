@@ -9,14 +9,14 @@ import { Palette } from '@/components/Palette';
 import { Sender } from '@/components/send';
 import { TabStrip } from '@/components/TabStrip';
 import { Api } from '@/core/api/Api';
+import type { OrderRow } from '@/core/api/records/orders';
 import type {
   AssetBalanceRow,
   AssetChartRow,
-  BankAccountInfo,
   CurrencyBalanceRow,
   CurrencyPendingRow,
-  OrderRow,
-} from '@/core/api/records';
+} from '@/core/api/records/portfolio';
+import type { BankAccountInfo } from '@/core/api/records/profile';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { subscribeFocus } from '@/core/navigation/focus';

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MainButton } from '@/components/MainButton';
 import { Palette } from '@/components/Palette';
-import type { BankAccountInfo } from '@/core/api/records';
+import type { BankAccountInfo } from '@/core/api/records/profile';
 
 const logo = require('@/assets/logoLoader.png') as number;
 

@@ -5,7 +5,7 @@ import { G, Text as SvgText } from 'react-native-svg';
 import { Empty } from '@/components/Empty';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
-import type { AssetChartRow } from '@/core/api/records';
+import type { AssetChartRow } from '@/core/api/records/portfolio';
 import { log } from '@/core/log';
 import { CHUNK_FAILED_TEXT, CHUNK_RETRY_TEXT } from '@/core/navigation/lazyScreen';
 import type { ChartLibrary } from '@/screens/portfolio/balance/chartLibrary';

@@ -2,7 +2,8 @@ import { PureComponent } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
-import type { BankAccountInfo, CurrencyBalanceRow } from '@/core/api/records';
+import type { CurrencyBalanceRow } from '@/core/api/records/portfolio';
+import type { BankAccountInfo } from '@/core/api/records/profile';
 import { formatNumber } from '@/core/format';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { accountButtons } from '@/screens/portfolio/balance/balanceRules';

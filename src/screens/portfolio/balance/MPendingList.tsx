@@ -1,6 +1,6 @@
 import { PureComponent } from 'react';
 
-import type { CurrencyPendingRow } from '@/core/api/records';
+import type { CurrencyPendingRow } from '@/core/api/records/portfolio';
 import { formatDate, formatNumber } from '@/core/format';
 import { waitingCaptions } from '@/screens/portfolio/balance/listColumns';
 import {

@@ -1,7 +1,7 @@
 import { PureComponent } from 'react';
 
 import { Palette } from '@/components/Palette';
-import type { AssetBalanceRow } from '@/core/api/records';
+import type { AssetBalanceRow } from '@/core/api/records/portfolio';
 import { formatNumber } from '@/core/format';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';

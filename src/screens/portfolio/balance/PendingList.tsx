@@ -1,7 +1,7 @@
 import { PureComponent } from 'react';
 
 import { Palette } from '@/components/Palette';
-import type { OrderRow } from '@/core/api/records';
+import type { OrderRow } from '@/core/api/records/orders';
 import { formatNumber } from '@/core/format';
 import {
   BalanceList,

@@ -1,4 +1,4 @@
-import type { AssetChartRow } from '@/core/api/records';
+import type { AssetChartRow } from '@/core/api/records/portfolio';
 import {
   accountButtons,
   cashTotal,

@@ -2,7 +2,7 @@
  * The rules of the Balance tab that need no screen: reading the list replies, the two totals,
  * what the buttons of a cash account do, and the slices of the holdings chart.
  */
-import type { AssetChartRow } from '@/core/api/records';
+import type { AssetChartRow } from '@/core/api/records/portfolio';
 import { isRecord } from '@/core/isRecord';
 import { formatNumber } from '@/core/format';
 

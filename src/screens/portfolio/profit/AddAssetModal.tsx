@@ -22,7 +22,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { createSearchFilter } from '@/components/search';
 import { SharedStyles } from '@/components/SharedStyles';
 import { TextField } from '@/components/TextField';
-import type { AssetEntry } from '@/core/api/records';
+import type { AssetEntry } from '@/core/api/records/market';
 
 export interface AddAssetForm {
   assetId: AssetEntry['id'] | null;

@@ -16,7 +16,7 @@ import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import { Api } from '@/core/api/Api';
-import type { AnalysisProfitDetailRow } from '@/core/api/records';
+import type { AnalysisProfitDetailRow } from '@/core/api/records/portfolio';
 import { log } from '@/core/log';
 import { subscribeFocus } from '@/core/navigation/focus';
 import { NavigationService } from '@/core/navigation/NavigationService';

@@ -8,7 +8,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
-import type { AnalysisProfitDto } from '@/core/api/records';
+import type { AnalysisProfitDto } from '@/core/api/records/portfolio';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { ListCaptions, ListFooterPicture } from '@/screens/portfolio/profit/ProfitListParts';
 import { amountText, isGain, rowPercentText } from '@/screens/portfolio/profit/profitRules';

@@ -28,7 +28,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { Sender } from '@/components/send';
 import { TabStrip } from '@/components/TabStrip';
 import { Api } from '@/core/api/Api';
-import type { AnalysisProfitDto, PortfolioSet } from '@/core/api/records';
+import type { AnalysisProfitDto, PortfolioSet } from '@/core/api/records/portfolio';
 import { log } from '@/core/log';
 import { subscribeFocus } from '@/core/navigation/focus';
 import type { ProfitStackParamList } from '@/core/navigation/routes';

@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
-import type { AnalysisProfitDto } from '@/core/api/records';
+import type { AnalysisProfitDto } from '@/core/api/records/portfolio';
 import { ListCaptions, ListFooterPicture } from '@/screens/portfolio/profit/ProfitListParts';
 import { decimalText } from '@/screens/portfolio/profit/profitRules';
 

@@ -18,7 +18,7 @@ import { SwipeListView } from 'react-native-swipe-list-view';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
-import type { PortfolioSet } from '@/core/api/records';
+import type { PortfolioSet } from '@/core/api/records/portfolio';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { ProfitIcon } from '@/screens/portfolio/profit/ProfitIcon';
 import { ListCaptions, ListFooterPicture } from '@/screens/portfolio/profit/ProfitListParts';

@@ -1,4 +1,4 @@
-import type { PortfolioSet } from '@/core/api/records';
+import type { PortfolioSet } from '@/core/api/records/portfolio';
 import {
   detailRows,
   fieldNumber,

@@ -10,7 +10,7 @@ import type {
   AnalysisProfitDetailRow,
   AnalysisProfitDto,
   PortfolioSet,
-} from '@/core/api/records';
+} from '@/core/api/records/portfolio';
 import { replyOutcome } from '@/core/api/replyOutcome';
 import { formatDate, formatNumber } from '@/core/format';
 

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
-import type { ArticleRow } from '@/core/api/records';
+import type { ArticleRow } from '@/core/api/records/support';
 import { formatDate } from '@/core/format';
 import { NavigationService } from '@/core/navigation/NavigationService';
 

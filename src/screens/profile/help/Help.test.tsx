@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/core/AppConfig';
-import type { ArticleRow } from '@/core/api/records';
+import type { ArticleRow } from '@/core/api/records/support';
 import { navigationRef, NavigationService } from '@/core/navigation/NavigationService';
 import { service as linking } from '@/platform/linking/fake';
 import { openProfileScreen, waitForTestId } from '@/test/profileServices';

@@ -8,7 +8,7 @@ import { Empty } from '@/components/Empty';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import { Api } from '@/core/api/Api';
-import type { ArticleRow } from '@/core/api/records';
+import type { ArticleRow } from '@/core/api/records/support';
 import { failureText } from '@/core/api/replyOutcome';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';

@@ -7,7 +7,7 @@ import { Icon } from '@/components/icons/Icon';
 import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Api } from '@/core/api/Api';
-import type { FaqEntry } from '@/core/api/records';
+import type { FaqEntry } from '@/core/api/records/support';
 import { isRecord } from '@/core/isRecord';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 

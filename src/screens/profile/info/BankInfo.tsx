@@ -5,7 +5,7 @@ import type { AlertState } from '@/components/alertState';
 import { initialAlertState } from '@/components/alertState';
 import type { Sender } from '@/components/send';
 import { Api } from '@/core/api/Api';
-import type { BankAccountInfo } from '@/core/api/records';
+import type { BankAccountInfo } from '@/core/api/records/profile';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 
 import { InfoForm } from '@/screens/profile/info/InfoForm';

@@ -7,7 +7,7 @@ import { initialAlertState } from '@/components/alertState';
 import type { Sender } from '@/components/send';
 import { SharedStyles } from '@/components/SharedStyles';
 import { Api } from '@/core/api/Api';
-import type { UserProfile } from '@/core/api/records';
+import type { UserProfile } from '@/core/api/records/profile';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 
 import { InfoForm } from '@/screens/profile/info/InfoForm';

@@ -3,7 +3,7 @@
  * it shows until the server's reply arrives, and how a value that is not shown as it stands
  * (the commission, the opening day) becomes its text.
  */
-import type { BankAccountInfo, SecuritiesAccount, UserProfile } from '@/core/api/records';
+import type { BankAccountInfo, SecuritiesAccount, UserProfile } from '@/core/api/records/profile';
 import { formatDate } from '@/core/format';
 
 import { infoValueText } from '@/screens/profile/components/InfoRow';

@@ -7,7 +7,7 @@ import { initialAlertState } from '@/components/alertState';
 import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Api } from '@/core/api/Api';
-import type { NotificationRow } from '@/core/api/records';
+import type { NotificationRow } from '@/core/api/records/support';
 import { formatDate } from '@/core/format';
 import { failureText } from '@/core/api/replyOutcome';
 import { log } from '@/core/log';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { NotificationRow } from '@/core/api/records';
+import type { NotificationRow } from '@/core/api/records/support';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { openProfileScreen } from '@/test/profileServices';
 import { focusedPath, step } from '@/test/renderNavigation';

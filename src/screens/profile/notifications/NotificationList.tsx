@@ -8,7 +8,7 @@ import { Empty } from '@/components/Empty';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import { Api } from '@/core/api/Api';
-import type { NotificationRow } from '@/core/api/records';
+import type { NotificationRow } from '@/core/api/records/support';
 import { isRecord } from '@/core/isRecord';
 import { subscribeFocus } from '@/core/navigation/focus';
 import type { ProfileStackParamList } from '@/core/navigation/routes';

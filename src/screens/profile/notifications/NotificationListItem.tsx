@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
-import type { NotificationRow } from '@/core/api/records';
+import type { NotificationRow } from '@/core/api/records/support';
 import { formatDate } from '@/core/format';
 import { NavigationService } from '@/core/navigation/NavigationService';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/core/api/Api';
-import type { UserProfile } from '@/core/api/records';
+import type { UserProfile } from '@/core/api/records/profile';
 import { storeKeyOf, Utils } from '@/core/Utils';
 import { service as biometrics } from '@/platform/biometrics/fake';
 import { service as secureStore } from '@/platform/secureStore/fake';

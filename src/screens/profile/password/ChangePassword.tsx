@@ -10,7 +10,7 @@ import type { AlertPatch } from '@/components/send';
 import { Sender } from '@/components/send';
 import { TextField } from '@/components/TextField';
 import { Api } from '@/core/api/Api';
-import type { ChangePasswordForm } from '@/core/api/records';
+import type { ChangePasswordForm } from '@/core/api/records/profile';
 import { replyOutcome } from '@/core/api/replyOutcome';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfileStackParamList } from '@/core/navigation/routes';

@@ -1,4 +1,4 @@
-import type { ChangePasswordForm } from '@/core/api/records';
+import type { ChangePasswordForm } from '@/core/api/records/profile';
 import type { KeptPasswordFacts, KeptPasswordPlan } from '@/screens/profile/password/passwordRules';
 import { keptPasswordPlan, passwordProblem } from '@/screens/profile/password/passwordRules';
 

@@ -2,7 +2,7 @@
  * The rules of the password change: which field is missing, and what becomes of the password
  * kept for biometric sign-in once the server has accepted a new one.
  */
-import type { ChangePasswordForm } from '@/core/api/records';
+import type { ChangePasswordForm } from '@/core/api/records/profile';
 import { Utils } from '@/core/Utils';
 
 const EMPTY_MESSAGES: readonly [keyof ChangePasswordForm, string][] = [

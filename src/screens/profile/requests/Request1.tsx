@@ -8,7 +8,7 @@ import { PickerInline } from '@/components/PickerInline';
 import type { AlertPatch } from '@/components/send';
 import { Sender } from '@/components/send';
 import { Api } from '@/core/api/Api';
-import type { DepositoryContractForm, WithdrawalRequest1 } from '@/core/api/records';
+import type { DepositoryContractForm, WithdrawalRequest1 } from '@/core/api/records/profile';
 import { AppConfig } from '@/core/AppConfig';
 import { isRecord } from '@/core/isRecord';
 import type { ProfileStackParamList } from '@/core/navigation/routes';

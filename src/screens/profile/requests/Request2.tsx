@@ -7,7 +7,7 @@ import { PickerInline } from '@/components/PickerInline';
 import type { AlertPatch } from '@/components/send';
 import { Sender } from '@/components/send';
 import { Api } from '@/core/api/Api';
-import type { WithdrawalRequest2 } from '@/core/api/records';
+import type { WithdrawalRequest2 } from '@/core/api/records/profile';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 
 import { RequestFormFrame } from '@/screens/profile/requests/RequestFormFrame';

@@ -6,7 +6,7 @@ import { initialAlertState } from '@/components/alertState';
 import type { AlertPatch } from '@/components/send';
 import { Sender } from '@/components/send';
 import { Api } from '@/core/api/Api';
-import type { WithdrawalRequest3 } from '@/core/api/records';
+import type { WithdrawalRequest3 } from '@/core/api/records/profile';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 
 import { RequestFormFrame } from '@/screens/profile/requests/RequestFormFrame';

@@ -6,7 +6,7 @@
 import type { AlertPatch, Sender } from '@/components/send';
 import { failureAlert, hiddenAlert, messageAlert } from '@/components/alertState';
 import { Api } from '@/core/api/Api';
-import type { RequestBalances } from '@/core/api/records';
+import type { RequestBalances } from '@/core/api/records/profile';
 import { NavigationService } from '@/core/navigation/NavigationService';
 
 import type { FieldCheck } from '@/screens/profile/requests/requestRules';

@@ -2,7 +2,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
-import type { StatementLine } from '@/core/api/records';
+import type { StatementLine } from '@/core/api/records/profile';
 
 import { StatementListItem } from '@/screens/profile/statement/StatementListItem';
 import { lastCaption } from '@/screens/profile/statement/statementRules';

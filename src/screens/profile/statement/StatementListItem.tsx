@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
-import type { StatementLine } from '@/core/api/records';
+import type { StatementLine } from '@/core/api/records/profile';
 
 import { lineCells } from '@/screens/profile/statement/statementRules';
 

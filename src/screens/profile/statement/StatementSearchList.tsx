@@ -1,7 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { SharedStyles } from '@/components/SharedStyles';
-import type { AssetEntry } from '@/core/api/records';
+import type { AssetEntry } from '@/core/api/records/market';
 
 import { StatementSearchListItem } from '@/screens/profile/statement/StatementSearchListItem';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Palette } from '@/components/Palette';
-import type { AssetEntry } from '@/core/api/records';
+import type { AssetEntry } from '@/core/api/records/market';
 
 export interface StatementSearchListItemProps {
   item: AssetEntry;

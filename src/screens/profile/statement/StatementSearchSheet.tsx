@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Header } from '@/components/Header';
 import { Palette } from '@/components/Palette';
 import { TextField } from '@/components/TextField';
-import type { AssetEntry } from '@/core/api/records';
+import type { AssetEntry } from '@/core/api/records/market';
 
 import { StatementSearchList } from '@/screens/profile/statement/StatementSearchList';
 

@@ -4,7 +4,8 @@
  */
 import dayjs from 'dayjs';
 
-import type { AssetEntry, StatementLine, StatementQuery } from '@/core/api/records';
+import type { AssetEntry } from '@/core/api/records/market';
+import type { StatementLine, StatementQuery } from '@/core/api/records/profile';
 import { formatDate, formatNumber } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 

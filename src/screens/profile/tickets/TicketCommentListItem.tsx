@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
-import type { TicketComment } from '@/core/api/records';
+import type { TicketComment } from '@/core/api/records/support';
 import { formatFromNow } from '@/core/format';
 
 export interface TicketCommentListItemProps {

@@ -12,7 +12,7 @@ import type { AlertPatch } from '@/components/send';
 import { Sender } from '@/components/send';
 import { SharedStyles } from '@/components/SharedStyles';
 import { Api } from '@/core/api/Api';
-import type { TicketComment } from '@/core/api/records';
+import type { TicketComment } from '@/core/api/records/support';
 import { subscribeFocus } from '@/core/navigation/focus';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfileStackParamList } from '@/core/navigation/routes';

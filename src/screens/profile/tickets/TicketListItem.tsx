@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
-import type { TicketRow } from '@/core/api/records';
+import type { TicketRow } from '@/core/api/records/support';
 import { NavigationService } from '@/core/navigation/NavigationService';
 
 import { statusColorOf } from '@/screens/profile/tickets/ticketRules';

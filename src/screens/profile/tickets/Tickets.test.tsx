@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Palette } from '@/components/Palette';
-import type { TicketRow } from '@/core/api/records';
+import type { TicketRow } from '@/core/api/records/support';
 import { navigationRef, NavigationService } from '@/core/navigation/NavigationService';
 import { openProfileScreen } from '@/test/profileServices';
 import { focusedPath, step } from '@/test/renderNavigation';

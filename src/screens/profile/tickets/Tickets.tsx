@@ -9,7 +9,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import { TabStrip } from '@/components/TabStrip';
 import { Api } from '@/core/api/Api';
-import type { TicketRow } from '@/core/api/records';
+import type { TicketRow } from '@/core/api/records/support';
 import { subscribeFocus } from '@/core/navigation/focus';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfileStackParamList } from '@/core/navigation/routes';

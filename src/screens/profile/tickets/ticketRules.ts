@@ -5,7 +5,7 @@
 import { processColor } from 'react-native';
 
 import { Palette } from '@/components/Palette';
-import type { TicketComment } from '@/core/api/records';
+import type { TicketComment } from '@/core/api/records/support';
 import { isRecord } from '@/core/isRecord';
 import { Utils } from '@/core/Utils';
 

@@ -15,7 +15,7 @@ import { Helper } from '@/components/Helper';
 import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Api } from '@/core/api/Api';
-import type { IpoNewsItem } from '@/core/api/records';
+import type { IpoNewsItem } from '@/core/api/records/ipo';
 import { formatDate } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';

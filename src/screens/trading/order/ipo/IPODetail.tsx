@@ -31,7 +31,7 @@ import { TextField } from '@/components/TextField';
 import { WarningAlert } from '@/components/WarningAlert';
 import { FAILURE_TITLE, failureAlert } from '@/components/alertState';
 import { Api } from '@/core/api/Api';
-import type { IpoEntry, IpoOrderForm } from '@/core/api/records';
+import type { IpoEntry, IpoOrderForm } from '@/core/api/records/ipo';
 import { formatNumber } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
-import type { IpoEntry } from '@/core/api/records';
+import type { IpoEntry } from '@/core/api/records/ipo';
 import { pickerColumns } from '@/screens/trading/components/PickerSheet';
 
 export interface IPOListProps {

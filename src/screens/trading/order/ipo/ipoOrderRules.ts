@@ -8,7 +8,7 @@ import { Helper } from '@/components/Helper';
 import type { NumericValue } from '@/components/numberText';
 import { readNumber } from '@/components/numberText';
 import { replyOutcome } from '@/core/api/replyOutcome';
-import type { IpoCalcForm, IpoInfo } from '@/core/api/records';
+import type { IpoCalcForm, IpoInfo } from '@/core/api/records/ipo';
 import { isRecord } from '@/core/isRecord';
 import { Utils } from '@/core/Utils';
 import type { SendOutcome } from '@/components/send';

@@ -13,7 +13,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
-import type { OrderBookLevel } from '@/core/api/records';
+import type { OrderBookLevel } from '@/core/api/records/orders';
 import { formatNumber } from '@/core/format';
 
 import type { Board } from './bookFrame';

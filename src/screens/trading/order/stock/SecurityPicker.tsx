@@ -10,7 +10,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { Palette } from '@/components/Palette';
 import { createSearchFilter } from '@/components/search';
 import { SharedStyles } from '@/components/SharedStyles';
-import type { AssetEntry } from '@/core/api/records';
+import type { AssetEntry } from '@/core/api/records/market';
 import { PickerSheet, pickerColumns } from '@/screens/trading/components/PickerSheet';
 
 export interface SecurityPickerProps {

@@ -11,7 +11,7 @@
  * - Anything else is no picture of a book and is ignored (the board stays): a text that is
  *   not JSON, a frame longer than `MAX_FRAME_CHARS`, a binary frame, another JSON value.
  */
-import type { OrderBookLevel } from '@/core/api/records';
+import type { OrderBookLevel } from '@/core/api/records/orders';
 import { isRecord } from '@/core/isRecord';
 
 export interface Board {

@@ -6,7 +6,7 @@
 import type { ChoiceItem, ChoiceValue } from '@/components/choiceItems';
 import type { NumericValue } from '@/components/numberText';
 import { replyOutcome } from '@/core/api/replyOutcome';
-import type { StockOrderForm } from '@/core/api/records';
+import type { StockOrderForm } from '@/core/api/records/orders';
 import { formatDate } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 import { Utils } from '@/core/Utils';
