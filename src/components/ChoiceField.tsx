@@ -15,6 +15,7 @@ import type { ChoiceItem, ChoiceValue, LabelOf } from '@/components/choiceItems'
 import { choiceEntries, matchIndex, shownLabel } from '@/components/choiceItems';
 import { Icon } from '@/components/icons/Icon';
 import { Palette } from '@/components/Palette';
+import { webNoOutline } from '@/components/webNoOutline';
 import { log } from '@/core/log';
 import { ChoiceListControl } from '@/platform/choiceList';
 
@@ -77,7 +78,7 @@ export function ChoiceField<T extends ChoiceItem>({
         {...inputProps}
         value={shownLabel(items, value, labelOf)}
         editable={false}
-        style={[styles.input, inputLooks[look], inputStyle]}
+        style={[styles.input, inputLooks[look], webNoOutline, inputStyle]}
         testID={base}
       />
       {look === 'form' ? (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NumericValue } from '@/components/numberText';
 import { stepDown, stepUp } from '@/components/numberSteps';
 import { Palette } from '@/components/Palette';
+import { webNoOutline } from '@/components/webNoOutline';
 import { formatNumber } from '@/core/format';
 
 export interface NumberInputProps {
@@ -39,7 +40,7 @@ export function NumberInput({ value, type, onChange, testID = 'number-input' }: 
         onChangeText={onChange}
         keyboardType="numeric"
         returnKeyType="done"
-        style={styles.field}
+        style={[styles.field, webNoOutline]}
         testID={testID}
       />
       <Pressable

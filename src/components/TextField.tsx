@@ -25,10 +25,11 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Palette } from '@/components/Palette';
+import { webNoOutline } from '@/components/webNoOutline';
 
 export type TextFieldLook = 'labelled' | 'floating' | 'floatingAccent';
 /** "number": digits only (number pad); "numeric": the phone's numeric keyboard. */
@@ -166,10 +167,6 @@ export function TextField({
     </View>
   );
 }
-
-/** Browsers draw a focus outline over the field; phones draw none, and the underline tells. */
-const webNoOutline: TextStyle | null =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 function CrossMark({ testID }: { testID?: string }) {
   return (

@@ -18,6 +18,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ChoiceValue } from '@/components/choiceItems';
 import { Palette } from '@/components/Palette';
 import { RegisterPicker } from '@/components/RegisterPicker';
+import { webNoOutline } from '@/components/webNoOutline';
 import { Utils } from '@/core/Utils';
 import { RegisterLetterList } from '@/screens/onboarding/shared/RegisterLetterList';
 
@@ -99,7 +100,7 @@ export function RegisterNumberEntry({
           keyboardType="numeric"
           returnKeyType="done"
           maxLength={REGISTER_DIGITS_MAX_LENGTH}
-          style={styles.input}
+          style={[styles.input, webNoOutline]}
           testID={`${testID}-digits`}
         />
       </View>
