@@ -51,6 +51,8 @@ export const Palette = {
   newsLine: '#d8d8d8',
   /** The translucent status badge on the Profile menu's client card. */
   translucentWhite: 'rgba(255, 255, 255, 0.25)',
+  /** The accent of a push notice on Android (the notifications plugin in app.json has the same). */
+  noticeAccent: '#103334',
 } as const;
 
 export type PaletteColor = keyof typeof Palette;

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 
+import { Palette } from '@/components/Palette';
 import { log } from '@/core/log';
 import type { LocalNotice, NoticeChannel, PushMessage, PushSystem } from '@/platform/push';
 import { push } from '@/platform/push';
@@ -44,7 +45,11 @@ export function noticeOf(message: PushMessage, system: PushSystem): LocalNotice 
     if (picture) notice.imageUrl = picture;
   }
   if (system === 'android') {
-    notice.android = { channelId: NOTICE_CHANNEL.id, smallIcon: 'ic_small_icon', color: '#103334' };
+    notice.android = {
+      channelId: NOTICE_CHANNEL.id,
+      smallIcon: 'ic_small_icon',
+      color: Palette.noticeAccent,
+    };
   }
   return notice;
 }
