@@ -192,6 +192,36 @@ describe('ChangePassword', () => {
       await expect(Utils.getStoreItem('isFingerScanned')).resolves.toBeNull();
     });
 
+    it('follows a change the server accepts after the screen was left', async () => {
+      await keepPassword(EMAIL, 'Vesk1234');
+      server.knobs.addRule({ verb: 'POST', path: '/users/change/password', delayMs: 300 });
+      await openProfileScreen('ChangePassword');
+      fill('Vesk1234', 'Vesk5678', 'Vesk5678');
+      fireEvent.press(screen.getByTestId('password-send', hidden));
+      await wait(50);
+      await step(() => NavigationService.goBack());
+      await wait(400);
+      expect(server.sent('POST', '/users/change/password')).toHaveLength(1);
+      expect(secureStore.items.get(KEPT)?.value).toBe(JSON.stringify('Vesk5678'));
+    });
+
+    it('sends no second change while the kept password follows, and then says it is done', async () => {
+      await keepPassword(EMAIL, 'Vesk1234');
+      const write = secureStore.setItem.bind(secureStore);
+      jest
+        .spyOn(secureStore, 'setItem')
+        .mockImplementationOnce((key, value, options) =>
+          new Promise((resolve) => setTimeout(resolve, 300)).then(() => write(key, value, options)),
+        );
+      await openProfileScreen('ChangePassword');
+      fill('Vesk1234', 'Vesk5678', 'Vesk5678');
+      await send();
+      await send();
+      await wait(300);
+      expect(server.sent('POST', '/users/change/password')).toHaveLength(1);
+      expect(alertShown()).toEqual({ title: 'Амжилттай', text: SUCCESS });
+    });
+
     it('is untouched by a change the server refused', async () => {
       await keepPassword(EMAIL, 'Vesk1234');
       await openProfileScreen('ChangePassword');

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AlertState } from '@/components/alertState';
-import { busyState, failureAlert, initialAlertState, messageAlert } from '@/components/alertState';
+import { failureAlert, initialAlertState, messageAlert } from '@/components/alertState';
 import { MainButton } from '@/components/MainButton';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import type { AlertPatch } from '@/components/send';
@@ -37,6 +37,24 @@ const FIELDS: readonly { label: string; field: keyof ChangePasswordForm; testID:
   { label: 'Шинэ нууц үг', field: 'password', testID: 'password-new' },
   { label: 'Шинэ нууц үг давтах', field: 'matchPassword', testID: 'password-repeat' },
 ];
+
+// A "v500" message-list entry handed back in place of the reply is an acceptance.
+const accepted = (reply: unknown) => replyOutcome(reply, { acceptEntry: true });
+
+/**
+ * The change, and once the server has accepted it, the password kept for biometric sign-in
+ * made to follow — part of the request, so that it happens even when the screen is gone by
+ * the time the reply comes. Yields the reply and the success text.
+ */
+async function changeAndFollow(
+  form: ChangePasswordForm,
+): Promise<{ reply: unknown; text: string }> {
+  const reply: unknown = await Api.getChangePassword(form);
+  if (!accepted(reply).ok) return { reply, text: '' };
+  const kept = await replaceKeptPassword(form.password);
+  const text = kept === 'off' ? `${SUCCESS_TEXT}\n${await switchedOffText()}` : SUCCESS_TEXT;
+  return { reply, text };
+}
 
 /**
  * The signed-in client's password change: the current password and the new one twice, judged
@@ -73,20 +91,11 @@ export class ChangePassword extends Component<Props, State> {
       return;
     }
     this.sender.run({
-      request: () => Api.getChangePassword(form),
-      // A "v500" message-list entry handed back in place of the reply is an acceptance.
-      read: (reply) => replyOutcome(reply, { acceptEntry: true }),
-      onOk: () => void this.afterChange(form.password),
+      request: () => changeAndFollow(form),
+      read: ({ reply }) => accepted(reply),
+      onOk: (_outcome, { text }) => this.apply({ ...messageAlert(text), isDone: true }),
     });
   };
-
-  /** The overlay stays while the kept password follows; then the success alert. */
-  private async afterChange(password: string): Promise<void> {
-    this.apply({ ...busyState, isDone: true });
-    const kept = await replaceKeptPassword(password);
-    const text = kept === 'off' ? `${SUCCESS_TEXT}\n${await switchedOffText()}` : SUCCESS_TEXT;
-    this.apply(messageAlert(text));
-  }
 
   setWarningAlert = (flag: boolean) => {
     this.setState({ isWarningAlert: flag });
