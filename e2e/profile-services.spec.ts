@@ -171,11 +171,9 @@ test('a notice opened is no longer unread after a reload', async ({ page }) => {
   await signIn(page, EMAIL);
   await page.getByTestId('tab-Profile').click();
   list = await openEntry(page, 'Мэдэгдэл', 'notification-list-screen');
-  const again = list
-    .locator('[data-testid^="notification-row-"]')
-    .filter({
-      has: page.getByTestId('notification-title').getByText(title ?? '', { exact: true }),
-    });
+  const again = list.locator('[data-testid^="notification-row-"]').filter({
+    has: page.getByTestId('notification-title').getByText(title ?? '', { exact: true }),
+  });
   await expect(list.getByTestId('notification-title').first()).toBeVisible();
   await expect(again.getByTestId('notification-unread')).toHaveCount(0);
 });
