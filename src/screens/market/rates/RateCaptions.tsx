@@ -61,8 +61,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  /**
+   * As wide as its words, on one line. (Not `flex: 0`: phones read it so, but in the browser
+   * it becomes CSS `flex: 0`, a zero basis that broke "Сүүлийн ханш" onto two lines.)
+   */
   text: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
   },
   starColumn: {
     flex: 1,
