@@ -9,6 +9,7 @@ import { deferred } from '@/test/deferred';
 import { focusedPath, renderNavigation, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
+import { until } from '@/test/until';
 
 /**
  * The market chunk of the real navigators, fetched through a gate the test holds: each fetch
@@ -65,22 +66,6 @@ beforeEach(() => {
     jest.requireMock('@/core/navigation/screenGroups') as { renewMarketScreens: () => void }
   ).renewMarketScreens();
 });
-
-/** Lets the server's replies (real I/O on loopback) land. */
-async function until(expectation: () => void, timeout = 4000) {
-  const start = Date.now();
-  for (;;) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-    try {
-      expectation();
-      return;
-    } catch (failure) {
-      if (Date.now() - start > timeout) throw failure;
-    }
-  }
-}
 
 const guestToday = () => server.sent('GET', '/unauth/asset/rate/today');
 

@@ -1,21 +1,29 @@
 import type { ComponentProps } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Api } from '@/core/api/Api';
-import type { OrderRow, RateDetail, RateHistoryPoint, RateRow } from '@/core/api/records';
+import type { RateRow } from '@/core/api/records/market';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { service as store } from '@/platform/storage/fake';
+import { PriceChart } from '@/screens/market/detail/PriceChart';
 import { XrateDetail } from '@/screens/market/detail/XrateDetail';
 import { XrateDetailOpen } from '@/screens/market/detail/XrateDetailOpen';
-import { PriceChart } from '@/screens/market/detail/PriceChart';
-import { apu, order, rateDetail, tdb } from '@/screens/market/marketFixtures';
-import type { Deferred } from '@/test/deferred';
-import { deferred } from '@/test/deferred';
-import { settle } from '@/test/settle';
+import { apu, order, rateDetail, tdb } from '@/test/marketFixtures';
+import { withScreenServer } from '@/test/screenServer';
+import { advance } from '@/test/settle';
+import { ioTurns, pause, until, untilReplied, useFakeTimersWithRealIo } from '@/test/until';
+
+const server = withScreenServer();
 
 const hidden = { includeHiddenElements: true };
 
+beforeEach(async () => {
+  await server.signIn('state1@vesk.test');
+});
+
+afterEach(() => jest.useRealTimers());
+
+/** The screens read only their route's item; they move through NavigationService. */
 function openProps(item: RateRow) {
   return {
     route: { key: 'open', name: 'XrateDetailOpen', params: { item } },
@@ -23,7 +31,6 @@ function openProps(item: RateRow) {
   } as unknown as ComponentProps<typeof XrateDetailOpen>;
 }
 
-/** The screen reads only its route's item; it moves through NavigationService. */
 function screenProps(item: RateRow) {
   return {
     route: { key: 'detail', name: 'XrateDetail', params: { item } },
@@ -31,52 +38,64 @@ function screenProps(item: RateRow) {
   } as unknown as ComponentProps<typeof XrateDetail>;
 }
 
-interface Server {
-  figures: Deferred<RateDetail>;
-  history: Deferred<OrderRow[]>;
-  charts: Deferred<RateHistoryPoint[]>[];
-}
+const FIGURES = (id: number) => `/asset/rate/detail/${id}`;
+const HISTORY = (id: number) => `/orders/history/${id}`;
+const CHART = (id: number, period: number) => `/asset/rate/history/${id}/${period}`;
 
-function scriptServer(): Server {
-  const server: Server = { figures: deferred(), history: deferred(), charts: [] };
-  jest.spyOn(Api, 'getRateItem').mockImplementation(() => server.figures.promise);
-  jest.spyOn(Api, 'getRateItemHistory').mockImplementation(() => server.history.promise);
-  jest.spyOn(Api, 'getRateItemGraph').mockImplementation(() => {
-    const reply = deferred<RateHistoryPoint[]>();
-    server.charts.push(reply);
-    return reply.promise;
+/** The server's answers for one security: the fixture figures, no orders, a chart per period. */
+function serve(id: number, { delays = {} as Partial<Record<'figures' | 'history', number>> } = {}) {
+  server.knobs.addRule({
+    verb: 'GET',
+    path: FIGURES(id),
+    body: rateDetail,
+    delayMs: delays.figures,
   });
-  return server;
+  server.knobs.addRule({ verb: 'GET', path: HISTORY(id), body: [], delayMs: delays.history });
 }
 
-const points = (...closes: number[]) => closes.map((closePrice) => ({ closePrice }));
+function serveChart(id: number, period: number, closes: number[], more: object = {}) {
+  server.knobs.addRule({
+    verb: 'GET',
+    path: CHART(id, period),
+    body: closes.map((closePrice) => ({ closePrice })),
+    ...more,
+  });
+}
 
 const chartPoints = () => screen.UNSAFE_getByType(PriceChart).props.points as number[];
+
+const chartsAsked = (id: number) =>
+  server.sent('GET', `/asset/rate/history/${id}/*`).map((request) => request.path.split('/').pop());
 
 const colourOf = (element: { props: { style: unknown } }) =>
   (StyleSheet.flatten(element.props.style as object) as { color?: string }).color;
 
 async function openDetail(item: RateRow = apu) {
-  const server = scriptServer();
   await render(<XrateDetail {...screenProps(item)} />);
-  // Pages other than the first are built just after the first.
-  await settle();
-  return server;
 }
 
 describe('XrateDetail', () => {
   it('asks figures, the month chart and the orders at once; the first reply takes the overlay away', async () => {
-    const server = await openDetail();
-    expect(Api.getRateItem).toHaveBeenCalledWith(1);
-    expect(Api.getRateItemGraph).toHaveBeenCalledWith(1, 2);
-    expect(Api.getRateItemHistory).toHaveBeenCalledWith(1);
+    useFakeTimersWithRealIo();
+    serve(1, { delays: { figures: 1000 } });
+    serveChart(1, 2, [1500, 1510, 1520.5], { delayMs: 2000 });
+    await openDetail();
     expect(screen.getByTestId('loader')).toBeTruthy();
+    await untilReplied(() => expect(server.sent('GET', FIGURES(1))).toHaveLength(1));
+    expect(chartsAsked(1)).toEqual(['2']);
+    expect(server.sent('GET', HISTORY(1))).toHaveLength(1);
+    // The pages behind the first are built just after it.
+    await advance(0);
     expect(screen.getByText('Мэдээлэл байхгүй байна.', hidden)).toBeTruthy();
 
-    await act(async () => server.history.resolve([]));
-    expect(screen.queryByTestId('loader')).toBeNull();
+    // The orders answer first: the overlay goes while the figures are still out.
+    await untilReplied(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryByText('76,000,000')).toBeNull();
 
-    await act(async () => server.figures.resolve(rateDetail));
+    await advance(1000);
+    await untilReplied(() =>
+      expect(within(screen.getAllByTestId('detail-item')[0]!).getByText('76,000,000')).toBeTruthy(),
+    );
     const figures = screen.getAllByTestId('detail-item').map((row) =>
       within(row)
         .getAllByText(/.*/)
@@ -92,9 +111,10 @@ describe('XrateDetail', () => {
       ['Дээд ханш', '1,530'],
       ['Доод ханш', '1,491'],
     ]);
+    expect(chartPoints()).toEqual([]);
 
-    await act(async () => server.charts[0]!.resolve(points(1500, 1510, 1520.5)));
-    expect(chartPoints()).toEqual([1500, 1510, 1520.5]);
+    await advance(1000);
+    await untilReplied(() => expect(chartPoints()).toEqual([1500, 1510, 1520.5]));
   });
 
   it.each([
@@ -112,64 +132,68 @@ describe('XrateDetail', () => {
     expect(screen.getByTestId('header-title').props.children).toBe(title);
     expect(screen.getByTestId('detail-change').props.children).toBe(change);
     expect(colourOf(screen.getByTestId('detail-change'))).toBe(colour);
+    await pause();
   });
 
   it('a period marks its button at once, puts the overlay up and replaces the chart with its reply', async () => {
-    const server = await openDetail();
-    await act(async () => server.charts[0]!.resolve(points(1, 2)));
-    await act(async () => server.history.resolve([]));
+    serve(1);
+    serveChart(1, 2, [1, 2]);
+    serveChart(1, 3, [7, 8, 9], { delayMs: 150 });
+    await openDetail();
+    await until(() => expect(chartPoints()).toEqual([1, 2]));
     expect(screen.getByTestId('period-1month')).toBeSelected();
 
     fireEvent.press(screen.getByTestId('period-1year'));
     expect(screen.getByTestId('period-1year')).toBeSelected();
     expect(screen.getByTestId('period-1month')).not.toBeSelected();
     expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(Api.getRateItemGraph).toHaveBeenLastCalledWith(1, 3);
-    await act(async () => server.charts[1]!.resolve(points(7, 8, 9)));
-    expect(chartPoints()).toEqual([7, 8, 9]);
+    await until(() => expect(chartsAsked(1)).toEqual(['2', '3']));
+    await until(() => expect(chartPoints()).toEqual([7, 8, 9]));
     expect(screen.queryByTestId('loader')).toBeNull();
 
-    // The marked button asks again.
+    // The marked button asks again; each period asks its own number.
     fireEvent.press(screen.getByTestId('period-1year'));
-    expect(Api.getRateItemGraph).toHaveBeenCalledTimes(3);
-    expect(Api.getRateItemGraph).toHaveBeenLastCalledWith(1, 3);
-
-    for (const [key, period] of [
-      ['7day', 1],
-      ['all', 4],
-    ] as const) {
-      fireEvent.press(screen.getByTestId(`period-${key}`));
-      expect(Api.getRateItemGraph).toHaveBeenLastCalledWith(1, period);
-    }
+    fireEvent.press(screen.getByTestId('period-7day'));
+    fireEvent.press(screen.getByTestId('period-all'));
+    await until(() => expect(chartsAsked(1)).toEqual(['2', '3', '3', '1', '4']));
   });
 
   it('ignores a chart reply that is not for the period pressed last', async () => {
-    const server = await openDetail();
+    useFakeTimersWithRealIo();
+    serve(1);
+    serveChart(1, 2, [1, 2], { delayMs: 600 });
+    serveChart(1, 1, [3, 4], { delayMs: 300 });
+    serveChart(1, 4, [40, 41]);
+    await openDetail();
     fireEvent.press(screen.getByTestId('period-7day'));
     fireEvent.press(screen.getByTestId('period-all'));
-    await act(async () => server.charts[2]!.resolve(points(40, 41)));
-    expect(chartPoints()).toEqual([40, 41]);
+    await untilReplied(() => expect(chartPoints()).toEqual([40, 41]));
     // The month chart asked at start and the week chart come late.
-    await act(async () => server.charts[0]!.resolve(points(1, 2)));
-    await act(async () => server.charts[1]!.resolve(points(3, 4)));
+    await advance(600);
+    await ioTurns(200);
     expect(chartPoints()).toEqual([40, 41]);
     expect(screen.getByTestId('period-all')).toBeSelected();
   });
 
   it('a failed period request keeps the previous chart and the pressed button marked', async () => {
-    const server = await openDetail();
-    await act(async () => server.charts[0]!.resolve(points(1, 2)));
+    serve(1);
+    serveChart(1, 2, [1, 2]);
+    server.knobs.addRule({ verb: 'GET', path: CHART(1, 1), status: 500 });
+    await openDetail();
+    await until(() => expect(chartPoints()).toEqual([1, 2]));
     fireEvent.press(screen.getByTestId('period-7day'));
-    await act(async () => server.charts[1]!.reject(new Error('Серверийн алдаа')));
+    await until(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(chartsAsked(1)).toEqual(['2', '1']);
     expect(chartPoints()).toEqual([1, 2]);
-    expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId('period-7day')).toBeSelected();
   });
 
   it('lists the orders with their two lines of cells', async () => {
-    const server = await openDetail();
-    await act(async () =>
-      server.history.resolve([
+    server.knobs.addRule({ verb: 'GET', path: FIGURES(1), body: rateDetail });
+    server.knobs.addRule({
+      verb: 'GET',
+      path: HISTORY(1),
+      body: [
         order(1),
         order(2, {
           buySell: 'sell',
@@ -178,11 +202,12 @@ describe('XrateDetail', () => {
           createdDate: '2024-01-09 09:00:00',
         }),
         order(3, { buySell: '' }),
-      ]),
-    );
+      ],
+    });
+    await openDetail();
     fireEvent.press(screen.getByTestId('detail-tab-history'));
+    await until(() => expect(screen.getAllByTestId('order-entry')).toHaveLength(3));
     const entries = screen.getAllByTestId('order-entry');
-    expect(entries).toHaveLength(3);
     const first = within(entries[0]!);
     expect(first.getAllByText(/.*/).map((text) => text.props.children as string)).toEqual([
       'Хувьцаа',
@@ -223,30 +248,34 @@ describe('the hand-over of "Авах" and "Зарах"', () => {
   it.each(['detail-buy', 'detail-sell'])(
     '%s stores "currentId1", waits for the write, then opens "Order"',
     async (button) => {
+      serve(1);
       await openDetail();
       const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-      const write = deferred<void>();
+      let finishWrite: () => void = () => undefined;
+      const written = new Promise<void>((resolve) => {
+        finishWrite = resolve;
+      });
       const original = store.setItem.bind(store);
       jest.spyOn(store, 'setItem').mockImplementation(async (key, value) => {
-        await write.promise;
+        await written;
         return original(key, value);
       });
       fireEvent.press(screen.getByTestId(button));
-      await settle();
+      await pause();
       expect(navigate).not.toHaveBeenCalled();
-      await act(async () => write.resolve());
-      await settle();
+      finishWrite();
+      await until(() => expect(navigate).toHaveBeenCalledWith('Order'));
       expect(store.items.get('@VeskStore:currentId1')).toBe('1');
-      expect(navigate).toHaveBeenCalledWith('Order');
     },
   );
 
   it('a failed write opens nothing', async () => {
+    serve(1);
     await openDetail();
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     store.failNext();
     fireEvent.press(screen.getByTestId('detail-buy'));
-    await settle();
+    await pause();
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('detail-buy')).toBeTruthy();
   });
@@ -254,18 +283,18 @@ describe('the hand-over of "Авах" and "Зарах"', () => {
 
 describe('XrateDetailOpen', () => {
   it('loads the figures alone, has no chart or order tab, and its buttons store the id and open "Login"', async () => {
-    const figures = deferred<RateDetail>();
-    const open = jest.spyOn(Api, 'getRateItemOpen').mockImplementation(() => figures.promise);
-    const signedIn = jest.spyOn(Api, 'getRateItem');
-    const graph = jest.spyOn(Api, 'getRateItemGraph');
+    server.knobs.addRule({
+      verb: 'GET',
+      path: '/unauth/asset/rate/detail/2',
+      body: rateDetail,
+      delayMs: 150,
+    });
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     await render(<XrateDetailOpen {...openProps(tdb)} />);
-    expect(open).toHaveBeenCalledWith(2);
-    expect(signedIn).not.toHaveBeenCalled();
-    expect(graph).not.toHaveBeenCalled();
+    expect(server.requests.map((request) => request.path)).toEqual(['/unauth/asset/rate/detail/2']);
+    expect(server.requests[0]?.headers.authorization).toBeUndefined();
     expect(screen.getByTestId('loader')).toBeTruthy();
-    await act(async () => figures.resolve(rateDetail));
-    expect(screen.queryByTestId('loader')).toBeNull();
+    await until(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.getByText('76,000,000')).toBeTruthy();
     expect(screen.getByText('Ерөнхий мэдээлэл')).toBeTruthy();
     expect(screen.queryByText('Гүйлгээний түүх')).toBeNull();
@@ -273,17 +302,16 @@ describe('XrateDetailOpen', () => {
     expect(screen.queryByTestId('period-1month')).toBeNull();
 
     fireEvent.press(screen.getByTestId('detail-sell'));
-    await settle();
+    await until(() => expect(navigate).toHaveBeenCalledWith('Login'));
     expect(store.items.get('@VeskStore:currentId1')).toBe('2');
-    expect(navigate).toHaveBeenCalledWith('Login');
   });
 
   it('a failed figure request takes the overlay away and shows no alert', async () => {
-    jest.spyOn(Api, 'getRateItemOpen').mockRejectedValue(new Error('Серверийн алдаа'));
+    server.knobs.addRule({ verb: 'GET', path: '/unauth/asset/rate/detail/2', status: 500 });
     await render(<XrateDetailOpen {...openProps(tdb)} />);
-    await settle();
-    expect(screen.queryByTestId('loader')).toBeNull();
+    await until(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.queryByText('Серверийн алдаа')).toBeNull();
+    expect(screen.queryByTestId('warning-alert-ok')).toBeNull();
     expect(screen.getAllByTestId('detail-item')).toHaveLength(8);
   });
 });

@@ -1,93 +1,99 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { Api } from '@/core/api/Api';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { service as push } from '@/platform/push/fake';
+import { service as secureStore } from '@/platform/secureStore/fake';
 import { service as store } from '@/platform/storage/fake';
-import { apu, gov, tdb } from '@/screens/market/marketFixtures';
+import { serverRates } from '@/test/marketFixtures';
 import { focusedPath, renderNavigation, stackAt, step } from '@/test/renderNavigation';
-import { settle } from '@/test/settle';
+import { withScreenServer } from '@/test/screenServer';
+import { pause, until } from '@/test/until';
+
+const server = withScreenServer();
 
 const hidden = { includeHiddenElements: true };
 
-function scriptServer() {
-  return {
-    today: jest.spyOn(Api, 'getTodayRateOpen').mockResolvedValue([apu, gov]),
-    all: jest.spyOn(Api, 'getAllRateOpen').mockResolvedValue([apu, tdb, gov]),
-    signedIn: [
-      jest.spyOn(Api, 'getTodayRate'),
-      jest.spyOn(Api, 'getAllRate'),
-      jest.spyOn(Api, 'getFavAsset'),
-      jest.spyOn(Api, 'getBankInfo'),
-      jest.spyOn(Api, 'storeFavAsset'),
-    ],
-    sendToken: jest
-      .spyOn(Api, 'sendToken')
-      .mockRejectedValue(new Error('Нэвтрэлтийн мэдээлэл олдсонгүй.')),
-  };
-}
+const rowsOf = (list: string) =>
+  within(screen.getByTestId(`rate-list-${list}`, hidden))
+    .queryAllByTestId(new RegExp(`^rate-row-${list}-`), hidden)
+    .map((row) => Number(String(row.props.testID).split('-').pop()));
+
+/** Only the guest's two lists (and the push token) go out; nothing that needs a sign-in. */
+const SIGNED_IN = [
+  '/asset/rate/today',
+  '/asset/rate/all',
+  '/asset/rate/favorite',
+  '/account/profile/bank-info',
+];
 
 async function openGuestRates() {
   await renderNavigation();
   await step(() => NavigationService.navigate('AssetRate'));
-  await settle();
+  await until(() => expect(rowsOf('TodayListOpen').length).toBeGreaterThan(0));
 }
 
 describe('AssetRate', () => {
   it('loads the two guest lists at focus, has no favourites, and asks nothing that needs a sign-in', async () => {
-    const server = scriptServer();
     await openGuestRates();
     expect(focusedPath()).toEqual(['SignedOut', 'AssetRate']);
-    expect(server.today).toHaveBeenCalledWith('asc', 'symbol');
-    expect(server.all).toHaveBeenCalledWith('asc', 'symbol');
-    server.signedIn.forEach((operation) => expect(operation).not.toHaveBeenCalled());
+    for (const path of ['/unauth/asset/rate/today', '/unauth/asset/rate/all']) {
+      const [request, ...more] = server.sent('GET', path);
+      expect(more).toHaveLength(0);
+      expect(request?.query.get('sort')).toBe('asc');
+      expect(request?.query.get('field')).toBe('symbol');
+      expect(request?.headers.authorization).toBeUndefined();
+    }
+    for (const path of SIGNED_IN) expect(server.sent('GET', path)).toHaveLength(0);
+    expect(server.sent('POST', '/asset/rate/manage/favorite/*/1')).toHaveLength(0);
     expect(screen.getByText('ӨНӨӨДӨР')).toBeTruthy();
     expect(screen.getByText('БҮГД')).toBeTruthy();
     expect(screen.queryByText('ОНЦЛОХ')).toBeNull();
-    expect(screen.getByTestId('rate-row-TodayListOpen-3')).toBeTruthy();
-    expect(screen.getByTestId('rate-row-AllListOpen-2', hidden)).toBeTruthy();
+    const today = serverRates(server, 'today').map((row) => row.id);
+    const shown = rowsOf('TodayListOpen');
+    expect(shown).toEqual(today.slice(0, shown.length));
+    await until(() => expect(rowsOf('AllListOpen')[0]).toBe(serverRates(server, 'all')[0]?.id));
     expect(screen.queryByTestId('clearing-notice')).toBeNull();
-    // The push token goes out all the same; its failure changes nothing.
-    expect(server.sendToken).toHaveBeenCalledWith({ fcmToken: 'device-token-1' });
+    // The push token is handed on all the same; without a session the call fails before
+    // anything is sent, and that changes nothing on the screen.
+    expect(push.calls).toContain('getDeviceToken');
+    expect(server.sent('POST', '/user/saveMobileToken')).toHaveLength(0);
+    expect(screen.queryByTestId('warning-alert-ok')).toBeNull();
   });
 
   it('a star does nothing; a row opens the guest detail', async () => {
-    const server = scriptServer();
-    jest.spyOn(Api, 'getRateItemOpen').mockReturnValue(new Promise(() => {}));
     await openGuestRates();
-    fireEvent.press(screen.getByTestId('rate-star-TodayListOpen-1'));
-    await settle();
+    const [first] = serverRates(server, 'today');
+    fireEvent.press(screen.getByTestId(`rate-star-TodayListOpen-${first?.id}`));
+    await pause();
     expect(focusedPath()).toEqual(['SignedOut', 'AssetRate']);
-    expect(server.today).toHaveBeenCalledTimes(1);
+    expect(server.sent('GET', '/unauth/asset/rate/today')).toHaveLength(1);
+    expect(server.sent('POST', '/asset/rate/manage/favorite/*/*')).toHaveLength(0);
 
-    fireEvent.press(screen.getByTestId('rate-row-TodayListOpen-1'));
-    await settle();
+    await step(() => fireEvent.press(screen.getByTestId(`rate-row-TodayListOpen-${first?.id}`)));
     expect(focusedPath()).toEqual(['SignedOut', 'XrateDetailOpen']);
-    expect(screen.getByTestId('header-title').props.children).toBe('APU');
+    expect(screen.getByTestId('header-title').props.children).toBe(first?.symbol);
   });
 
   it("the white header's back arrow opens the tour and closes the keyboard", async () => {
-    scriptServer();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await openGuestRates();
     const back = screen.getByTestId('asset-rate-back');
     expect(within(back).getByText('Ханшийн мэдээлэл')).toBeTruthy();
-    fireEvent.press(back);
-    await settle();
+    await step(() => fireEvent.press(back));
     expect(focusedPath()).toEqual(['SignedOut', 'Tour']);
     expect(stackAt('SignedOut')).toEqual(['Tour']);
     expect(dismiss).toHaveBeenCalled();
   });
 
   it('an expiry left by an earlier sign-in shows the alert; "Ок" removes "user" and "expiredDate"', async () => {
-    scriptServer();
     store.items.set('@VeskStore:expiredDate', JSON.stringify({ datetime: '2020-01-01 00:00:00' }));
-    store.items.set('@VeskStore:user', JSON.stringify({ id: 5 }));
+    secureStore.items.set('@VeskStore:user', { value: JSON.stringify({ id: 5 }) });
     await openGuestRates();
     expect(screen.getByText('Холболт салсан байна та дахин нэвтэрнэ үү')).toBeTruthy();
     fireEvent.press(screen.getByTestId('warning-alert-ok'));
-    await settle();
+    await pause();
     expect(store.items.has('@VeskStore:expiredDate')).toBe(false);
-    expect(store.items.has('@VeskStore:user')).toBe(false);
+    expect(secureStore.items.has('@VeskStore:user')).toBe(false);
   });
 });

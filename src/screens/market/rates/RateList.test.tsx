@@ -1,16 +1,21 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Api } from '@/core/api/Api';
-import type { RateRow } from '@/core/api/records';
+import type { RateRow } from '@/core/api/records/market';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { apu, gov, rate, tdb } from '@/screens/market/marketFixtures';
 import { RateList } from '@/screens/market/rates/RateList';
 import type { RateListName } from '@/screens/market/rates/rateLists';
 import { rateLists } from '@/screens/market/rates/rateLists';
 import * as rateLook from '@/screens/market/rates/rateLook';
-import { deferred } from '@/test/deferred';
-import { settle } from '@/test/settle';
+import { apu, gov, rate, serverRates, tdb } from '@/test/marketFixtures';
+import { withScreenServer } from '@/test/screenServer';
+import { pause, until } from '@/test/until';
+
+const server = withScreenServer();
+
+beforeEach(async () => {
+  await server.signIn('state1@vesk.test');
+});
 
 async function renderList(name: RateListName, items: readonly RateRow[]) {
   const onRefresh = jest.fn();
@@ -24,6 +29,24 @@ const colourOf = (element: { props: { style: unknown } }) =>
 
 const rowIds = (name: RateListName) =>
   screen.getAllByTestId(new RegExp(`^rate-row-${name}-`)).map((row) => row.props.testID as string);
+
+/** A security of the server whose change of the day is 0 (or the first one, made so). */
+function unchanged(): RateRow {
+  const rows = serverRates(server, 'all');
+  return rows.find((row) => row.changeAmt === 0) ?? { ...rows[0]!, changeAmt: 0, changePercent: 0 };
+}
+
+const SORT_PATHS: Record<string, string> = {
+  TodayList: '/asset/rate/today',
+  AllList: '/asset/rate/all',
+  TodayListOpen: '/unauth/asset/rate/today',
+  AllListOpen: '/unauth/asset/rate/all',
+};
+
+const sortsSent = (name: string) =>
+  server
+    .sent('GET', SORT_PATHS[name]!)
+    .map((request) => `${request.query.get('sort')} ${request.query.get('field')}`);
 
 describe('RateList views', () => {
   it('shows the caption row and one row per record with its figures', async () => {
@@ -61,72 +84,75 @@ describe('RateList views', () => {
   });
 
   it('the favourites show the captions as plain texts, without an arrow or a sort', async () => {
-    const sort = jest.spyOn(Api, 'getTodayRate');
     await renderList('FavoriteList', [apu]);
     expect(screen.getByText('Өөрчлөлт')).toBeTruthy();
     expect(screen.queryByTestId('sort-arrow-FavoriteList')).toBeNull();
     expect(screen.queryByTestId('sort-change-FavoriteList')).toBeNull();
-    expect(sort).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Өөрчлөлт'));
+    await pause();
+    expect(server.requests).toHaveLength(0);
   });
 });
 
 describe('RateList per list', () => {
   it.each([
-    ['TodayList', 'green', 'storeFavAsset', 'XrateDetail'],
-    ['AllList', 'red', 'storeFavAsset', 'XrateDetail'],
-    ['FavoriteList', 'green', 'removeFavAsset', 'XrateDetail'],
+    ['TodayList', 'green', 1, 'XrateDetail'],
+    ['AllList', 'red', 1, 'XrateDetail'],
+    ['FavoriteList', 'green', 0, 'XrateDetail'],
     ['TodayListOpen', 'green', null, 'XrateDetailOpen'],
     ['AllListOpen', 'red', null, 'XrateDetailOpen'],
   ] as const)(
-    '%s: a change of 0 is %s, the star calls %s, a row opens %s',
-    async (name, zero, starOperation, route) => {
-      const store = jest.spyOn(Api, 'storeFavAsset').mockResolvedValue({});
-      const remove = jest.spyOn(Api, 'removeFavAsset').mockResolvedValue({});
+    '%s: a change of 0 is %s, the star sends favourite %s, a row opens %s',
+    async (name, zero, mark, route) => {
       const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-      const { onRefresh } = await renderList(name, [gov]);
+      const item = unchanged();
+      const { onRefresh } = await renderList(name, [item]);
 
       expect(colourOf(screen.getByTestId('rate-change-amount')).color).toBe(zero);
       expect(colourOf(screen.getByTestId('rate-change-box')).backgroundColor).toBe('#4a4a4a');
 
-      fireEvent.press(screen.getByTestId(`rate-star-${name}-3`));
-      await settle();
+      fireEvent.press(screen.getByTestId(`rate-star-${name}-${item.id}`));
+      if (mark === null) await pause();
+      else await until(() => expect(onRefresh).toHaveBeenCalledTimes(1));
       expect(navigate).not.toHaveBeenCalled();
-      if (starOperation === 'storeFavAsset') expect(store).toHaveBeenCalledWith({ assetId: 3 });
-      if (starOperation === 'removeFavAsset') expect(remove).toHaveBeenCalledWith({ assetId: 3 });
-      if (starOperation === null) {
-        expect(store).not.toHaveBeenCalled();
-        expect(remove).not.toHaveBeenCalled();
-      }
-      expect(onRefresh).toHaveBeenCalledTimes(starOperation === null ? 0 : 1);
+      const sent = server.sent('POST', '/asset/rate/manage/favorite/*/*').map((each) => each.path);
+      expect(sent).toEqual(mark === null ? [] : [`/asset/rate/manage/favorite/${item.id}/${mark}`]);
+      expect(onRefresh).toHaveBeenCalledTimes(mark === null ? 0 : 1);
 
-      fireEvent.press(screen.getByTestId(`rate-row-${name}-3`));
-      expect(navigate).toHaveBeenCalledWith(route, { item: gov });
+      fireEvent.press(screen.getByTestId(`rate-row-${name}-${item.id}`));
+      expect(navigate).toHaveBeenCalledWith(route, { item });
     },
   );
 
-  it('a failed favourite change reloads nothing', async () => {
-    jest.spyOn(Api, 'storeFavAsset').mockRejectedValue(new Error('Хандах эрхгүй'));
-    const { onRefresh } = await renderList('TodayList', [apu]);
-    fireEvent.press(screen.getByTestId('rate-star-TodayList-1'));
-    await settle();
+  it('a refused favourite change reloads nothing', async () => {
+    server.knobs.addRule({ verb: 'POST', path: '/asset/rate/manage/favorite/*/1', status: 401 });
+    const item = unchanged();
+    const { onRefresh } = await renderList('TodayList', [item]);
+    fireEvent.press(screen.getByTestId(`rate-star-TodayList-${item.id}`));
+    await until(() =>
+      expect(server.sent('POST', '/asset/rate/manage/favorite/*/1')).toHaveLength(1),
+    );
+    await pause();
     expect(onRefresh).not.toHaveBeenCalled();
   });
 });
 
 describe('RateList sorting', () => {
   it('shows the sorted reply in its order, unfiltered, until a reply brings no records', async () => {
-    const replies = [deferred<RateRow[]>(), deferred<RateRow[]>()];
-    const sort = jest
-      .spyOn(Api, 'getTodayRate')
-      .mockImplementationOnce(() => replies[0]!.promise)
-      .mockImplementationOnce(() => replies[1]!.promise);
+    server.knobs.addRule({
+      verb: 'GET',
+      path: '/asset/rate/today',
+      body: [gov, apu, rate(8)],
+      delayMs: 150,
+      times: 1,
+    });
+    server.knobs.addRule({ verb: 'GET', path: '/asset/rate/today', body: [], times: 1 });
     const { props, view } = await renderList('TodayList', [apu, tdb, gov]);
 
     fireEvent.press(screen.getByTestId('sort-change-TodayList'));
-    expect(sort).toHaveBeenLastCalledWith('desc', 'changeamt');
     expect(screen.getByTestId('loader')).toBeTruthy();
-    await act(async () => replies[0]!.resolve([gov, apu, rate(8)]));
-    expect(screen.queryByTestId('loader')).toBeNull();
+    await until(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(sortsSent('TodayList')).toEqual(['desc changeamt']);
     expect(rowIds('TodayList')).toEqual([
       'rate-row-TodayList-3',
       'rate-row-TodayList-1',
@@ -139,44 +165,49 @@ describe('RateList sorting', () => {
     expect(rowIds('TodayList')).toHaveLength(3);
 
     fireEvent.press(screen.getByTestId('sort-change-TodayList'));
-    expect(sort).toHaveBeenLastCalledWith('asc', 'changeamt');
-    await act(async () => replies[1]!.resolve([]));
-    expect(rowIds('TodayList')).toEqual(['rate-row-TodayList-2']);
+    await until(() => expect(rowIds('TodayList')).toEqual(['rate-row-TodayList-2']));
+    expect(sortsSent('TodayList')).toEqual(['desc changeamt', 'asc changeamt']);
     expect(screen.getByTestId('sort-arrow-arrow-forward')).toBeTruthy();
   });
 
   it('a failed sort takes the overlay away and keeps the view', async () => {
-    jest.spyOn(Api, 'getAllRate').mockRejectedValue(new Error('Серверийн алдаа'));
+    server.knobs.addRule({ verb: 'GET', path: '/asset/rate/all', status: 500 });
     await renderList('AllList', [apu, tdb]);
     fireEvent.press(screen.getByTestId('sort-name-AllList'));
-    await settle();
+    await until(() => expect(sortsSent('AllList')).toHaveLength(1));
+    await pause();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(rowIds('AllList')).toEqual(['rate-row-AllList-1', 'rate-row-AllList-2']);
     expect(screen.queryByText('Серверийн алдаа')).toBeNull();
   });
 
-  it.each([
-    ['TodayListOpen', 'getTodayRateOpen'],
-    ['AllListOpen', 'getAllRateOpen'],
-    ['AllList', 'getAllRate'],
-  ] as const)('%s sorts through %s', async (name, operation) => {
-    const sort = jest.spyOn(Api, operation).mockResolvedValue([tdb]);
-    await renderList(name, [apu]);
-    fireEvent.press(screen.getByTestId(`sort-rate-${name}`));
-    await settle();
-    expect(sort).toHaveBeenCalledWith('desc', 'rate');
-    expect(rowIds(name)).toEqual([`rate-row-${name}-2`]);
-  });
+  it.each(['TodayListOpen', 'AllListOpen', 'AllList'] as const)(
+    '%s sorts through its own list on the server',
+    async (name) => {
+      await renderList(name, [apu]);
+      fireEvent.press(screen.getByTestId(`sort-rate-${name}`));
+      await until(() => expect(screen.queryByTestId('loader')).toBeNull());
+      expect(sortsSent(name)).toEqual(['desc rate']);
+      const open = name.endsWith('Open');
+      expect(server.sent('GET', SORT_PATHS[name]!)[0]?.headers.authorization).toEqual(
+        open ? undefined : expect.stringMatching(/^Bearer /),
+      );
+      // The server's reply, highest rate first, replaces the one record handed in.
+      const rows = serverRates(server, name.startsWith('Today') ? 'today' : 'all');
+      const first = rows.find((row) => rowIds(name)[0] === `rate-row-${name}-${row.id}`);
+      expect(first?.rate).toBe(Math.max(...rows.map((row) => row.rate)));
+    },
+  );
 });
 
 describe('RateList drawing', () => {
   it('draws only the rows whose record changed when the list changes', async () => {
     const { props, view } = await renderList('AllList', [apu, tdb]);
-    const drawn = jest.spyOn(rateLook, 'rateText');
+    const drawn = jest.spyOn(rateLook, 'rowLook');
     await view.rerender(<RateList {...props} items={[apu, { ...tdb }, gov]} />);
-    expect(drawn.mock.calls.map(([value]) => value)).toEqual([gov.rate]);
+    expect(drawn.mock.calls.map(([item]) => item.rate)).toEqual([gov.rate]);
     drawn.mockClear();
     await view.rerender(<RateList {...props} items={[apu, { ...tdb, rate: 481 }, gov]} />);
-    expect(drawn.mock.calls.map(([value]) => value)).toEqual([481]);
+    expect(drawn.mock.calls.map(([item]) => item.rate)).toEqual([481]);
   });
 });

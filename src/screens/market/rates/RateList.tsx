@@ -1,13 +1,13 @@
 import { PureComponent } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
 import { Loader } from '@/components/Loader';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import { Api } from '@/core/api/Api';
-import type { RateRow } from '@/core/api/records';
+import type { RateRow } from '@/core/api/records/market';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { RateCaptions } from '@/screens/market/rates/RateCaptions';
@@ -35,7 +35,19 @@ export interface RateListProps {
 /** The rate lists' own placeholder picture. */
 const emptyPicture = require('../../../assets/market/empty.png') as number;
 
-const keyOf = (item: RateRow) => String(item.id);
+/**
+ * Rows are keyed by their place in the list: when a keystroke or a reply changes the list,
+ * the rows on the screen take the new records in place (a few texts change) instead of being
+ * taken down and built again; the testIDs still name the record.
+ */
+const keyOf = (_item: RateRow, index: number) => String(index);
+
+/**
+ * Rows drawn around the visible ones, in screen heights. In the browser half a screen above
+ * and below is enough ahead of the wheel and keeps a keystroke's redraw small; phones keep a
+ * screen each way for their faster flings.
+ */
+const WINDOW_SIZE = Platform.OS === 'web' ? 2 : 3;
 
 const layoutOf = (_data: ArrayLike<RateRow> | null | undefined, index: number) => ({
   length: RATE_ROW_HEIGHT,
@@ -132,7 +144,7 @@ export class RateList extends PureComponent<RateListProps, SortState> {
               getItemLayout={layoutOf}
               initialNumToRender={9}
               maxToRenderPerBatch={9}
-              windowSize={3}
+              windowSize={WINDOW_SIZE}
               refreshing={isRefreshing}
               onRefresh={onRefresh}
               keyboardShouldPersistTaps="handled"

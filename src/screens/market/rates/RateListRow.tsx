@@ -3,16 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
-import type { RateRow } from '@/core/api/records';
+import type { RateRow } from '@/core/api/records/market';
 import type { ZeroChangeColour } from '@/screens/market/rates/rateLook';
+import { rowLook } from '@/screens/market/rates/rateLook';
 import { StarIcon } from '@/screens/market/rates/StarIcon';
-import {
-  changeAmountColour,
-  changeAmountText,
-  changePercentBoxColour,
-  changePercentText,
-  rateText,
-} from '@/screens/market/rates/rateLook';
 
 /** Every row has this height, so a list can place rows without measuring them. */
 export const RATE_ROW_HEIGHT = 64;
@@ -29,6 +23,7 @@ export interface RateListRowProps {
 }
 
 function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateListRowProps) {
+  const look = rowLook(item, zeroChange);
   return (
     <Pressable
       onPress={() => onOpen(item)}
@@ -53,30 +48,39 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
         </Text>
       </View>
       <Text style={styles.rate} numberOfLines={1}>
-        {rateText(item.rate)}
+        {look.rate}
       </Text>
       <View style={styles.change}>
         <Text
-          style={[styles.changeAmount, { color: changeAmountColour(item.changeAmt, zeroChange) }]}
+          style={[styles.changeAmount, colourStyle('color', look.changeAmountColour)]}
           numberOfLines={1}
           testID="rate-change-amount"
         >
-          {changeAmountText(item.changeAmt)}
+          {look.changeAmount}
         </Text>
         <View
-          style={[
-            styles.percentBox,
-            { backgroundColor: changePercentBoxColour(item.changePercent) },
-          ]}
+          style={[styles.percentBox, colourStyle('backgroundColor', look.changePercentBoxColour)]}
           testID="rate-change-box"
         >
           <Text style={styles.percentText} numberOfLines={1}>
-            {changePercentText(item.changePercent)}
+            {look.changePercent}
           </Text>
         </View>
       </View>
     </Pressable>
   );
+}
+
+/** One style record per colour, made once: the browser's style work can recognise it. */
+const colourStyles = new Map<string, object>();
+function colourStyle(property: 'color' | 'backgroundColor', colour: string): object {
+  const key = `${property}:${colour}`;
+  let style = colourStyles.get(key);
+  if (!style) {
+    style = { [property]: colour };
+    colourStyles.set(key, style);
+  }
+  return style;
 }
 
 /** A row draws again only when what it shows, or what it does, changed. */

@@ -1,11 +1,13 @@
 import { createContext } from 'react';
 
-import type { RateRow } from '@/core/api/records';
+import type { RateRow } from '@/core/api/records/market';
 import type { RateListKey } from '@/screens/market/rates/rateLists';
 
 export interface RateListsValue {
-  /** Each list of the screen, already filtered by the search term. */
+  /** Each list of the screen as the server sent it; each page filters its own. */
   lists: Partial<Record<RateListKey, readonly RateRow[]>>;
+  /** The search field's text. */
+  searchTerm: string;
   isRefreshing: boolean;
   onRefresh: () => void;
 }
@@ -16,6 +18,7 @@ export interface RateListsValue {
  */
 export const RateListsContext = createContext<RateListsValue>({
   lists: {},
+  searchTerm: '',
   isRefreshing: false,
   onRefresh: () => {},
 });

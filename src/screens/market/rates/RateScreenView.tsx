@@ -13,6 +13,10 @@ const banner = require('../../../assets/market/header.png') as number;
 export interface RateScreenViewProps {
   /** Drawn above the banner (the guest's white header); none on the signed-in screen. */
   header?: ReactNode;
+  /**
+   * The term the search field starts with. The field then keeps its own text (the browser
+   * does not have it written back at each keystroke) and tells each change to `onSearch`.
+   */
   searchTerm: string;
   onSearch: (searchTerm: string) => void;
   pages: readonly TabPage[];
@@ -43,7 +47,7 @@ export function RateScreenView({
       <Banner />
       <View style={styles.searchBand}>
         <TextInput
-          value={searchTerm}
+          defaultValue={searchTerm}
           onChangeText={onSearch}
           placeholder="Үнэт цаасны кодоо оруулна уу..."
           placeholderTextColor={Palette.white}

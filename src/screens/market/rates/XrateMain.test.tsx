@@ -1,150 +1,164 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Api } from '@/core/api/Api';
-import type { BankAccountInfo, RateRow } from '@/core/api/records';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { service as push } from '@/platform/push/fake';
 import { service as store } from '@/platform/storage/fake';
-import { apu, gov, tdb } from '@/screens/market/marketFixtures';
-import type { Deferred } from '@/test/deferred';
-import { deferred } from '@/test/deferred';
+import { serverRates } from '@/test/marketFixtures';
 import { focusedPath, renderNavigation, step } from '@/test/renderNavigation';
-import { advance, settle } from '@/test/settle';
+import { withScreenServer } from '@/test/screenServer';
+import { advance } from '@/test/settle';
+import { ioTurns, pause, until, untilReplied, useFakeTimersWithRealIo } from '@/test/until';
+
+const server = withScreenServer();
 
 const hidden = { includeHiddenElements: true };
 
-const bank = (clearingAccountNumber: string | null): BankAccountInfo => ({
-  id: 1,
-  bankName: 'Хаан банк',
-  bankAccountNumber: '5001000',
-  clearingBankName: 'Хаан банк',
-  clearingAccountNumber,
+const TODAY = '/asset/rate/today';
+const ALL = '/asset/rate/all';
+const FAVOURITES = '/asset/rate/favorite';
+const BANK = '/account/profile/bank-info';
+
+beforeEach(async () => {
+  await server.signIn('state1@vesk.test');
 });
 
-interface Script {
-  today?: () => Promise<RateRow[]>;
-  all?: () => Promise<RateRow[]>;
-  favorite?: () => Promise<RateRow[]>;
-  bankInfo?: () => Promise<BankAccountInfo>;
-}
+afterEach(() => jest.useRealTimers());
 
-function scriptServer(script: Script = {}) {
-  return {
-    today: jest
-      .spyOn(Api, 'getTodayRate')
-      .mockImplementation(script.today ?? (async () => [apu, tdb, gov])),
-    all: jest
-      .spyOn(Api, 'getAllRate')
-      .mockImplementation(script.all ?? (async () => [apu, tdb, gov])),
-    favorite: jest
-      .spyOn(Api, 'getFavAsset')
-      .mockImplementation(script.favorite ?? (async () => [])),
-    bankInfo: jest
-      .spyOn(Api, 'getBankInfo')
-      .mockImplementation(script.bankInfo ?? (async () => bank('5009000000'))),
-    sendToken: jest.spyOn(Api, 'sendToken').mockResolvedValue({}),
-  };
-}
-
-/** Signs in straight to the tabs; `fakeTimers` when the test runs on jest's clock. */
-async function openMarket({ fakeTimers = false } = {}) {
+/** Signs in straight to the tabs. */
+async function openMarket() {
   await renderNavigation();
   await step(() => NavigationService.reset('SignedIn'));
-  if (fakeTimers) await advance(0);
-  else await settle();
 }
 
-const rowsOf = (list: string) =>
-  within(screen.getByTestId(`rate-list-${list}`, hidden))
+async function openLoadedMarket() {
+  await openMarket();
+  await until(() => expect(rowsOf('TodayList').length).toBeGreaterThan(0));
+}
+
+const rowsOf = (list: string) => {
+  const shown = screen.queryByTestId(`rate-list-${list}`, hidden);
+  if (!shown) return [];
+  return within(shown)
     .queryAllByTestId(new RegExp(`^rate-row-${list}-`), hidden)
     .map((row) => Number(String(row.props.testID).split('-').pop()));
+};
+
+/** Under fake timers: lets replies land and zero-delay timers run until the expectation holds. */
+async function untilLanded(expectation: () => void) {
+  for (let round = 0; ; round += 1) {
+    await ioTurns(5);
+    await advance(0);
+    try {
+      expectation();
+      return;
+    } catch (failure) {
+      if (round > 200) throw failure;
+    }
+  }
+}
+
+/** The first ids of a server list, as many as the list draws. */
+const firstIds = (ids: number[], list: string) => ids.slice(0, Math.max(rowsOf(list).length, 1));
+
+const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
 
 describe('XrateMain loads', () => {
   it('asks the three lists at focus; the first reply takes the overlay away, the others fill in later', async () => {
-    const today = deferred<RateRow[]>();
-    const all = deferred<RateRow[]>();
-    const favorite = deferred<RateRow[]>();
-    const server = scriptServer({
-      today: () => today.promise,
-      all: () => all.promise,
-      favorite: () => favorite.promise,
-    });
+    useFakeTimersWithRealIo();
+    server.knobs.addRule({ verb: 'GET', path: TODAY, delayMs: 1000 });
+    server.knobs.addRule({ verb: 'GET', path: FAVOURITES, delayMs: 2000 });
     await openMarket();
     expect(focusedPath()).toEqual(['SignedOut', 'SignedIn', 'Main', 'Xrate', 'Xrate']);
-    for (const operation of [server.today, server.all, server.favorite]) {
-      expect(operation).toHaveBeenCalledTimes(1);
-      expect(operation).toHaveBeenCalledWith('asc', 'symbol');
-    }
     expect(screen.getByTestId('loader')).toBeTruthy();
+    for (const path of [TODAY, ALL, FAVOURITES]) {
+      const [request, ...more] = server.sent('GET', path);
+      expect(more).toHaveLength(0);
+      expect(request?.query.get('sort')).toBe('asc');
+      expect(request?.query.get('field')).toBe('symbol');
+    }
 
-    await act(async () => all.resolve([gov]));
+    await untilLanded(() => expect(rowsOf('AllList').length).toBeGreaterThan(0));
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(rowsOf('AllList')).toEqual([3]);
+    expect(rowsOf('AllList')).toEqual(firstIds(ids(serverRates(server, 'all')), 'AllList'));
     expect(rowsOf('TodayList')).toEqual([]);
 
-    await act(async () => today.resolve([apu, tdb]));
-    await act(async () => favorite.resolve([tdb]));
-    expect(rowsOf('TodayList')).toEqual([1, 2]);
-    expect(rowsOf('FavoriteList')).toEqual([2]);
+    await advance(1000);
+    await untilLanded(() => expect(rowsOf('TodayList').length).toBeGreaterThan(0));
+    expect(rowsOf('TodayList')).toEqual(firstIds(ids(serverRates(server, 'today')), 'TodayList'));
+    expect(rowsOf('FavoriteList')).toEqual([]);
+    await advance(1000);
+    await untilLanded(() => expect(rowsOf('FavoriteList').length).toBeGreaterThan(0));
+    expect(rowsOf('FavoriteList')).toEqual(ids(serverRates(server, 'favorite')));
   });
 
   it('a reload whose three requests fail keeps the lists and takes the overlay away, silently', async () => {
-    const server = scriptServer();
-    await openMarket();
-    expect(rowsOf('TodayList')).toEqual([1, 2, 3]);
+    await openLoadedMarket();
+    const shown = rowsOf('TodayList');
 
-    server.today.mockRejectedValue(new Error('Серверийн алдаа'));
-    server.all.mockRejectedValue(new Error('Серверийн алдаа'));
-    server.favorite.mockRejectedValue(new Error('Серверийн алдаа'));
+    for (const path of [TODAY, ALL, FAVOURITES])
+      server.knobs.addRule({ verb: 'GET', path, status: 500 });
     // Coming back from the detail focuses the screen again.
-    await step(() => NavigationService.navigate('XrateDetail', { item: apu }));
-    jest.spyOn(Api, 'getRateItem').mockReturnValue(new Promise(() => {}));
+    await step(() =>
+      NavigationService.navigate('XrateDetail', { item: serverRates(server, 'all')[0]! }),
+    );
     await step(() => NavigationService.goBack());
-    await settle();
-    expect(server.today).toHaveBeenCalledTimes(2);
+    await until(() => expect(server.sent('GET', FAVOURITES)).toHaveLength(2));
+    await pause();
+    expect(server.sent('GET', TODAY)).toHaveLength(2);
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(rowsOf('TodayList')).toEqual([1, 2, 3]);
-    expect(screen.queryByText('Серверийн алдаа')).toBeNull();
+    expect(rowsOf('TodayList')).toEqual(shown);
+    expect(screen.queryByTestId('warning-alert-ok')).toBeNull();
   });
 
   it('a pull in any list reloads all three; an empty list offers no pull', async () => {
-    const server = scriptServer({ favorite: async () => [] });
-    await openMarket();
+    server.knobs.addRule({ verb: 'GET', path: FAVOURITES, body: [] });
+    await openLoadedMarket();
     expect(screen.getByTestId('rate-flatlist-TodayList').props.refreshing).toBe(false);
     fireEvent(screen.getByTestId('rate-flatlist-AllList', hidden), 'refresh');
     expect(screen.getByTestId('rate-flatlist-TodayList').props.refreshing).toBe(true);
-    await settle();
-    for (const operation of [server.today, server.all, server.favorite]) {
-      expect(operation).toHaveBeenCalledTimes(2);
-    }
-    expect(screen.getByTestId('rate-flatlist-TodayList').props.refreshing).toBe(false);
+    await until(() => {
+      for (const path of [TODAY, ALL, FAVOURITES]) expect(server.sent('GET', path)).toHaveLength(2);
+    });
+    await until(() =>
+      expect(screen.getByTestId('rate-flatlist-TodayList').props.refreshing).toBe(false),
+    );
     expect(screen.queryByTestId('rate-flatlist-FavoriteList', hidden)).toBeNull();
   });
 
-  it('hands the device token to sendToken, ignoring a failure', async () => {
-    const server = scriptServer();
-    server.sendToken.mockRejectedValue(new Error('Хандах эрхгүй'));
-    await openMarket();
-    expect(server.sendToken).toHaveBeenCalledWith({ fcmToken: 'device-token-1' });
+  it('hands the device token to the server, ignoring a refusal', async () => {
+    server.knobs.addRule({ verb: 'POST', path: '/user/saveMobileToken', status: 500 });
+    await openLoadedMarket();
+    await until(() => expect(server.sent('POST', '/user/saveMobileToken')).toHaveLength(1));
+    expect(server.sent('POST', '/user/saveMobileToken')[0]?.body).toEqual({
+      fcmToken: 'device-token-1',
+    });
     expect(push.foregroundListeners).toBe(1);
+    expect(screen.queryByTestId('warning-alert-ok')).toBeNull();
   });
 });
 
 describe('XrateMain search', () => {
   it('filters every list on the phone, letter case aside, and brings records back when cleared', async () => {
-    const server = scriptServer({ favorite: async () => [apu, gov] });
-    await openMarket();
+    await openLoadedMarket();
+    await until(() => expect(rowsOf('FavoriteList').length).toBeGreaterThan(0));
+    const favourite = serverRates(server, 'favorite').find((row) =>
+      serverRates(server, 'today').some((today) => today.id === row.id),
+    )!;
+    const notFavourite = serverRates(server, 'today').find(
+      (row) => !serverRates(server, 'favorite').some((each) => each.id === row.id),
+    )!;
     const search = screen.getByTestId('market-search');
     expect(search.props.placeholder).toBe('Үнэт цаасны кодоо оруулна уу...');
 
-    fireEvent.changeText(search, 'апу');
-    expect(rowsOf('TodayList')).toEqual([1]);
-    expect(rowsOf('FavoriteList')).toEqual([1]);
-    expect(rowsOf('AllList')).toEqual([1]);
+    // The list in front follows at once; the lists behind once typing pauses.
+    fireEvent.changeText(search, favourite.name.toLowerCase());
+    expect(rowsOf('TodayList')).toEqual([favourite.id]);
+    await until(() => expect(rowsOf('FavoriteList')).toEqual([favourite.id]));
+    expect(rowsOf('AllList')).toEqual([favourite.id]);
 
-    fireEvent.changeText(search, 'tdb');
-    expect(rowsOf('TodayList')).toEqual([2]);
-    expect(rowsOf('FavoriteList')).toEqual([]);
+    fireEvent.changeText(search, notFavourite.symbol.toLowerCase());
+    expect(rowsOf('TodayList')).toEqual([notFavourite.id]);
+    await until(() => expect(rowsOf('FavoriteList')).toEqual([]));
     expect(screen.getByText('Та одоогоор онцолсон үнэт цаас байхгүй байна', hidden)).toBeTruthy();
 
     fireEvent.changeText(search, 'zzz');
@@ -155,41 +169,46 @@ describe('XrateMain search', () => {
     ).toBeTruthy();
 
     fireEvent.changeText(search, '');
-    expect(rowsOf('TodayList')).toEqual([1, 2, 3]);
-    expect(server.today).toHaveBeenCalledTimes(1);
+    expect(rowsOf('TodayList')).toEqual(firstIds(ids(serverRates(server, 'today')), 'TodayList'));
+    await pause(400);
+    expect(server.sent('GET', TODAY)).toHaveLength(1);
+  });
+
+  it('a page brought to the front shows the term typed while it was behind', async () => {
+    await openLoadedMarket();
+    const [first] = serverRates(server, 'all');
+    fireEvent.changeText(screen.getByTestId('market-search'), first!.symbol);
+    await step(() => fireEvent.press(screen.getByTestId('market-tab-all')));
+    expect(rowsOf('AllList')).toEqual([first!.id]);
   });
 });
 
 describe('XrateMain favourites', () => {
   it('a star in "ӨНӨӨДӨР" marks the favourite and, after the reload, it shows under "ОНЦЛОХ"', async () => {
-    const favourites: RateRow[] = [];
-    const server = scriptServer({ favorite: async () => [...favourites] });
-    const mark = jest.spyOn(Api, 'storeFavAsset').mockImplementation(async () => {
-      favourites.push(tdb);
-      return {};
-    });
-    await openMarket();
-    expect(rowsOf('FavoriteList')).toEqual([]);
+    await openLoadedMarket();
+    const row = serverRates(server, 'today').find(
+      (each) => !serverRates(server, 'favorite').some((favourite) => favourite.id === each.id),
+    )!;
+    expect(rowsOf('FavoriteList')).not.toContain(row.id);
 
-    fireEvent.press(screen.getByTestId('rate-star-TodayList-2'));
-    await settle();
-    expect(mark).toHaveBeenCalledWith({ assetId: 2 });
-    expect(server.today).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId(`rate-star-TodayList-${row.id}`));
+    await until(() => expect(server.sent('GET', TODAY)).toHaveLength(2));
+    expect(server.sent('POST', `/asset/rate/manage/favorite/${row.id}/1`)).toHaveLength(1);
     expect(focusedPath().at(-1)).toBe('Xrate');
 
-    fireEvent.press(screen.getByTestId('market-tab-favorite'));
-    expect(rowsOf('FavoriteList')).toEqual([2]);
-    expect(screen.getByTestId('rate-row-FavoriteList-2')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByTestId('market-tab-favorite')));
+    await until(() => expect(rowsOf('FavoriteList')).toContain(row.id));
+    expect(screen.getByTestId(`rate-row-FavoriteList-${row.id}`)).toBeTruthy();
   });
 });
 
 describe('XrateMain clearing-account notice', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('opens 500 ms after a bank reply whose clearingAccountNumber is null, once per mount', async () => {
-    jest.useFakeTimers();
-    scriptServer({ bankInfo: async () => bank(null) });
-    await openMarket({ fakeTimers: true });
+    await server.signIn('noclearing@vesk.test');
+    useFakeTimersWithRealIo();
+    await openMarket();
+    await untilReplied(() => expect(server.sent('GET', BANK)).toHaveLength(1));
+    await ioTurns();
     expect(screen.queryByText('Анхааруулга!')).toBeNull();
     await advance(499);
     expect(screen.queryByText('Анхааруулга!')).toBeNull();
@@ -206,24 +225,32 @@ describe('XrateMain clearing-account notice', () => {
     // Another focus does not ask again.
     await step(() => NavigationService.navigate('Order'));
     await step(() => NavigationService.navigate('Xrate'));
+    await ioTurns();
     await advance(1000);
-    expect(Api.getBankInfo).toHaveBeenCalledTimes(1);
+    expect(server.sent('GET', BANK)).toHaveLength(1);
     expect(screen.queryByText('Анхааруулга!')).toBeNull();
   });
 
   it.each([
-    ['an account number', async () => bank('5009000000')],
-    ['an empty text', async () => bank('')],
+    ['an account number', null],
     [
-      'a failed request',
-      async (): Promise<BankAccountInfo> => {
-        throw new Error('Серверийн алдаа');
+      'an empty text',
+      {
+        body: {
+          bankName: 'Хаан банк',
+          bankAccountNumber: '5001000',
+          clearingBankName: 'Хаан банк',
+          clearingAccountNumber: '',
+        },
       },
     ],
-  ])('%s gives no notice', async (_case, bankInfo) => {
-    jest.useFakeTimers();
-    scriptServer({ bankInfo });
-    await openMarket({ fakeTimers: true });
+    ['a failed request', { status: 500 }],
+  ] as const)('%s gives no notice', async (_case, rule) => {
+    if (rule) server.knobs.addRule({ verb: 'GET', path: BANK, ...rule });
+    useFakeTimersWithRealIo();
+    await openMarket();
+    await untilReplied(() => expect(server.sent('GET', BANK)).toHaveLength(1));
+    await ioTurns();
     await advance(1000);
     expect(screen.queryByText('Анхааруулга!')).toBeNull();
   });
@@ -232,14 +259,12 @@ describe('XrateMain clearing-account notice', () => {
 describe('XrateMain session expiry', () => {
   it('an expiry already past takes the overlay away and shows the alert', async () => {
     store.items.set('@VeskStore:expiredDate', JSON.stringify({ datetime: '2020-01-01 00:00:00' }));
-    const pending: Deferred<RateRow[]> = deferred();
-    scriptServer({
-      today: () => pending.promise,
-      all: () => pending.promise,
-      favorite: () => pending.promise,
-    });
+    for (const path of [TODAY, ALL, FAVOURITES])
+      server.knobs.addRule({ verb: 'GET', path, delayMs: 60_000 });
     await openMarket();
+    await until(() =>
+      expect(screen.getByText('Холболт салсан байна та дахин нэвтэрнэ үү')).toBeTruthy(),
+    );
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByText('Холболт салсан байна та дахин нэвтэрнэ үү')).toBeTruthy();
   });
 });

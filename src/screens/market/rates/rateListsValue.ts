@@ -1,6 +1,5 @@
-import { createSearchFilter } from '@/components/search';
-import type { RateRow } from '@/core/api/records';
-import type { RateListKey, RateListField } from '@/screens/market/rates/rateLists';
+import type { RateRow } from '@/core/api/records/market';
+import type { RateListField, RateListKey } from '@/screens/market/rates/rateLists';
 import { RATE_LIST_FIELDS } from '@/screens/market/rates/rateLists';
 import type { RateListsValue } from '@/screens/market/rates/RateListsContext';
 
@@ -8,22 +7,20 @@ import type { RateListsValue } from '@/screens/market/rates/RateListsContext';
 export type RateListState = Partial<Record<RateListField, readonly RateRow[]>>;
 
 /**
- * Builds the context value of a market screen's lists: each list read from the screen's state,
- * filtered by the search term, and the same record as long as nothing in it changed, so
- * unchanged lists are not drawn again.
+ * Builds the context value of a market screen's lists from its state: the same record as long
+ * as nothing in it changed, so the lists are not drawn again for nothing.
  */
 export function createRateListsValue(lists: readonly RateListKey[], onRefresh: () => void) {
-  const filters = new Map(lists.map((list) => [list, createSearchFilter<RateRow>()]));
   let last: RateListsValue | null = null;
   return (state: RateListState, searchTerm: string, isRefreshing: boolean) => {
-    const filtered: RateListsValue['lists'] = {};
-    for (const [list, filter] of filters)
-      filtered[list] = filter(state[RATE_LIST_FIELDS[list]] ?? [], searchTerm);
+    const current: RateListsValue['lists'] = {};
+    for (const list of lists) current[list] = state[RATE_LIST_FIELDS[list]] ?? [];
     const same =
       last !== null &&
+      last.searchTerm === searchTerm &&
       last.isRefreshing === isRefreshing &&
-      lists.every((list) => last?.lists[list] === filtered[list]);
-    if (!same || last === null) last = { lists: filtered, isRefreshing, onRefresh };
+      lists.every((list) => last?.lists[list] === current[list]);
+    if (!same || last === null) last = { lists: current, searchTerm, isRefreshing, onRefresh };
     return last;
   };
 }

@@ -5,6 +5,7 @@ import {
   changePercentBoxColour,
   changePercentText,
   rateText,
+  rowLook,
 } from '@/screens/market/rates/rateLook';
 
 describe('rate row colours per list', () => {
@@ -58,5 +59,23 @@ describe('rate row patterns', () => {
     [-1234.5, '-1234.50%'],
   ])('change percent %d shows "%s"', (value, text) => {
     expect(changePercentText(value)).toBe(text);
+  });
+});
+
+describe('rowLook', () => {
+  it('works out a record’s texts and colours once, per list colour rule', () => {
+    const record = { rate: 1520.5, changeAmt: 0, changePercent: 0 };
+    const look = rowLook(record, 'red');
+    expect(look).toEqual({
+      rate: '1,520.50',
+      changeAmount: '0.00 ₮',
+      changeAmountColour: 'red',
+      changePercent: '0.00%',
+      changePercentBoxColour: '#4a4a4a',
+    });
+    expect(rowLook(record, 'red')).toBe(look);
+    expect(rowLook(record, 'green').changeAmountColour).toBe('green');
+    // A reply brings new records, worked out afresh.
+    expect(rowLook({ ...record, rate: 7 }, 'red').rate).toBe('7.00');
   });
 });

@@ -37,3 +37,38 @@ export function changePercentBoxColour(changePercent: unknown): string {
   if (percent < 0) return Palette.red;
   return Palette.gray;
 }
+
+/** A row's texts and colours, as its list shows them. */
+export interface RowLook {
+  rate: string;
+  changeAmount: string;
+  changeAmountColour: string;
+  changePercent: string;
+  changePercentBoxColour: string;
+}
+
+const looks: Record<ZeroChangeColour, WeakMap<object, RowLook>> = {
+  green: new WeakMap(),
+  red: new WeakMap(),
+};
+
+/**
+ * A record's texts and colours, worked out once per record of a reply (a keystroke or a
+ * scroll that draws the row again reuses them).
+ */
+export function rowLook(
+  item: { rate: unknown; changeAmt: unknown; changePercent: unknown },
+  zero: ZeroChangeColour,
+): RowLook {
+  const known = looks[zero].get(item);
+  if (known) return known;
+  const look: RowLook = {
+    rate: rateText(item.rate),
+    changeAmount: changeAmountText(item.changeAmt),
+    changeAmountColour: changeAmountColour(item.changeAmt, zero),
+    changePercent: changePercentText(item.changePercent),
+    changePercentBoxColour: changePercentBoxColour(item.changePercent),
+  };
+  looks[zero].set(item, look);
+  return look;
+}

@@ -1,5 +1,5 @@
-import type { RateRow } from '@/core/api/records';
-import { rate } from '@/screens/market/marketFixtures';
+import type { RateRow } from '@/core/api/records/market';
+import { rate } from '@/test/marketFixtures';
 import type { SortCaption, SortState } from '@/screens/market/rates/sortMachine';
 import {
   arrowOf,

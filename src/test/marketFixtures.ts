@@ -1,5 +1,9 @@
 /** Records and helpers for the market screens' tests. */
-import type { OrderRow, RateDetail, RateRow } from '@/core/api/records';
+import type { RateDetail, RateRow } from '@/core/api/records/market';
+import type { OrderRow } from '@/core/api/records/orders';
+import type { ScreenServer } from '@/test/screenServer';
+
+import { rateRow, sortRates } from '../../devserver/market';
 
 export function rate(id: number, fields: Partial<RateRow> = {}): RateRow {
   return {
@@ -64,3 +68,23 @@ export const rateDetail: RateDetail = {
   highPrice: 1530,
   lowPrice: 1490.5,
 };
+
+/**
+ * The rows the development server answers for one rate list, in the order the market screens
+ * first ask for (by symbol, ascending): today's, all, or the favourites of a seed user.
+ */
+export function serverRates(
+  server: ScreenServer,
+  list: 'today' | 'all' | 'favorite',
+  email = 'state1@vesk.test',
+): RateRow[] {
+  const favourites = server.state.userByEmail(email)?.favourites ?? [];
+  const securities = server.state.securities.filter((security) =>
+    list === 'today'
+      ? security.tradedToday
+      : list === 'favorite'
+        ? favourites.includes(security.id)
+        : true,
+  );
+  return sortRates(securities.map(rateRow), 'asc', 'symbol');
+}
