@@ -1,6 +1,3 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { log } from '@/core/log';
 
 import { fitWithin, libraryOptions, resultOf } from './result';
@@ -20,6 +17,8 @@ import type { ImagePickerService, PhotoPickerOptions, PhotoPickResult, PickedPho
 export const service: ImagePickerService = {
   async pickFromLibrary(options) {
     try {
+      // The libraries come with the first opening, not with the start-up code.
+      const { launchImageLibraryAsync } = await import('expo-image-picker');
       const reply = await launchImageLibraryAsync(libraryOptions(options));
       const result = resultOf(reply);
       const asset = reply.assets?.[0];
@@ -42,6 +41,7 @@ async function fitPicture(
   if (size.width === natural.width && size.height === natural.height) {
     return { kind: 'picked', ...picked };
   }
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(picked.uri).resize(size);
   try {
     const image = await context.renderAsync();

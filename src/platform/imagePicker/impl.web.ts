@@ -1,5 +1,3 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
 import { log } from '@/core/log';
 
 import { fitWithin, libraryOptions, resultOf } from './result';
@@ -14,6 +12,8 @@ import type { ImagePickerService, PhotoPickerOptions, PhotoPickResult, PickedPho
 export const service: ImagePickerService = {
   async pickFromLibrary(options) {
     try {
+      // The library comes with the first opening (a chunk of its own), not with the start-up code.
+      const { launchImageLibraryAsync } = await import('expo-image-picker');
       const result = resultOf(await launchImageLibraryAsync(libraryOptions(options)));
       return result.kind === 'picked' ? await fitPicture(result, options) : result;
     } catch (error) {
