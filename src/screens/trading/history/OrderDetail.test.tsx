@@ -133,16 +133,20 @@ describe('OrderDetail', () => {
     expect(screen.queryByTestId('execution-0')).toBeNull();
   });
 
-  it('a pull loads again; a failed load is silent and keeps the rows', async () => {
+  it.each([
+    ['a failed load', { status: 500 }],
+    ['a reply with the status "Failed"', { body: { status: 'Failed', message: 'Алдаа' } }],
+  ])('a pull loads again; %s is silent and keeps the rows', async (_case, reply) => {
     const filled = seedOrders().find((order) => order.status === 'filled');
     if (!filled) throw new Error('no filled order');
     await openDetail(orderRow(filled.id));
     expect(screen.getByTestId('execution-1')).toBeTruthy();
-    server.knobs.addRule({ verb: 'GET', path: DETAIL, status: 500, delayMs: 150 });
+    server.knobs.addRule({ verb: 'GET', path: DETAIL, ...reply, delayMs: 150 });
     await pull();
     expect(list().props.refreshControl.props.refreshing).toBe(true);
     await until(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
     expect(server.sent('GET', DETAIL)).toHaveLength(2);
     expect(screen.getByTestId('execution-1')).toBeTruthy();
+    expect(screen.queryByTestId('order-detail-empty')).toBeNull();
   });
 });

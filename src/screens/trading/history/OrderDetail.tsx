@@ -1,8 +1,9 @@
 /**
  * `OrderDetail` (route "OrderDetail", params {item}: the order row tapped in the order
  * history): the executions of that order, loaded at every focus and on a pull, under the
- * order's symbol. "Захиалга байхгүй байна." while there are none. A failed load is silent and
- * keeps the rows; a reply that is no list shows as no executions.
+ * order's symbol. "Захиалга байхгүй байна." while there are none. A failed load (or a reply
+ * with the status "Failed") is silent and keeps the rows; another reply that is no list shows
+ * as no executions.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
@@ -16,13 +17,12 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import { Api } from '@/core/api/Api';
 import type { OrderExecution } from '@/core/api/records/orders';
-import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { subscribeFocus } from '@/core/navigation/focus';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { OrderStackParamList } from '@/core/navigation/routes';
 import { ExecutionListItem } from '@/screens/trading/history/ExecutionListItem';
-import { asSent } from '@/screens/trading/history/historyRules';
+import { asSent, executionList } from '@/screens/trading/history/historyRules';
 
 type Props = NativeStackScreenProps<OrderStackParamList, 'OrderDetail'>;
 
@@ -68,8 +68,9 @@ export class OrderDetail extends Component<Props, OrderDetailState> {
           this.setState({ isRefreshing: false });
           return;
         }
-        const items = Array.isArray(reply) ? (reply.filter(isRecord) as OrderExecution[]) : [];
-        this.setState({ items, isRefreshing: false });
+        const items = executionList<OrderExecution>(reply);
+        if (items) this.setState({ items, isRefreshing: false });
+        else this.setState({ isRefreshing: false });
       },
       (error: unknown) => {
         log.debug('getOrderDetail', error);

@@ -220,6 +220,23 @@ describe('OrderHistory: the lists', () => {
     expect(alerts.shown).toEqual([]);
   });
 
+  it('a reply with the status "Failed" is a failed load: the lists keep their rows', async () => {
+    await openLoaded();
+    for (const path of [ACTIVE, DONE, IPO])
+      server.knobs.addRule({ verb: 'GET', path, body: { status: 'Failed', message: 'Алдаа' } });
+    await pull('order-list-1');
+    await until(() => expect(loads()).toEqual([2, 2, 2]));
+    await until(() => expect(refreshing('order-list-1')).toBe(false));
+    await pause();
+    expect(screen.getAllByTestId(/^order-row-/)).toHaveLength(3);
+    expect(screen.queryByText('Хоосон байна')).toBeNull();
+    tab(1);
+    expect(screen.getAllByTestId(/^order-row-/)).toHaveLength(6);
+    tab(2);
+    expect(screen.getAllByTestId(/^ipo-order-\d+$/)).toHaveLength(1);
+    expect(alerts.shown).toEqual([]);
+  });
+
   it('a reply of an older load that lands after a newer one leaves the list alone', async () => {
     await openLoaded();
     const [first] = activeIds();
@@ -337,21 +354,32 @@ describe('OrderHistory: cancel of an active order', () => {
     expect(screen.getAllByTestId(/^order-row-/)).toHaveLength(3);
   });
 
-  it('a second "Тийм" while the cancel is on its way sends nothing; a tap on a row then asks nothing', async () => {
+  it('a double tap asks once; while the cancel is on its way a tap on a row asks nothing', async () => {
     await openLoaded();
     const [first, second] = activeIds();
     if (first === undefined || second === undefined) throw new Error('no active orders');
     server.knobs.addRule({ verb: 'POST', path: CANCEL, delayMs: 300 });
-    // Two confirmations open at once (two quick taps on a phone), both answered "Тийм".
+    // Two quick taps on the bin: one confirmation, so no second cancel once the first is done.
     fireEvent.press(screen.getByTestId(`order-cancel-${first}`));
     fireEvent.press(screen.getByTestId(`order-cancel-${first}`));
-    expect(alerts.open).toHaveLength(2);
-    await act(async () => alerts.press('Тийм'));
+    expect(alerts.open).toHaveLength(1);
     await act(async () => alerts.press('Тийм'));
     fireEvent.press(screen.getByTestId(`order-cancel-${second}`));
     expect(alerts.open).toHaveLength(0);
     await until(() => expect(loads()).toEqual([2, 2, 2]));
+    await pause(100);
+    expect(alerts.open.map((alert) => alert.title)).toEqual(['Амжилттай захиалга устгагдлаа']);
     expect(server.sent('POST', CANCEL)).toHaveLength(1);
+  });
+
+  it('after "Үгүй" the next tap asks again', async () => {
+    await openLoaded();
+    const [first] = activeIds();
+    if (first === undefined) throw new Error('no active order');
+    await askCancel(first);
+    await act(async () => alerts.press('Үгүй'));
+    await askCancel(first);
+    expect(alerts.open[0]?.message).toBe('Та захиалга устгахдаа итгэлтэй байна уу?');
   });
 
   it('cancels the order pressed, by its id, though a reload moved the rows meanwhile', async () => {
@@ -423,6 +451,18 @@ describe('OrderHistory: delete of an IPO order', () => {
     // The row stays until the next load.
     expect(screen.getByTestId(`ipo-order-${id}`)).toBeTruthy();
     expect(user().ipoOrders).toHaveLength(0);
+  });
+
+  it('a double tap on the bin asks once', async () => {
+    await askDelete();
+    const ipo = user().ipoOrders[0];
+    if (!ipo) throw new Error('no IPO order');
+    fireEvent.press(screen.getByTestId(`ipo-order-delete-${ipo.id}`));
+    expect(alerts.open).toHaveLength(1);
+    await act(async () => alerts.press('Тийм'));
+    await until(() => expect(alerts.open.map((alert) => alert.title)).toEqual(['Амжилттай']));
+    await pause();
+    expect(server.sent('POST', IPO_DELETE)).toHaveLength(1);
   });
 
   it('a refusal is shown under "Уучлаарай", not as a success', async () => {

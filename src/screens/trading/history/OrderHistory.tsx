@@ -6,10 +6,11 @@
  *
  * Every focus (and a pull on any list, and a successful cancel) loads the three lists at once;
  * they share one busy flag, which the first reply clears. A failed load is silent and the list
- * keeps its rows; a reply that an older request brings in after a newer one changes nothing.
+ * keeps its rows, as it does for a reply with the status "Failed"; a reply that an older
+ * request brings in after a newer one changes nothing.
  * A cancel or delete reply is judged by `replyOutcome`: a "Failed" status is shown as the
- * failure it is. The order acted on is the record of the row pressed, and while a cancel or a
- * delete is on its way another tap starts nothing.
+ * failure it is. The order acted on is the record of the row pressed, and while a confirmation
+ * is open, or a cancel or a delete is on its way, another tap starts nothing.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
@@ -69,6 +70,8 @@ export class OrderHistory extends Component<Props, OrderHistoryState> {
   private removeFocusListener: (() => void) | null = null;
   /** Cancels and deletes: one at a time, nothing after the screen is gone. */
   private readonly sender = new Sender(() => undefined);
+  /** A confirmation is open: a second tap on a bin button asks nothing more. */
+  private asking = false;
   /** The latest load of each list: only its reply replaces the list. */
   private readonly latest: Record<ListKey, number> = { items: 0, items2: 0, items3: 0 };
   private readonly filterActive = createSearchFilter<OrderRow>(['symbol']);
@@ -94,8 +97,8 @@ export class OrderHistory extends Component<Props, OrderHistoryState> {
     const ticket = this.latest[key];
     request().then(
       (reply) => {
-        const rows = ticket === this.latest[key] ? { [key]: unwrapList(reply) } : {};
-        this.update({ isRefreshing: false, ...rows });
+        const list = ticket === this.latest[key] ? unwrapList(reply) : null;
+        this.update({ isRefreshing: false, ...(list ? { [key]: list } : {}) });
       },
       (error: unknown) => {
         log.debug(what, error);
@@ -118,12 +121,23 @@ export class OrderHistory extends Component<Props, OrderHistoryState> {
     ]);
   };
 
+  private answered = () => {
+    this.asking = false;
+  };
+
   /** The cancel of the active order pressed, after its confirmation. */
   deleteActiveOrder = (order: OrderRow) => {
-    if (this.sender.busy) return;
+    if (this.sender.busy || this.asking) return;
+    this.asking = true;
     systemAlert.show(asSent(order.symbol), 'Та захиалга устгахдаа итгэлтэй байна уу?', [
-      { text: 'Үгүй', style: 'cancel' },
-      { text: 'Тийм', onPress: () => this.cancelOrder(order) },
+      { text: 'Үгүй', style: 'cancel', onPress: this.answered },
+      {
+        text: 'Тийм',
+        onPress: () => {
+          this.answered();
+          this.cancelOrder(order);
+        },
+      },
     ]);
   };
 
@@ -145,10 +159,17 @@ export class OrderHistory extends Component<Props, OrderHistoryState> {
 
   /** The delete of the IPO order pressed, after its confirmation; nothing is reloaded. */
   deleteRow = (order: IpoOrderRow) => {
-    if (this.sender.busy) return;
+    if (this.sender.busy || this.asking) return;
+    this.asking = true;
     systemAlert.show(asSent(order.symbol), 'Та багц устгахдаа итгэлтэй байна уу?', [
-      { text: 'Үгүй', style: 'cancel' },
-      { text: 'Тийм', onPress: () => this.deleteIpoOrder(order) },
+      { text: 'Үгүй', style: 'cancel', onPress: this.answered },
+      {
+        text: 'Тийм',
+        onPress: () => {
+          this.answered();
+          this.deleteIpoOrder(order);
+        },
+      },
     ]);
   };
 

@@ -2,6 +2,7 @@ import {
   amountText,
   countText,
   dayText,
+  executionList,
   executionStatusColor,
   orderStatusColor,
   paymentAccountText,
@@ -13,7 +14,7 @@ import {
 const row = { id: 1, symbol: 'APU' };
 
 describe('unwrapList', () => {
-  it.each<[string, unknown, unknown[]]>([
+  it.each<[string, unknown, unknown[] | null]>([
     ['a bare list', [row], [row]],
     ['a list under data', { data: [row], total: 1 }, [row]],
     ['null', null, []],
@@ -23,12 +24,27 @@ describe('unwrapList', () => {
     ['the empty text', '', []],
     ['an empty list under data', { data: [] }, []],
     ['data null: the record itself, which is no list', { data: null }, []],
-    ['a record without data', { status: 'Failed', message: 'x' }, []],
+    ['a record without data', { status: 'Success', message: 'x' }, []],
+    ['a "Failed" reply: none, the list keeps its rows', { status: 'Failed', message: 'x' }, null],
+    ['a "Failed" reply with data', { status: 'Failed', data: [row] }, null],
     ['data that is no list', { data: 'APU' }, []],
     ['a text', 'APU', []],
     ['entries that are no record are left out', [null, row, 3, 'x', [row]], [row]],
   ])('%s', (_, reply, rows) => {
     expect(unwrapList(reply)).toEqual(rows);
+  });
+});
+
+describe('executionList', () => {
+  it.each<[string, unknown, unknown[] | null]>([
+    ['a list', [row], [row]],
+    ['entries that are no record are left out', [null, row, 3], [row]],
+    ['an empty list', [], []],
+    ['null', null, []],
+    ['a record', { data: [row] }, []],
+    ['a "Failed" reply: none, the list keeps its rows', { status: 'Failed' }, null],
+  ])('%s', (_, reply, rows) => {
+    expect(executionList(reply)).toEqual(rows);
   });
 });
 

@@ -12,15 +12,30 @@ function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === false || value === 0 || value === '';
 }
 
+/** A reply whose `status` says "Failed": a failed load, not an empty list. */
+function isFailedReply(reply: unknown): boolean {
+  return isRecord(reply) && reply.status === 'Failed';
+}
+
 /**
  * The rows of a list reply: its `data` when that holds something, else the reply itself, else
  * nothing. What is taken must be a list; a list's entries that are no record are left out, and
- * anything that is not a list gives no rows.
+ * anything that is not a list gives no rows. Null for a "Failed" reply: the list keeps its rows.
  */
-export function unwrapList<T>(reply: unknown): T[] {
+export function unwrapList<T>(reply: unknown): T[] | null {
+  if (isFailedReply(reply)) return null;
   const data = isRecord(reply) ? reply.data : undefined;
   const taken = !isBlank(data) ? data : !isBlank(reply) ? reply : [];
   return Array.isArray(taken) ? (taken.filter(isRecord) as T[]) : [];
+}
+
+/**
+ * The executions of an order reply, which is a list (entries that are no record left out); any
+ * other reply gives none. Null for a "Failed" reply: the list keeps its rows.
+ */
+export function executionList<T>(reply: unknown): T[] | null {
+  if (isFailedReply(reply)) return null;
+  return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : [];
 }
 
 /** A numeric text or number as the number it stands for; null when it is none. */
