@@ -21,8 +21,42 @@ async function signIn(page: Page, email: string) {
   await expect(page.getByTestId('xrate-screen')).toBeVisible();
 }
 
+/** The JavaScript files the page fetches, in order, from now on. */
+function scriptsFetched(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  return scripts;
+}
+
 test.beforeEach(async () => {
   await devKnob('reset');
+});
+
+test('a screen whose code cannot be fetched says so, and "Дахин оролдох" fetches it again', async ({
+  page,
+}) => {
+  await openTour(page);
+  // The rates' code is fetched when they are first shown; the network drops the first try.
+  let dropped = 0;
+  await page.route('**/_expo/static/js/web/screens-*.js', (route) => {
+    if (dropped > 0) return route.fallback();
+    dropped += 1;
+    return route.abort('connectionreset');
+  });
+  await page.getByTestId('tour-page-1').getByText('Ханшийн мэдээлэл', { exact: true }).click();
+  const failed = page.getByTestId('chunk-failed');
+  await expect(
+    failed.getByText('Хуудсыг ачаалж чадсангүй. Сүлжээгээ шалгаад дахин оролдоно уу.', {
+      exact: true,
+    }),
+  ).toBeVisible();
+  await shot(page, 'chunk-failed');
+  await failed.getByText('Дахин оролдох', { exact: true }).click();
+  const today = page.getByTestId('rate-list-TodayListOpen');
+  await expect(today.locator('[data-testid^="rate-row-TodayListOpen-"]').first()).toBeVisible();
+  expect(dropped).toBe(1);
 });
 
 test('a guest opens the rates from the tour, searches, opens a detail and "Авах" leads to sign-in', async ({
@@ -36,6 +70,11 @@ test('a guest opens the rates from the tour, searches, opens a detail and "Ав�
   const today = screen.getByTestId('rate-list-TodayListOpen');
   await expect(today.locator('[data-testid^="rate-row-TodayListOpen-"]').first()).toBeVisible();
   await expect(screen.getByTestId('market-tab-favorite')).toHaveCount(0);
+  // "Сүүлийн ханш" fits its column on one line, as on a phone: as high as "Нэр".
+  const captions = today.getByTestId('captions-TodayListOpen');
+  const rateCaption = await captions.getByText('Сүүлийн ханш', { exact: true }).boundingBox();
+  const nameCaption = await captions.getByText('Нэр', { exact: true }).boundingBox();
+  expect(rateCaption?.height).toBeLessThanOrEqual((nameCaption?.height ?? 0) + 1);
   await shot(page, 'guest-rates');
 
   const ids = await rowIds(today, 'TodayListOpen');
@@ -84,6 +123,7 @@ test('the guest back arrow returns to the tour', async ({ page }) => {
 test('a client stars an instrument, sorts, opens the detail with its chart periods and "Авах" opens the Order tab', async ({
   page,
 }) => {
+  const scripts = scriptsFetched(page);
   await signIn(page, 'state1@vesk.test');
   const screen = page.getByTestId('xrate-screen');
   const today = screen.getByTestId('rate-list-TodayList');
@@ -120,11 +160,16 @@ test('a client stars an instrument, sorts, opens the detail with its chart perio
   await shot(page, 'client-sorted');
 
   const opened = ascending[0] as number;
+  const scriptsBefore = new Set(scripts);
   await today.getByTestId(`rate-row-TodayList-${opened}`).click();
   const detail = page.getByTestId('xrate-detail-screen');
   await expect(detail).toBeVisible();
   await expect(detail.getByText('Нийт хувьцааны тоо', { exact: true })).toBeVisible();
   await expect(detail.getByTestId('price-chart').locator('svg').first()).toBeVisible();
+  // The chart library came with the detail, as a file of its own, and not before.
+  const fetchedForDetail = scripts.filter((script) => !scriptsBefore.has(script));
+  expect(fetchedForDetail).toHaveLength(1);
+  expect(await (await page.request.get(fetchedForDetail[0]!)).text()).toContain('LineChart');
   await shot(page, 'client-detail');
   for (const [key, period] of [
     ['7day', 1],
