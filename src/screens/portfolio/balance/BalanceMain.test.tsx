@@ -6,7 +6,7 @@ import type { OrderRow } from '@/core/api/records/orders';
 import { formatNumber } from '@/core/format';
 import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
-import { loadedChartLibrary } from '@/screens/portfolio/balance/chartLibrary';
+import { loadedChartLibrary } from '@/components/chartLibrary';
 import { focusedPath, renderNavigation, stackAt, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';

@@ -8,8 +8,8 @@ import { SharedStyles } from '@/components/SharedStyles';
 import type { AssetChartRow } from '@/core/api/records/portfolio';
 import { log } from '@/core/log';
 import { CHUNK_FAILED_TEXT, CHUNK_RETRY_TEXT } from '@/core/navigation/lazyScreen';
-import type { ChartLibrary } from '@/screens/portfolio/balance/chartLibrary';
-import { loadChartLibrary, loadedChartLibrary } from '@/screens/portfolio/balance/chartLibrary';
+import type { ChartLibrary } from '@/components/chartLibrary';
+import { loadChartLibrary, loadedChartLibrary } from '@/components/chartLibrary';
 import type { ChartSlice } from '@/screens/portfolio/balance/balanceRules';
 import { pieSlices, randomColor } from '@/screens/portfolio/balance/balanceRules';
 
