@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { IpoEntry } from '@/core/api/records/ipo';
-import { pickerColumns } from '@/screens/trading/components/PickerSheet';
+import { pickerColumns } from '@/components/PickerSheet';
 
 export interface IPOListProps {
   items: readonly IpoEntry[];

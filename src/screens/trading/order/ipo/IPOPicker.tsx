@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 
 import { createSearchFilter } from '@/components/search';
 import type { IpoEntry } from '@/core/api/records/ipo';
-import { PickerSheet } from '@/screens/trading/components/PickerSheet';
+import { PickerSheet } from '@/components/PickerSheet';
 
 import { IPOList } from './IPOList';
 

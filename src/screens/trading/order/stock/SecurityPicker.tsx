@@ -11,7 +11,7 @@ import { Palette } from '@/components/Palette';
 import { createSearchFilter } from '@/components/search';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { AssetEntry } from '@/core/api/records/market';
-import { PickerSheet, pickerColumns } from '@/screens/trading/components/PickerSheet';
+import { PickerSheet, pickerColumns } from '@/components/PickerSheet';
 
 export interface SecurityPickerProps {
   visible: boolean;

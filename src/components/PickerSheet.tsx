@@ -1,15 +1,11 @@
 /**
- * `PickerSheet`: the full-screen sheet of the Order tab's pickers (a security, an IPO), which
- * slides in — the header with the title and "Хаах" at its left, the search field on the
- * header's colour, the caption row "Симбол" | "Нэр", then the picker's own list. Only "Хаах" or
- * a choice closes it, never the Android back key. The search text is the form's, so it stays
- * and shows when the sheet opens again.
+ * Usage: `<PickerSheet visible title searchTerm onSearch onClose testID searchTestID>{list}</PickerSheet>`.
  *
- *   <PickerSheet visible={ipoVisible} title="IPO сонгох" searchTerm={searchTerm}
- *     onSearch={this.searchUpdated} onClose={this.onCloseIpoModal} testID="ipo-picker"
- *     searchTestID="ipo-search">
- *     {rows}
- *   </PickerSheet>
+ * `PickerSheet`, a full-screen picker sheet, slides in: the header with the title and "Хаах" at
+ * its left, the search field on the header's colour, the caption row "Симбол" | "Нэр", then the
+ * picker's own list (lay its rows out with `pickerColumns`). Only "Хаах" or a choice closes it,
+ * never the Android back key. The search text is the caller's, so it stays and shows when the
+ * sheet opens again.
  */
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -25,8 +21,9 @@ export interface PickerSheetProps {
   searchTerm: string;
   onSearch: (term: string) => void;
   onClose: () => void;
-  /** The sheet's test id; "Хаах" is `<testID>-close`. */
+  /** The sheet's test id; "Хаах" is `<testID>-close` unless `closeTestID` names it. */
   testID: string;
+  closeTestID?: string;
   searchTestID: string;
   /** The list under the caption row. */
   children: ReactNode;
@@ -41,6 +38,7 @@ export function PickerSheet({
   onSearch,
   onClose,
   testID,
+  closeTestID,
   searchTestID,
   children,
 }: PickerSheetProps) {
@@ -56,7 +54,7 @@ export function PickerSheet({
               onPress={onClose}
               accessibilityRole="button"
               style={styles.close}
-              testID={`${testID}-close`}
+              testID={closeTestID ?? `${testID}-close`}
             >
               <Text style={styles.closeText}>Хаах</Text>
             </Pressable>
