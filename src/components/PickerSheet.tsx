@@ -6,12 +6,18 @@
  * picker's own list (lay its rows out with `pickerColumns`). Only "Хаах" or a choice closes it,
  * never the Android back key. The search text is the caller's, so it stays and shows when the
  * sheet opens again.
+ *
+ * A sheet that sends from inside (a form under its list) passes its screen's `alert`: the page is
+ * then a `ScreenFrame` (clear of the keyboard and the bottom safe-area inset), so the busy overlay
+ * and message box show over the sheet on every platform.
  */
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AlertState } from '@/components/alertState';
 import { Header } from '@/components/Header';
 import { Palette } from '@/components/Palette';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import { TextField } from '@/components/TextField';
 
@@ -27,6 +33,9 @@ export interface PickerSheetProps {
   searchTestID: string;
   /** The list under the caption row. */
   children: ReactNode;
+  /** The screen's busy overlay and message box, drawn over the sheet (see above). */
+  alert?: AlertState;
+  onAlertClose?: () => void;
 }
 
 const ignore = () => undefined;
@@ -41,44 +50,66 @@ export function PickerSheet({
   closeTestID,
   searchTestID,
   children,
+  alert,
+  onAlertClose,
 }: PickerSheetProps) {
+  const header = (
+    <Header
+      title={title}
+      style={styles.header}
+      hasTabs
+      left={
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          style={styles.close}
+          testID={closeTestID ?? `${testID}-close`}
+        >
+          <Text style={styles.closeText}>Хаах</Text>
+        </Pressable>
+      }
+    />
+  );
+  const body = (
+    <>
+      <View style={styles.searchBand}>
+        <TextField
+          value={searchTerm}
+          onChangeText={onSearch}
+          placeholder="Хайх үгээ энд бичнэ үү..."
+          placeholderTextColor={Palette.white}
+          returnKeyType="done"
+          accessibilityLabel="Хайх"
+          style={styles.searchGroup}
+          inputStyle={styles.searchInput}
+          testID={searchTestID}
+        />
+      </View>
+      <View style={styles.caption}>
+        <Text style={[styles.captionText, pickerColumns.symbol]}>Симбол</Text>
+        <Text style={[styles.captionText, pickerColumns.name]}>Нэр</Text>
+      </View>
+      {children}
+    </>
+  );
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={ignore}>
-      <View style={styles.page} testID={testID}>
-        <Header
-          title={title}
-          style={styles.header}
-          hasTabs
-          left={
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              style={styles.close}
-              testID={closeTestID ?? `${testID}-close`}
-            >
-              <Text style={styles.closeText}>Хаах</Text>
-            </Pressable>
-          }
-        />
-        <View style={styles.searchBand}>
-          <TextField
-            value={searchTerm}
-            onChangeText={onSearch}
-            placeholder="Хайх үгээ энд бичнэ үү..."
-            placeholderTextColor={Palette.white}
-            returnKeyType="done"
-            accessibilityLabel="Хайх"
-            style={styles.searchGroup}
-            inputStyle={styles.searchInput}
-            testID={searchTestID}
-          />
+      {alert ? (
+        <ScreenFrame
+          header={header}
+          alert={alert}
+          onAlertClose={onAlertClose}
+          safeBottom
+          testID={testID}
+        >
+          {body}
+        </ScreenFrame>
+      ) : (
+        <View style={styles.page} testID={testID}>
+          {header}
+          {body}
         </View>
-        <View style={styles.caption}>
-          <Text style={[styles.captionText, pickerColumns.symbol]}>Симбол</Text>
-          <Text style={[styles.captionText, pickerColumns.name]}>Нэр</Text>
-        </View>
-        {children}
-      </View>
+      )}
     </Modal>
   );
 }

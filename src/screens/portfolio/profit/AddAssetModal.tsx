@@ -1,6 +1,6 @@
 /**
- * The set detail's add-security sheet: a full-screen modal that slides in, with the search
- * field over the securities offered for sets, and under them the form — the chosen symbol,
+ * The set detail's add-security sheet: the kit's picker sheet (it slides in full-screen), with the
+ * search field over the securities offered for sets, and under them the form — the chosen symbol,
  * price, fee and quantity — and "НЭМЭХ". It holds nothing itself: the set detail passes the
  * list, the term, the choice and the form, and takes every change. Only "Хаах" and a valid
  * "НЭМЭХ" close it (not the Android back key). While it is open the screen's busy overlay and
@@ -9,16 +9,15 @@
  */
 import { useMemo } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertState } from '@/components/alertState';
 import { DisabledInput } from '@/components/DisabledInput';
-import { Header } from '@/components/Header';
 import { MainButton } from '@/components/MainButton';
 import { NumberInput } from '@/components/NumberInput';
 import type { NumericValue } from '@/components/numberText';
 import { Palette } from '@/components/Palette';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { PickerSheet, pickerColumns } from '@/components/PickerSheet';
 import { createSearchFilter } from '@/components/search';
 import { SharedStyles } from '@/components/SharedStyles';
 import { TextField } from '@/components/TextField';
@@ -58,8 +57,6 @@ export interface AddAssetModalProps {
   onAlertClose: () => void;
 }
 
-const ignore = () => undefined;
-
 export function AddAssetModal({
   visible,
   items,
@@ -78,90 +75,64 @@ export function AddAssetModal({
   onAlertClose,
 }: AddAssetModalProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignore}>
-      <ScreenFrame
-        alert={alert}
-        onAlertClose={onAlertClose}
-        safeBottom
-        testID="add-asset-modal"
-        header={
-          <Header
-            title="Хувьцаа сонгох"
-            style={styles.header}
-            hasTabs
-            left={
-              <Pressable
-                onPress={onClose}
-                accessibilityRole="button"
-                style={styles.close}
-                testID="add-asset-close"
-              >
-                <Text style={styles.closeText}>Хаах</Text>
-              </Pressable>
-            }
-          />
-        }
-      >
-        <View style={styles.searchBand}>
-          <TextField
-            value={searchTerm}
-            onChangeText={onSearch}
-            placeholder="Хайх үгээ энд бичнэ үү..."
-            placeholderTextColor={Palette.white}
-            returnKeyType="done"
-            accessibilityLabel="Хайх"
-            style={styles.searchGroup}
-            inputStyle={styles.searchInput}
-            testID="add-asset-search"
-          />
-        </View>
-        <SearchList items={items} term={searchTerm} onPress={onSelect} onRefresh={onRefresh} />
-        <View style={styles.form}>
-          <Text style={styles.instruction}>Дээрх жагсаалтнаас хувьцаагаа сонгон уу.</Text>
-          <Text style={styles.instruction}>
-            {'Сонгосон тохиолдол доорх "Симбол" талбар автомаар бөглөгдөх болно'}
-          </Text>
-          <View style={styles.fieldRow}>
-            <View style={styles.field}>
-              <Text style={styles.label}>*СИМБОЛ</Text>
-              <DisabledInput value={fillData.symbol} type="disabled" testID="add-asset-symbol" />
-            </View>
-            <View style={styles.field}>
-              <Text style={styles.label}>*ҮНЭ</Text>
-              <NumberInput value={formData.price} onChange={onPrice} testID="add-asset-price" />
-            </View>
+    <PickerSheet
+      visible={visible}
+      title="Хувьцаа сонгох"
+      searchTerm={searchTerm}
+      onSearch={onSearch}
+      onClose={onClose}
+      testID="add-asset-modal"
+      closeTestID="add-asset-close"
+      searchTestID="add-asset-search"
+      alert={alert}
+      onAlertClose={onAlertClose}
+    >
+      <SearchList items={items} term={searchTerm} onPress={onSelect} onRefresh={onRefresh} />
+      <View style={styles.form}>
+        <Text style={styles.instruction}>Дээрх жагсаалтнаас хувьцаагаа сонгон уу.</Text>
+        <Text style={styles.instruction}>
+          {'Сонгосон тохиолдол доорх "Симбол" талбар автомаар бөглөгдөх болно'}
+        </Text>
+        <View style={styles.fieldRow}>
+          <View style={styles.field}>
+            <Text style={styles.label}>*СИМБОЛ</Text>
+            <DisabledInput value={fillData.symbol} type="disabled" testID="add-asset-symbol" />
           </View>
-          <View style={styles.fieldRow}>
-            <View style={styles.field}>
-              <Text style={styles.label}>*ШИМТГЭЛ</Text>
-              <TextField
-                value={formData.fee}
-                onChangeText={onFee}
-                keyboard="numeric"
-                returnKeyType="done"
-                accessibilityLabel="*ШИМТГЭЛ"
-                style={styles.feeGroup}
-                inputStyle={styles.feeInput}
-                testID="add-asset-fee"
-              />
-            </View>
-            <View style={styles.field}>
-              <Text style={styles.label}>*ТОО ХЭМЖЭЭ</Text>
-              <NumberInput
-                value={formData.quantity}
-                onChange={onQuantity}
-                testID="add-asset-quantity"
-              />
-            </View>
+          <View style={styles.field}>
+            <Text style={styles.label}>*ҮНЭ</Text>
+            <NumberInput value={formData.price} onChange={onPrice} testID="add-asset-price" />
           </View>
-          <MainButton title="НЭМЭХ" onPress={onAdd} style={styles.add} testID="add-asset-submit" />
         </View>
-      </ScreenFrame>
-    </Modal>
+        <View style={styles.fieldRow}>
+          <View style={styles.field}>
+            <Text style={styles.label}>*ШИМТГЭЛ</Text>
+            <TextField
+              value={formData.fee}
+              onChangeText={onFee}
+              keyboard="numeric"
+              returnKeyType="done"
+              accessibilityLabel="*ШИМТГЭЛ"
+              style={styles.feeGroup}
+              inputStyle={styles.feeInput}
+              testID="add-asset-fee"
+            />
+          </View>
+          <View style={styles.field}>
+            <Text style={styles.label}>*ТОО ХЭМЖЭЭ</Text>
+            <NumberInput
+              value={formData.quantity}
+              onChange={onQuantity}
+              testID="add-asset-quantity"
+            />
+          </View>
+        </View>
+        <MainButton title="НЭМЭХ" onPress={onAdd} style={styles.add} testID="add-asset-submit" />
+      </View>
+    </PickerSheet>
   );
 }
 
-/** The securities kept by the search term ("Симбол" | "Нэр"); a tap chooses one. */
+/** The securities kept by the search term, under the sheet's "Симбол" | "Нэр"; a tap chooses one. */
 export function SearchList({
   items,
   term,
@@ -180,10 +151,6 @@ export function SearchList({
   );
   return (
     <View style={styles.searchArea}>
-      <View style={styles.listHeader}>
-        <Text style={[styles.listHeaderText, styles.symbolColumn]}>Симбол</Text>
-        <Text style={[styles.listHeaderText, styles.nameColumn]}>Нэр</Text>
-      </View>
       <FlatList
         style={styles.list}
         data={shown}
@@ -212,10 +179,10 @@ export function SearchListItem({
       accessibilityRole="button"
       testID={`add-asset-row-${String(item.id)}`}
     >
-      <Text style={[styles.symbol, styles.symbolColumn]} numberOfLines={1}>
+      <Text style={[styles.symbol, pickerColumns.symbol]} numberOfLines={1}>
         {item.symbol}
       </Text>
-      <Text style={[styles.name, styles.nameColumn]} numberOfLines={1}>
+      <Text style={[styles.name, pickerColumns.name]} numberOfLines={1}>
         {item.name}
       </Text>
     </Pressable>
@@ -224,40 +191,8 @@ export function SearchListItem({
 
 const styles = StyleSheet.create({
   ...SharedStyles,
-  header: {
-    backgroundColor: Palette.main,
-  },
-  close: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  closeText: {
-    color: Palette.white,
-    fontSize: 15,
-  },
-  searchBand: {
-    backgroundColor: Palette.main,
-    paddingHorizontal: 14,
-    paddingBottom: 8,
-  },
-  searchGroup: {
-    marginBottom: 0,
-  },
-  searchInput: {
-    color: Palette.white,
-  },
   searchArea: {
     flex: 1,
-  },
-  listHeaderText: {
-    ...SharedStyles.listHeaderText,
-    textAlign: 'left',
-  },
-  symbolColumn: {
-    flex: 1,
-  },
-  nameColumn: {
-    flex: 2,
   },
   row: {
     ...SharedStyles.listItem,
