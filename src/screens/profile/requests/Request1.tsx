@@ -1,11 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Component } from 'react';
 
-import type { AlertState } from '@/components/alertState';
 import { initialAlertState, messageAlert } from '@/components/alertState';
 import type { ChoiceItem } from '@/components/choiceItems';
 import { PickerInline } from '@/components/PickerInline';
-import type { AlertPatch } from '@/components/send';
 import { Sender } from '@/components/send';
 import { Api } from '@/core/api/Api';
 import type { DepositoryContractForm, WithdrawalRequest1 } from '@/core/api/records/profile';
@@ -14,16 +11,12 @@ import { isRecord } from '@/core/isRecord';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 
 import { ContractBox, ContractDialog } from '@/screens/profile/requests/DepositoryContract';
+import type { RequestFormState } from '@/screens/profile/requests/RequestForm';
+import { RequestForm } from '@/screens/profile/requests/RequestForm';
 import { RequestFormFrame } from '@/screens/profile/requests/RequestFormFrame';
-import {
-  AmountField,
-  BankRows,
-  FormRow,
-  PersonRows,
-} from '@/screens/profile/requests/RequestFormRows';
+import { AmountField, FormRow, PersonRows } from '@/screens/profile/requests/RequestFormRows';
 import type {
   BankAccount,
-  BankEntry,
   ContractEntry,
 } from '@/screens/profile/requests/requestRules';
 import {
@@ -33,7 +26,6 @@ import {
   contractOutcome,
   depositoryClearingEntry,
   depositoryProfileEntries,
-  bankChoice,
   entryOf,
   fieldText,
   figureOf,
@@ -43,11 +35,7 @@ import {
   readContract,
   withPerson,
 } from '@/screens/profile/requests/requestRules';
-import {
-  closeFormAlert,
-  fetchFigures,
-  submitRequest,
-} from '@/screens/profile/requests/requestSubmit';
+import { fetchFigures } from '@/screens/profile/requests/requestSubmit';
 import {
   ACCOUNT_PLACEHOLDER,
   CONTRACT_TEXTS,
@@ -59,17 +47,10 @@ import {
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Request1'>;
 
-interface State extends AlertState {
-  formData: WithdrawalRequest1;
+interface State extends RequestFormState<WithdrawalRequest1> {
   /** The full profile, for the "Өргөдөл гаргасан" row. */
   fillData: Record<string, unknown>;
-  banks: BankEntry[];
-  /** The chosen bank entry. */
-  bankKey: string | undefined;
-  balance: number;
-  pending: number;
   isOrganization: boolean;
-  isDone: boolean;
   /** The depository money accounts and the chosen one. */
   ttxaList: ChoiceItem[];
   ttxaId: ChoiceItem['id'] | undefined;
@@ -88,7 +69,7 @@ interface State extends AlertState {
 const CONTRACT_PATH = '/csd-agreement/confirm';
 
 /** The request for the client's money held at the depository, with the depository contract. */
-export class Request1 extends Component<Props, State> {
+export class Request1 extends RequestForm<Props, WithdrawalRequest1, State> {
   state: State = {
     ...initialAlertState,
     formData: {
@@ -118,8 +99,6 @@ export class Request1 extends Component<Props, State> {
     isLoadingMcsd: false,
   };
 
-  private closed = false;
-  private readonly sender = new Sender((patch) => this.apply(patch));
   private readonly contractSender = new Sender((patch) => this.apply(patch));
   /** Counts contract checks: the replies of a check that a later one replaced are dropped. */
   private contractRun = 0;
@@ -134,18 +113,9 @@ export class Request1 extends Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.closed = true;
-    this.sender.close();
+    super.componentWillUnmount();
     this.contractSender.close();
   }
-
-  private apply = (patch: AlertPatch & Partial<State>) => {
-    if (!this.closed) this.setState(patch as State);
-  };
-
-  private edit = (patch: Partial<WithdrawalRequest1>) => {
-    this.setState((state) => ({ formData: { ...state.formData, ...patch } }));
-  };
 
   /**
    * New bank entries: the account chosen before stays chosen only when the new entries still
@@ -316,10 +286,6 @@ export class Request1 extends Component<Props, State> {
     );
   };
 
-  onPickBank = (key: string | undefined) => {
-    this.setState((state) => bankChoice(state.banks, key, state.formData));
-  };
-
   makeContract = () => {
     const account = this.state.contractbanks.find(
       (entry) => entry.key === this.state.contractAccount,
@@ -354,21 +320,16 @@ export class Request1 extends Component<Props, State> {
   onPress = () => {
     const request = withPerson(this.state.formData, this.state.isOrganization, 1);
     this.setState({ formData: request });
-    submitRequest({
-      sender: this.sender,
-      isDone: this.state.isDone,
-      apply: this.apply,
+    this.submit(
       request,
-      checks: REQUEST1_CHECKS,
-      send: (body) => Api.getRequest1Store(body),
-      successText: SUCCESS_TEXTS.Request1,
-    });
+      REQUEST1_CHECKS,
+      (body) => Api.getRequest1Store(body),
+      SUCCESS_TEXTS.Request1,
+    );
   };
 
-  setWarningAlert = () => closeFormAlert(this.state.isDone, this.apply);
-
   render() {
-    const { formData, banks, bankKey, balance, pending, isOrganization, fillData } = this.state;
+    const { formData, balance, pending, isOrganization, fillData } = this.state;
     return (
       <RequestFormFrame
         infoRoute="RequestInfo1"
@@ -415,16 +376,11 @@ export class Request1 extends Component<Props, State> {
             testID="amount"
           />
         </FormRow>
-        <BankRows
-          bankLabel={ROW_LABELS.bank}
-          accountLabel={ROW_LABELS.accountNumber}
-          bankRequired
-          entries={banks}
-          chosenKey={bankKey}
-          onPick={this.onPickBank}
-          bankAccountNumber={formData.bankAccountNumber}
-          testID="bank-picker"
-        />
+        {this.bankRows({
+          bankLabel: ROW_LABELS.bank,
+          accountLabel: ROW_LABELS.accountNumber,
+          bankRequired: true,
+        })}
         <PersonRows
           isOrganization={isOrganization}
           onSwitch={(value) => this.setState({ isOrganization: value })}

@@ -1,38 +1,29 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Component } from 'react';
 
-import type { AlertState } from '@/components/alertState';
 import { initialAlertState } from '@/components/alertState';
 import { PickerInline } from '@/components/PickerInline';
-import type { AlertPatch } from '@/components/send';
-import { Sender } from '@/components/send';
 import { Api } from '@/core/api/Api';
 import type { WithdrawalRequest2 } from '@/core/api/records/profile';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 
+import type { RequestFormState } from '@/screens/profile/requests/RequestForm';
+import { RequestForm } from '@/screens/profile/requests/RequestForm';
 import { RequestFormFrame } from '@/screens/profile/requests/RequestFormFrame';
 import {
   AmountField,
-  BankRows,
   FormRow,
   FormSubtitle,
   PersonRows,
 } from '@/screens/profile/requests/RequestFormRows';
-import type { BankEntry } from '@/screens/profile/requests/requestRules';
 import {
   REQUEST2_CHECKS,
-  bankChoice,
   fieldText,
   keyedEntries,
   loadedRecord,
   tradingEntries,
   withPerson,
 } from '@/screens/profile/requests/requestRules';
-import {
-  closeFormAlert,
-  fetchFigures,
-  submitRequest,
-} from '@/screens/profile/requests/requestSubmit';
+import { fetchFigures } from '@/screens/profile/requests/requestSubmit';
 import {
   ACCOUNT_PLACEHOLDER,
   INDIVIDUAL,
@@ -44,23 +35,16 @@ import {
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Request2'>;
 
-interface State extends AlertState {
-  formData: WithdrawalRequest2;
+interface State extends RequestFormState<WithdrawalRequest2> {
   /** The full profile, for the "Өргөдөл гаргасан" row. */
   fillData: Record<string, unknown>;
-  banks: BankEntry[];
-  /** The chosen bank entry. */
-  bankKey: string | undefined;
-  balance: number;
-  pending: number;
   isOrganization: boolean;
-  isDone: boolean;
 }
 
 const KIND_ITEMS = MONEY_KINDS.map((kind) => ({ id: kind, name: kind }));
 
 /** The request for money on the trading account, paid into one of the client's accounts. */
-export class Request2 extends Component<Props, State> {
+export class Request2 extends RequestForm<Props, WithdrawalRequest2, State> {
   state: State = {
     ...initialAlertState,
     isLoading: true,
@@ -82,26 +66,10 @@ export class Request2 extends Component<Props, State> {
     isDone: false,
   };
 
-  private closed = false;
-  private readonly sender = new Sender((patch) => this.apply(patch));
-
   componentDidMount() {
     this.fetchProfile();
     this.fetchRequestBalance();
   }
-
-  componentWillUnmount() {
-    this.closed = true;
-    this.sender.close();
-  }
-
-  private apply = (patch: AlertPatch & { isDone?: boolean }) => {
-    if (!this.closed) this.setState(patch as State);
-  };
-
-  private edit = (patch: Partial<WithdrawalRequest2>) => {
-    this.setState((state) => ({ formData: { ...state.formData, ...patch } }));
-  };
 
   fetchProfile = () => {
     Api.getProfileFullInfo().then(
@@ -140,28 +108,19 @@ export class Request2 extends Component<Props, State> {
     this.edit({ typeName: kind === undefined ? '' : String(kind) });
   };
 
-  onPickBank = (key: string | undefined) => {
-    this.setState((state) => bankChoice(state.banks, key, state.formData));
-  };
-
   onPress = () => {
     const request = withPerson(this.state.formData, this.state.isOrganization, 2);
     this.setState({ formData: request });
-    submitRequest({
-      sender: this.sender,
-      isDone: this.state.isDone,
-      apply: this.apply,
+    this.submit(
       request,
-      checks: REQUEST2_CHECKS,
-      send: (body) => Api.getRequest2Store(body),
-      successText: SUCCESS_TEXTS.Request2,
-    });
+      REQUEST2_CHECKS,
+      (body) => Api.getRequest2Store(body),
+      SUCCESS_TEXTS.Request2,
+    );
   };
 
-  setWarningAlert = () => closeFormAlert(this.state.isDone, this.apply);
-
   render() {
-    const { formData, banks, bankKey, balance, pending, isOrganization, fillData } = this.state;
+    const { formData, balance, pending, isOrganization, fillData } = this.state;
     return (
       <RequestFormFrame
         infoRoute="RequestInfo2"
@@ -190,17 +149,12 @@ export class Request2 extends Component<Props, State> {
             testID="amount"
           />
         </FormRow>
-        <BankRows
-          bankLabel={ROW_LABELS.bank}
-          accountLabel={ROW_LABELS.accountNumber}
-          bankRequired
-          accountRequired
-          entries={banks}
-          chosenKey={bankKey}
-          onPick={this.onPickBank}
-          bankAccountNumber={formData.bankAccountNumber}
-          testID="bank-picker"
-        />
+        {this.bankRows({
+          bankLabel: ROW_LABELS.bank,
+          accountLabel: ROW_LABELS.accountNumber,
+          bankRequired: true,
+          accountRequired: true,
+        })}
         <PersonRows
           isOrganization={isOrganization}
           onSwitch={(value) => this.setState({ isOrganization: value })}

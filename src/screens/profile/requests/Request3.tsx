@@ -1,36 +1,27 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Component } from 'react';
 
-import type { AlertState } from '@/components/alertState';
 import { initialAlertState } from '@/components/alertState';
-import type { AlertPatch } from '@/components/send';
-import { Sender } from '@/components/send';
 import { Api } from '@/core/api/Api';
 import type { WithdrawalRequest3 } from '@/core/api/records/profile';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 
+import type { RequestFormState } from '@/screens/profile/requests/RequestForm';
+import { RequestForm } from '@/screens/profile/requests/RequestForm';
 import { RequestFormFrame } from '@/screens/profile/requests/RequestFormFrame';
 import {
   AmountField,
-  BankRows,
   FormRow,
   FreeTextField,
   ReadOnlyValue,
 } from '@/screens/profile/requests/RequestFormRows';
-import type { BankEntry } from '@/screens/profile/requests/requestRules';
 import {
   REQUEST3_CHECKS,
-  bankChoice,
   clearingEntries,
   fieldText,
   keyedEntries,
   loadedRecord,
 } from '@/screens/profile/requests/requestRules';
-import {
-  closeFormAlert,
-  fetchFigures,
-  submitRequest,
-} from '@/screens/profile/requests/requestSubmit';
+import { fetchFigures } from '@/screens/profile/requests/requestSubmit';
 import {
   CURRENCY_VALUE,
   FEE_NOTE_TEXT,
@@ -40,19 +31,13 @@ import {
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Request3'>;
 
-interface State extends AlertState {
-  formData: WithdrawalRequest3;
+interface State extends RequestFormState<WithdrawalRequest3> {
   /** The clearing profile. */
   fillData: Record<string, unknown>;
-  banks: BankEntry[];
-  bankKey: string | undefined;
-  balance: number;
-  pending: number;
-  isDone: boolean;
 }
 
 /** The request for money on the clearing account, transferred to a beneficiary account. */
-export class Request3 extends Component<Props, State> {
+export class Request3 extends RequestForm<Props, WithdrawalRequest3, State> {
   state: State = {
     ...initialAlertState,
     isLoading: true,
@@ -72,26 +57,10 @@ export class Request3 extends Component<Props, State> {
     isDone: false,
   };
 
-  private closed = false;
-  private readonly sender = new Sender((patch) => this.apply(patch));
-
   componentDidMount() {
     void this.fetchProfile();
     this.fetchRequestBalance();
   }
-
-  componentWillUnmount() {
-    this.closed = true;
-    this.sender.close();
-  }
-
-  private apply = (patch: AlertPatch & { isDone?: boolean }) => {
-    if (!this.closed) this.setState(patch as State);
-  };
-
-  private edit = (patch: Partial<WithdrawalRequest3>) => {
-    this.setState((state) => ({ formData: { ...state.formData, ...patch } }));
-  };
 
   /**
    * The clearing profile, then the server settings for the depository's entry; the entries,
@@ -125,27 +94,18 @@ export class Request3 extends Component<Props, State> {
     );
   };
 
-  onPickBank = (key: string | undefined) => {
-    this.setState((state) => bankChoice(state.banks, key, state.formData));
-  };
-
   onPress = () => {
     const request: WithdrawalRequest3 = { ...this.state.formData, nonCash: 1 };
-    submitRequest({
-      sender: this.sender,
-      isDone: this.state.isDone,
-      apply: this.apply,
+    this.submit(
       request,
-      checks: REQUEST3_CHECKS,
-      send: (body) => Api.getRequest3Store(body),
-      successText: SUCCESS_TEXTS.Request3,
-    });
+      REQUEST3_CHECKS,
+      (body) => Api.getRequest3Store(body),
+      SUCCESS_TEXTS.Request3,
+    );
   };
 
-  setWarningAlert = () => closeFormAlert(this.state.isDone, this.apply);
-
   render() {
-    const { formData, banks, bankKey, balance, pending } = this.state;
+    const { formData, balance, pending } = this.state;
     return (
       <RequestFormFrame
         infoRoute="RequestInfo3"
@@ -167,15 +127,7 @@ export class Request3 extends Component<Props, State> {
             testID="amount"
           />
         </FormRow>
-        <BankRows
-          bankLabel={REQUEST3_LABELS.bank}
-          accountLabel={REQUEST3_LABELS.account}
-          entries={banks}
-          chosenKey={bankKey}
-          onPick={this.onPickBank}
-          bankAccountNumber={formData.bankAccountNumber}
-          testID="bank-picker"
-        />
+        {this.bankRows({ bankLabel: REQUEST3_LABELS.bank, accountLabel: REQUEST3_LABELS.account })}
         <FormRow label={REQUEST3_LABELS.recipient} required testID="recipient-row">
           <FreeTextField
             value={formData.recipientName}
