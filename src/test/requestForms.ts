@@ -2,8 +2,7 @@
  * Test steps of the withdrawal forms: open a Profile route as a signed-in client does, pick in
  * a choice field, type into the amount field key by key, read and close the alert.
  *
- *   const server = withScreenServer();
- *   await server.signIn('state1@vesk.test');
+ *   const server = withSignedInServer();
  *   await openProfileRoute('Request2');
  *   typeKeys('amount', ['1', '2', '3']);
  */
@@ -11,6 +10,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { renderNavigation, step } from '@/test/renderNavigation';
+import type { ScreenServer } from '@/test/screenServer';
+import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
 
 export const hidden = { includeHiddenElements: true };
@@ -23,6 +24,15 @@ type ProfileRoute =
   | 'RequestInfo1'
   | 'RequestInfo2'
   | 'RequestInfo3';
+
+/** The development server of the file's tests, with the client signed in before each test. */
+export function withSignedInServer(email = 'state1@vesk.test'): ScreenServer {
+  const server = withScreenServer();
+  beforeEach(async () => {
+    await server.signIn(email);
+  });
+  return server;
+}
 
 /** Waits real time for the loopback server's replies, inside act, then lets the tree settle. */
 export async function wait(ms = 60): Promise<void> {

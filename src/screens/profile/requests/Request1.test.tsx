@@ -12,20 +12,16 @@ import {
   typeKeys,
   valueText,
   wait,
+  withSignedInServer,
 } from '@/test/requestForms';
-import { withScreenServer } from '@/test/screenServer';
 
-const server = withScreenServer();
+/** state1: Хаан банк 5000100000, clearing Хас банк 4600200000, registered Хас банк 5100300000. */
+const server = withSignedInServer();
 
 const SUCCESS =
   'Төвлөрсөн хадгаламжийн данснаас мөнгө хүссэн төгрөгийн зарлагын хүсэлтийг амжилттай гаргалаа. Ажлын 1 өдрийн дотор таны бүртгэлтэй дансанд орно.';
 const CONFIRM = '/csd-agreement/confirm';
 const CHECK = '/mcsd/ttxaAccount/';
-
-/** state1: Хаан банк 5000100000, clearing Хас банк 4600200000, registered Хас банк 5100300000. */
-beforeEach(async () => {
-  await server.signIn('state1@vesk.test');
-});
 
 const has = (testID: string) => screen.queryByTestId(testID, hidden) !== null;
 const bankNames = () => choiceLabels('bank-picker');

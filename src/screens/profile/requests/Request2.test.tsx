@@ -13,17 +13,13 @@ import {
   typeKeys,
   valueText,
   wait,
+  withSignedInServer,
 } from '@/test/requestForms';
-import { withScreenServer } from '@/test/screenServer';
 
-const server = withScreenServer();
+const server = withSignedInServer();
 
 const SUCCESS =
   'Данснаас мөнгө хүссэн төгрөгийн зарлагын хүсэлтийг амжилттай гаргалаа. Ажлын 1 өдрийн дотор таны бүртгэлтэй дансанд орно.';
-
-beforeEach(async () => {
-  await server.signIn('state1@vesk.test');
-});
 
 describe('Request2', () => {
   it('loads the profile and figures, types the amount from the right and files the chosen account', async () => {

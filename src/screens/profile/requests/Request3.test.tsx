@@ -12,10 +12,10 @@ import {
   typeKeys,
   valueText,
   wait,
+  withSignedInServer,
 } from '@/test/requestForms';
-import { withScreenServer } from '@/test/screenServer';
 
-const server = withScreenServer();
+const server = withSignedInServer();
 
 const MCSD = 'ҮЦТХТ-ийн харилцагчийн мөнгөн хөрөнгийн нэгдсэн данс';
 const SUCCESS =
@@ -33,10 +33,6 @@ const clearingProfile = {
 };
 
 const bankNames = () => choiceLabels('bank-picker');
-
-beforeEach(async () => {
-  await server.signIn('state1@vesk.test');
-});
 
 describe('Request3', () => {
   it('holds the Loader until the profile and the settings arrived, then offers the three beneficiaries', async () => {

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { focusedPath } from '@/test/renderNavigation';
-import { hidden, openProfileRoute, shown, wait } from '@/test/requestForms';
-import { withScreenServer } from '@/test/screenServer';
+import { hidden, openProfileRoute, shown, wait, withSignedInServer } from '@/test/requestForms';
 
-const server = withScreenServer();
+const server = withSignedInServer();
 
 const INSTRUCTION =
   'Данснаас мөнгө хүсэх өргөдөл бөглөх: Жич: Та дорх маягтын “өргөдөл гаргасан...” хүртэлх хэсгийг алдаагүй, үнэн зөв бөглөнө үү. Иргэний үнэмлэх аваагүй хүүхэд бол хүүхдийн мэдээллийг бичиж, “Харилцагчийн гарын үсэг” хэсэгт овгийг бичнэ. Анхаар! Та зөвхөн өөрийн нэрийн данс руу мөнгөө буцаан авах боломжтой тул өөрийн нэр дээрх дурын дансаа бичнэ үү.';
@@ -43,10 +42,6 @@ const profile = {
 const text = (testID: string) => String(screen.getByTestId(testID, hidden).props.children);
 const rows = () =>
   screen.getAllByTestId('info-row-value', hidden).map((row) => String(row.props.children));
-
-beforeEach(async () => {
-  await server.signIn('state1@vesk.test');
-});
 
 describe('the form views', () => {
   it.each([

@@ -2,14 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { focusedPath } from '@/test/renderNavigation';
-import { hidden, openProfileRoute, wait } from '@/test/requestForms';
-import { withScreenServer } from '@/test/screenServer';
+import { hidden, openProfileRoute, wait, withSignedInServer } from '@/test/requestForms';
 
-const server = withScreenServer();
-
-beforeEach(async () => {
-  await server.signIn('state1@vesk.test');
-});
+withSignedInServer();
 
 describe('RequestMoney', () => {
   it.each([
