@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
-import type { ImageSourcePropType } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { initialAlertState } from '@/components/alertState';
 import { BackButton, Header } from '@/components/Header';
-import { Icon } from '@/components/icons/Icon';
 import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 
+import type { MenuRowProps } from '@/screens/profile/components/MenuRow';
+import { MenuRow } from '@/screens/profile/components/MenuRow';
 import { CHOOSER_ROWS, CHOOSER_TITLE } from '@/screens/profile/requests/requestTexts';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'RequestMoney'>;
@@ -28,20 +28,11 @@ const ROWS: readonly { route: FormRoute; icon: number }[] = [
   { route: 'Request3', icon: bankIcon },
 ];
 
-export interface RequestMoneyMenuItemProps {
-  icon: ImageSourcePropType;
-  text: string;
-}
+export type RequestMoneyMenuItemProps = Pick<MenuRowProps, 'icon' | 'text'>;
 
 /** One row of the chooser: the icon, the text and a forward arrow. */
 export function RequestMoneyMenuItem({ icon, text }: RequestMoneyMenuItemProps) {
-  return (
-    <View style={styles.item}>
-      <Image source={icon} style={styles.icon} />
-      <Text style={styles.text}>{text}</Text>
-      <Icon name="arrow-forward" size={18} color={Palette.gray} />
-    </View>
-  );
+  return <MenuRow icon={icon} text={text} size="chooser" />;
 }
 
 /** The chooser of the three withdrawal requests. */
@@ -84,22 +75,5 @@ const styles = StyleSheet.create({
     ...SharedStyles.listItem,
     borderBottomWidth: 1,
     borderBottomColor: Palette.lightGray,
-  },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 16,
-  },
-  icon: {
-    width: 24,
-    height: 24,
-    resizeMode: 'contain',
-    marginRight: 14,
-  },
-  text: {
-    flex: 1,
-    fontSize: 14,
-    color: Palette.black,
-    paddingRight: 8,
   },
 });
