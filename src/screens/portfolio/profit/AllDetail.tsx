@@ -6,8 +6,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
-import type { ListRenderItemInfo } from 'react-native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AlertState } from '@/components/alertState';
 import { initialAlertState } from '@/components/alertState';
@@ -21,7 +20,7 @@ import { log } from '@/core/log';
 import { subscribeFocus } from '@/core/navigation/focus';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfitStackParamList } from '@/core/navigation/routes';
-import { ListCaptions, ListFooterPicture } from '@/screens/portfolio/profit/ProfitListParts';
+import { ProfitList, rowStyles, SymbolName } from '@/screens/portfolio/profit/ProfitListParts';
 import { decimalText, detailRows, isGain, wholeText } from '@/screens/portfolio/profit/profitRules';
 
 type Props = NativeStackScreenProps<ProfitStackParamList, 'AllDetail'>;
@@ -102,23 +101,18 @@ export function AllDetailList({
   onRefresh: () => void;
   isRefreshing: boolean;
 }) {
-  const renderItem = ({ item, index }: ListRenderItemInfo<AnalysisProfitDetailRow>) => (
-    <AllDetailListItem item={item} index={index} />
-  );
   return (
-    <View style={styles.area} testID="all-detail-list">
-      <ListFooterPicture />
-      <ListCaptions captions={CAPTIONS} textStyle={styles.leftCaption} />
-      <FlatList
-        style={styles.list}
-        data={items}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={renderItem}
-        refreshing={isRefreshing}
-        onRefresh={onRefresh}
-        testID="all-detail-flatlist"
-      />
-    </View>
+    <ProfitList
+      captions={CAPTIONS}
+      captionStyle={styles.leftCaption}
+      items={items}
+      keyOf={(_item, index) => String(index)}
+      renderRow={(item, index) => <AllDetailListItem item={item} index={index} />}
+      onRefresh={onRefresh}
+      isRefreshing={isRefreshing}
+      testID="all-detail-list"
+      listTestID="all-detail-flatlist"
+    />
   );
 }
 
@@ -135,7 +129,7 @@ function Figure({
   gain?: boolean;
   testID?: string;
 }) {
-  const colour = gain === undefined ? null : gain ? styles.gain : styles.loss;
+  const colour = gain === undefined ? null : gain ? rowStyles.gain : rowStyles.loss;
   return (
     <View style={styles.figureBlock}>
       <Text style={[styles.figure, colour]} numberOfLines={1} testID={testID}>
@@ -159,14 +153,7 @@ export function AllDetailListItem({
   return (
     <View style={styles.row} testID={id}>
       <View style={styles.column}>
-        <View style={styles.figureBlock}>
-          <Text style={styles.symbol} numberOfLines={1}>
-            {item.symbol}
-          </Text>
-          <Text style={styles.name} numberOfLines={1}>
-            {item.name}
-          </Text>
-        </View>
+        <SymbolName symbol={item.symbol} name={item.name} style={styles.figureBlock} />
         <Figure text={wholeText(item.quantity)} caption="Тоо ширхэг" />
       </View>
       <View style={styles.column}>
@@ -200,10 +187,6 @@ const styles = StyleSheet.create({
   header: {
     backgroundColor: Palette.main,
   },
-  area: {
-    flex: 1,
-    backgroundColor: Palette.white,
-  },
   leftCaption: {
     textAlign: 'left',
   },
@@ -221,15 +204,6 @@ const styles = StyleSheet.create({
   figureBlock: {
     marginVertical: 3,
   },
-  symbol: {
-    fontSize: 14,
-    fontWeight: 'bold',
-    color: Palette.main,
-  },
-  name: {
-    fontSize: 10,
-    color: Palette.description,
-  },
   figure: {
     fontSize: 13,
     color: Palette.black,
@@ -237,11 +211,5 @@ const styles = StyleSheet.create({
   caption: {
     fontSize: 10,
     color: Palette.description,
-  },
-  gain: {
-    color: Palette.green,
-  },
-  loss: {
-    color: Palette.red,
   },
 });

@@ -3,14 +3,13 @@
  * row opens that security's return detail. Under the rows, a line says the client holds no
  * securities when the server sent no list at all (null); an empty list shows nothing.
  */
-import type { ListRenderItemInfo } from 'react-native';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { AnalysisProfitDto } from '@/core/api/records/portfolio';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { ListCaptions, ListFooterPicture } from '@/screens/portfolio/profit/ProfitListParts';
+import { ProfitList, rowStyles, SymbolName } from '@/screens/portfolio/profit/ProfitListParts';
 import { amountText, isGain, rowPercentText } from '@/screens/portfolio/profit/profitRules';
 
 export interface ProfitAllListProps {
@@ -22,30 +21,24 @@ export interface ProfitAllListProps {
 const CAPTIONS = ['Симбол', 'Хөрөнгө оруулалт', 'Үнэлгээ', 'Ашиг/алдагдал'] as const;
 
 export function ProfitAllList({ items, onRefresh, isRefreshing }: ProfitAllListProps) {
-  const renderItem = ({ item }: ListRenderItemInfo<AnalysisProfitDto>) => (
-    <ProfitAllListItem item={item} />
-  );
   return (
-    <View style={styles.area} testID="profit-all-list">
-      <ListFooterPicture />
-      <ListCaptions captions={CAPTIONS} />
-      <FlatList
-        style={styles.list}
-        data={items ?? []}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        renderItem={renderItem}
-        refreshing={isRefreshing}
-        onRefresh={onRefresh}
-        ListFooterComponent={
-          items === null ? (
-            <Text style={styles.listEmpty} testID="profit-all-none">
-              Танд одоогоор үнэт цаас байхгүй байна
-            </Text>
-          ) : null
-        }
-        testID="profit-all-flatlist"
-      />
-    </View>
+    <ProfitList
+      captions={CAPTIONS}
+      items={items ?? []}
+      keyOf={(item, index) => `${String(item.id)}-${index}`}
+      renderRow={(item) => <ProfitAllListItem item={item} />}
+      onRefresh={onRefresh}
+      isRefreshing={isRefreshing}
+      footer={
+        items === null ? (
+          <Text style={styles.listEmpty} testID="profit-all-none">
+            Танд одоогоор үнэт цаас байхгүй байна
+          </Text>
+        ) : null
+      }
+      testID="profit-all-list"
+      listTestID="profit-all-flatlist"
+    />
   );
 }
 
@@ -54,28 +47,21 @@ export function ProfitAllListItem({ item }: { item: AnalysisProfitDto }) {
   const percentGain = isGain(item.profitPercent);
   return (
     <Pressable
-      style={styles.row}
+      style={rowStyles.row}
       onPress={() => NavigationService.navigate('AllDetail', { item })}
       accessibilityRole="button"
       testID={`profit-row-${String(item.id)}`}
     >
-      <View style={styles.cell}>
-        <Text style={styles.symbol} numberOfLines={1}>
-          {item.symbol}
-        </Text>
-        <Text style={styles.name} numberOfLines={1}>
-          {item.name}
-        </Text>
-      </View>
-      <Text style={[styles.cell, styles.figure]} numberOfLines={1}>
+      <SymbolName symbol={item.symbol} name={item.name} style={rowStyles.cell} />
+      <Text style={[rowStyles.cell, rowStyles.figure]} numberOfLines={1}>
         {amountText(item.totalAmt)}
       </Text>
-      <Text style={[styles.cell, styles.figure]} numberOfLines={1}>
+      <Text style={[rowStyles.cell, rowStyles.figure]} numberOfLines={1}>
         {amountText(item.totalNowAmt)}
       </Text>
-      <View style={[styles.cell, styles.profitCell]}>
+      <View style={[rowStyles.cell, styles.profitCell]}>
         <Text
-          style={[styles.figure, amountGain ? styles.gain : styles.loss]}
+          style={[rowStyles.figure, amountGain ? rowStyles.gain : rowStyles.loss]}
           numberOfLines={1}
           testID={`profit-row-${String(item.id)}-amount`}
         >
@@ -96,43 +82,8 @@ export function ProfitAllListItem({ item }: { item: AnalysisProfitDto }) {
 
 const styles = StyleSheet.create({
   ...SharedStyles,
-  area: {
-    flex: 1,
-    backgroundColor: Palette.white,
-  },
-  row: {
-    ...SharedStyles.listItem,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.lightGray,
-  },
-  cell: {
-    flex: 1,
-  },
-  symbol: {
-    fontSize: 14,
-    fontWeight: 'bold',
-    color: Palette.main,
-  },
-  name: {
-    fontSize: 10,
-    color: Palette.description,
-  },
-  figure: {
-    fontSize: 12,
-    textAlign: 'center',
-    color: Palette.black,
-  },
   profitCell: {
     alignItems: 'center',
-  },
-  gain: {
-    color: Palette.green,
-  },
-  loss: {
-    color: Palette.red,
   },
   box: {
     marginTop: 3,

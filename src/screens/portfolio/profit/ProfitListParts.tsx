@@ -1,16 +1,27 @@
 /**
- * The parts every Profit list shares: the band of column captions over the rows and the
- * footer picture laid across the bottom of the list's area, behind the rows.
+ * The parts every Profit list shares: the list's area (the footer picture laid across the bottom,
+ * behind the rows, and the band of column captions over them), the list itself with its pull to
+ * reload, the two-line hint of an empty list, the symbol over its name, and the styles of rows
+ * and their figures.
  *
- *   <View style={styles.area}>
- *     <ListFooterPicture />
- *     <ListCaptions captions={['Симбол', 'Үнэлгээ']} />
- *     <FlatList ... />
- *   </View>
+ *   <ProfitList
+ *     captions={['Симбол', 'Үнэлгээ']}
+ *     items={rows}
+ *     keyOf={(row, index) => String(index)}
+ *     renderRow={(row, index) => <Row row={row} index={index} />}
+ *     onRefresh={reload}
+ *     isRefreshing={isRefreshing}
+ *     testID="some-list"
+ *     listTestID="some-flatlist"
+ *   />
+ *
+ * A list that is not a FlatList (a swipe list) sits in `<ProfitListArea captions testID>`.
  */
-import type { StyleProp, TextStyle } from 'react-native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import type { ListRenderItemInfo, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 
 const listFooter = require('@/assets/portfolio/listFooter.png') as number;
@@ -41,8 +52,154 @@ export function ListFooterPicture() {
   );
 }
 
+/** A list's area: white, the footer picture behind, the captions on top, then the list. */
+export function ProfitListArea({
+  captions,
+  captionStyle,
+  testID,
+  children,
+}: {
+  captions: readonly string[];
+  captionStyle?: StyleProp<TextStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.area} testID={testID}>
+      <ListFooterPicture />
+      <ListCaptions captions={captions} textStyle={captionStyle} />
+      {children}
+    </View>
+  );
+}
+
+export interface ProfitListProps<T> {
+  captions: readonly string[];
+  captionStyle?: StyleProp<TextStyle>;
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactElement;
+  onRefresh: () => void;
+  isRefreshing: boolean;
+  /** Under the rows. */
+  footer?: ReactElement | null;
+  /** In place of no rows. */
+  empty?: ReactElement;
+  /** The area's id. */
+  testID: string;
+  /** The list's own id. */
+  listTestID: string;
+}
+
+export function ProfitList<T>({
+  captions,
+  captionStyle,
+  items,
+  keyOf,
+  renderRow,
+  onRefresh,
+  isRefreshing,
+  footer,
+  empty,
+  testID,
+  listTestID,
+}: ProfitListProps<T>) {
+  const renderItem = ({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index);
+  return (
+    <ProfitListArea captions={captions} captionStyle={captionStyle} testID={testID}>
+      <FlatList
+        style={styles.list}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        testID={listTestID}
+      />
+    </ProfitListArea>
+  );
+}
+
+/** The hint of an empty list, a line a text. */
+export function ListHint({ lines, testID }: { lines: readonly string[]; testID: string }) {
+  return (
+    <View style={styles.hint} testID={testID}>
+      {lines.map((line) => (
+        <Text key={line} style={styles.hintText}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** A security's symbol over its name (grey unless `nameStyle` says otherwise). */
+export function SymbolName({
+  symbol,
+  name,
+  style,
+  nameStyle,
+}: {
+  symbol: string;
+  name: string;
+  style?: StyleProp<ViewStyle>;
+  nameStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={style}>
+      <Text style={rowStyles.symbol} numberOfLines={1}>
+        {symbol}
+      </Text>
+      <Text style={[rowStyles.name, nameStyle]} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+/** The rows of the figure lists: a row of equal cells, centred figures, gain and loss colours. */
+export const rowStyles = StyleSheet.create({
+  row: {
+    ...SharedStyles.listItem,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.lightGray,
+  },
+  cell: {
+    flex: 1,
+  },
+  symbol: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: Palette.main,
+  },
+  name: {
+    fontSize: 10,
+    color: Palette.description,
+  },
+  figure: {
+    fontSize: 12,
+    textAlign: 'center',
+    color: Palette.black,
+  },
+  gain: {
+    color: Palette.green,
+  },
+  loss: {
+    color: Palette.red,
+  },
+});
+
 const styles = StyleSheet.create({
   ...SharedStyles,
+  area: {
+    flex: 1,
+    backgroundColor: Palette.white,
+  },
   footer: {
     position: 'absolute',
     left: 0,
@@ -52,5 +209,15 @@ const styles = StyleSheet.create({
   picture: {
     width: '100%',
     height: 100,
+  },
+  hint: {
+    paddingTop: 20,
+    paddingHorizontal: 20,
+  },
+  hintText: {
+    fontSize: 14,
+    textAlign: 'center',
+    color: Palette.description,
+    lineHeight: 22,
   },
 });

@@ -21,7 +21,7 @@ import { SharedStyles } from '@/components/SharedStyles';
 import type { PortfolioSet } from '@/core/api/records/portfolio';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { ProfitIcon } from '@/screens/portfolio/profit/ProfitIcon';
-import { ListCaptions, ListFooterPicture } from '@/screens/portfolio/profit/ProfitListParts';
+import { ListHint, ProfitListArea } from '@/screens/portfolio/profit/ProfitListParts';
 import { setDateText, showsSetsHint } from '@/screens/portfolio/profit/profitRules';
 
 export interface SetListProps {
@@ -90,9 +90,7 @@ export function SetList({ items, onRefresh, isRefreshing, editRow, deleteRow }: 
   );
 
   return (
-    <View style={styles.area} testID="set-list">
-      <ListFooterPicture />
-      <ListCaptions captions={CAPTIONS} />
+    <ProfitListArea captions={CAPTIONS} testID="set-list">
       <SwipeListView<PortfolioSet>
         style={styles.list}
         data={items ?? []}
@@ -109,15 +107,15 @@ export function SetList({ items, onRefresh, isRefreshing, editRow, deleteRow }: 
         onRefresh={onRefresh}
         ListFooterComponent={
           showsSetsHint(items) ? (
-            <View style={styles.hint} testID="set-list-hint">
-              <Text style={styles.hintText}>Та багц үүсгээгүй байна.</Text>
-              <Text style={styles.hintText}>{'Баруун дээр "+" дээр дарж багц үүсгэнэ үү'}</Text>
-            </View>
+            <ListHint
+              lines={['Та багц үүсгээгүй байна.', 'Баруун дээр "+" дээр дарж багц үүсгэнэ үү']}
+              testID="set-list-hint"
+            />
           ) : null
         }
         testID="set-list-flatlist"
       />
-    </View>
+    </ProfitListArea>
   );
 }
 
@@ -161,10 +159,6 @@ export function SetListItem({
 
 const styles = StyleSheet.create({
   ...SharedStyles,
-  area: {
-    flex: 1,
-    backgroundColor: Palette.white,
-  },
   row: {
     ...SharedStyles.listItem,
     flexDirection: 'row',
@@ -211,15 +205,5 @@ const styles = StyleSheet.create({
   },
   deleteButton: {
     backgroundColor: Palette.red,
-  },
-  hint: {
-    paddingTop: 20,
-    paddingHorizontal: 20,
-  },
-  hintText: {
-    fontSize: 14,
-    textAlign: 'center',
-    color: Palette.description,
-    lineHeight: 22,
   },
 });
