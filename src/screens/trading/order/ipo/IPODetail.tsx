@@ -15,20 +15,16 @@
  * A send goes through the kit's `Sender`, so a double tap on "Баталгаажуулах" sends one order.
  */
 import { Component } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChoiceValue } from '@/components/choiceItems';
-import { DisabledInput } from '@/components/DisabledInput';
 import { FormPicker } from '@/components/FormPicker';
 import { Helper } from '@/components/Helper';
-import { Icon } from '@/components/icons/Icon';
 import { MainButton } from '@/components/MainButton';
 import type { NumericValue } from '@/components/numberText';
 import { NumberInput } from '@/components/NumberInput';
 import { Palette } from '@/components/Palette';
 import { Sender } from '@/components/send';
-import { TextField } from '@/components/TextField';
-import { WarningAlert } from '@/components/WarningAlert';
 import { FAILURE_TITLE, failureAlert } from '@/components/alertState';
 import { Api } from '@/core/api/Api';
 import type { IpoEntry, IpoOrderForm } from '@/core/api/records/ipo';
@@ -37,9 +33,16 @@ import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
-import { Confirm } from '@/screens/trading/components/Confirm';
 import { OrderFormEmpty } from '@/screens/trading/components/OrderFormEmpty';
-import { ResponseAlert } from '@/screens/trading/components/ResponseAlert';
+import {
+  Caption,
+  DecimalField,
+  FormHeading,
+  LinkBox,
+  OrderDialogs,
+  ReadonlyField,
+  TotalField,
+} from '@/screens/trading/components/OrderFormParts';
 
 import { InfoProgress } from './InfoProgress';
 import { IPOPicker } from './IPOPicker';
@@ -266,25 +269,18 @@ export class IPODetail extends Component<object, IPODetailState> {
     const { fillData } = this.state;
     const interest = replyNumber(fillData.interest);
     return (
-      <View style={styles.heading}>
-        <View style={styles.headingTexts}>
-          <Text style={styles.title} testID="ipo-title">
-            {fillData.symbol ? `${fillData.symbol}: ${fillData.name}` : ''}
-          </Text>
-          <Text style={styles.interest} testID="ipo-interest">
-            {interest ? `Дээд хүү: ${Helper.formatValueDecimal(interest)}` : ''}
-          </Text>
-        </View>
-        <Pressable
-          onPress={this.onShowIpoModal}
-          style={styles.choose}
-          accessibilityRole="button"
-          testID="ipo-choose"
-        >
-          <Text style={styles.chooseText}>Сонгох</Text>
-          <Icon name="arrow-forward" size={14} color={Palette.main} />
-        </Pressable>
-      </View>
+      <FormHeading
+        symbol={fillData.symbol}
+        name={fillData.name}
+        note={interest ? `Дээд хүү: ${Helper.formatValueDecimal(interest)}` : ''}
+        action="Сонгох"
+        onPress={this.onShowIpoModal}
+        testID="ipo-title"
+        noteTestID="ipo-interest"
+        actionTestID="ipo-choose"
+        style={styles.heading}
+        actionStyle={styles.choose}
+      />
     );
   }
 
@@ -314,14 +310,10 @@ export class IPODetail extends Component<object, IPODetailState> {
             </View>
             <View style={styles.gap} />
             <View style={styles.cell}>
-              <Caption text="ҮНЭ" />
-              <TextField
+              <DecimalField
+                caption="ҮНЭ"
                 value={String(formData.price)}
                 disabled
-                keyboard="decimal"
-                accessibilityLabel="ҮНЭ"
-                style={styles.fieldGroup}
-                inputStyle={styles.fieldInput}
                 testID="ipo-price"
               />
             </View>
@@ -331,14 +323,10 @@ export class IPODetail extends Component<object, IPODetailState> {
           <View style={styles.row}>
             {formData.orderType === 2 ? (
               <View style={styles.cell}>
-                <Caption text="МӨНГӨН ДҮН" />
-                <TextField
+                <DecimalField
+                  caption="МӨНГӨН ДҮН"
                   value={String(formData.amount)}
                   onChangeText={this.onAmount}
-                  keyboard="decimal"
-                  accessibilityLabel="МӨНГӨН ДҮН"
-                  style={styles.fieldGroup}
-                  inputStyle={styles.fieldInput}
                   testID="ipo-amount"
                 />
               </View>
@@ -348,14 +336,10 @@ export class IPODetail extends Component<object, IPODetailState> {
             ) : null}
             {fillData.hasInterest === true ? (
               <View style={styles.cell}>
-                <Caption text="ХҮҮ" />
-                <TextField
+                <DecimalField
+                  caption="ХҮҮ"
                   value={shownRate(formData.rate)}
                   onChangeText={this.onRate}
-                  keyboard="decimal"
-                  accessibilityLabel="ХҮҮ"
-                  style={styles.fieldGroup}
-                  inputStyle={styles.fieldInput}
                   testID="ipo-rate"
                 />
               </View>
@@ -364,41 +348,33 @@ export class IPODetail extends Component<object, IPODetailState> {
         ) : null}
         <View style={styles.row}>
           <View style={styles.cell}>
-            <Caption text={`НИЙТ ДҮН (Дүн + Шимтгэл: ${formatNumber(fillData.fee, '0.00')}%)`} />
-            <DisabledInput
-              value={formatNumber(formData.total, '0,0.00 $')}
-              type="disabled"
-              testID="ipo-total"
-            />
+            <TotalField fee={fillData.fee} total={formData.total} testID="ipo-total" />
           </View>
           <View style={styles.gap} />
           <View style={styles.cell}>
-            <Caption text="ТАНЫ ДАНСНЫ ҮЛДЭГДЭЛ" />
-            <DisabledInput
+            <ReadonlyField
+              caption="ТАНЫ ДАНСНЫ ҮЛДЭГДЭЛ"
               value={formatNumber(fillData.balance, '0,0.00 $')}
-              type="disabled"
               testID="ipo-balance"
             />
           </View>
         </View>
         <View style={[styles.row, styles.links]}>
-          <Pressable
+          <LinkBox
+            text="Мөнгө байршуулах заавар"
             onPress={this.openInstructions}
             style={styles.cell}
-            accessibilityRole="link"
+            textStyle={styles.linkText}
             testID="ipo-instructions"
-          >
-            <DisabledInput value="Мөнгө байршуулах заавар" type="light" style={styles.linkText} />
-          </Pressable>
+          />
           <View style={styles.gap} />
-          <Pressable
+          <LinkBox
+            text="IPO мэдээлэл"
             onPress={this.openNews}
             style={styles.cell}
-            accessibilityRole="link"
+            textStyle={styles.linkText}
             testID="ipo-news"
-          >
-            <DisabledInput value="IPO мэдээлэл" type="light" style={styles.linkText} />
-          </Pressable>
+          />
         </View>
         <Text style={styles.note}>{IPO_NOTE}</Text>
         <MainButton title="Захиалга өгөх" onPress={this.showConfirm} testID="ipo-order" />
@@ -428,34 +404,19 @@ export class IPODetail extends Component<object, IPODetailState> {
           onSelectItem={this.onSelectIPOItem}
           onClose={this.onCloseIpoModal}
         />
-        <Confirm
-          confirmVisible={state.confirmVisible}
+        <OrderDialogs
+          state={state}
           fillData={state.fillData}
           formData={state.formData}
-          onPressCancel={this.setVisibleConfirm}
-          onPressOk={this.sendOrder}
-        />
-        <ResponseAlert
-          responseVisible={state.responseVisible}
-          message={state.responseMessage}
-          onPress={this.onDone}
-          fillData={state.fillData}
-          formData={state.formData}
-        />
-        <WarningAlert
-          isShow={state.isWarningAlert}
-          title={state.alertTitle}
-          description={state.alertDesc}
-          onPress={this.hideWarning}
+          onCancel={this.setVisibleConfirm}
+          onConfirm={this.sendOrder}
+          onDone={this.onDone}
+          onHideAlert={this.hideWarning}
         />
         <IsLoader isLoading={state.isLoading} />
       </View>
     );
   }
-}
-
-function Caption({ text }: { text: string }) {
-  return <Text style={styles.caption}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({
@@ -468,44 +429,15 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginBottom: 12,
   },
-  headingTexts: {
-    flex: 1,
-  },
-  title: {
-    fontSize: 15,
-    fontWeight: '600',
-    color: Palette.main,
-  },
-  interest: {
-    fontSize: 12,
-    color: Palette.description,
-    marginTop: 2,
-  },
   choose: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: Palette.lightGray,
     borderRadius: 4,
-    paddingVertical: 6,
     paddingHorizontal: 10,
-  },
-  chooseText: {
-    color: Palette.main,
-    fontSize: 14,
-    marginRight: 4,
   },
   period: {
     marginBottom: 10,
-  },
-  caption: {
-    fontSize: 11,
-    color: Palette.description,
-    marginTop: 10,
-    marginBottom: 4,
   },
   row: {
     flexDirection: 'row',
@@ -515,13 +447,6 @@ const styles = StyleSheet.create({
   },
   gap: {
     width: 12,
-  },
-  fieldGroup: {
-    marginBottom: 0,
-  },
-  fieldInput: {
-    height: 30,
-    fontSize: 13,
   },
   links: {
     marginTop: 14,

@@ -17,18 +17,14 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DisabledInput } from '@/components/DisabledInput';
 import { FormPicker } from '@/components/FormPicker';
 import { Helper } from '@/components/Helper';
-import { Icon } from '@/components/icons/Icon';
 import type { ChoiceValue } from '@/components/choiceItems';
 import type { NumericValue } from '@/components/numberText';
 import { NumberInput } from '@/components/NumberInput';
 import { Palette } from '@/components/Palette';
 import { Sender } from '@/components/send';
 import { SharedStyles } from '@/components/SharedStyles';
-import { TextField } from '@/components/TextField';
-import { WarningAlert } from '@/components/WarningAlert';
 import { FAILURE_TITLE, failureAlert } from '@/components/alertState';
 import { Api } from '@/core/api/Api';
 import type { AssetEntry } from '@/core/api/records/market';
@@ -41,9 +37,16 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { DatePicker } from '@/platform/datePicker';
 import { marketSocket } from '@/platform/marketSocket';
-import { Confirm } from '@/screens/trading/components/Confirm';
 import { OrderFormEmpty } from '@/screens/trading/components/OrderFormEmpty';
-import { ResponseAlert } from '@/screens/trading/components/ResponseAlert';
+import {
+  Caption,
+  DecimalField,
+  FormHeading,
+  LinkBox,
+  OrderDialogs,
+  ReadonlyField,
+  TotalField,
+} from '@/screens/trading/components/OrderFormParts';
 
 import { BookFeed } from './bookFeed';
 import { OrderBoard } from './OrderBoard';
@@ -352,6 +355,7 @@ export class StockDetail extends Component<object, StockDetailState> {
   openDate = () => this.setState({ isOpenStartDate: true });
   onDateConfirm = (ctdayDate: Date) => this.setState({ ctdayDate, isOpenStartDate: false });
   onDateCancel = () => this.setState({ isOpenStartDate: false });
+  closeConfirm = () => this.setState({ confirmVisible: false });
   hideAlert = () => this.setState({ isWarningAlert: false });
   onBuy = () => this.showConfirm('buy');
   onSell = () => this.showConfirm('sell');
@@ -363,43 +367,31 @@ export class StockDetail extends Component<object, StockDetailState> {
     const { closePrice } = fillData1;
     return (
       <View style={styles.block} testID="stock-security-block">
-        <View style={styles.securityRow}>
-          <View style={styles.securityTexts}>
-            <Text style={styles.securityName} testID="stock-security">
-              {fillData1.symbol ? `${fillData1.symbol}: ${fillData1.name}` : ''}
-            </Text>
-            <Text style={styles.closePrice} testID="stock-close-price">
-              {closePrice ? `Хаалтын ханш: ${Helper.formatValueDecimal(closePrice)} ₮` : ''}
-            </Text>
-          </View>
-          <Pressable
-            onPress={this.openPicker}
-            style={styles.change}
-            accessibilityRole="button"
-            testID="stock-change"
-          >
-            <Text style={styles.changeText}>Солих</Text>
-            <Icon name="arrow-forward" size={14} color={Palette.main} />
-          </Pressable>
-        </View>
+        <FormHeading
+          symbol={fillData1.symbol}
+          name={fillData1.name}
+          note={closePrice ? `Хаалтын ханш: ${Helper.formatValueDecimal(closePrice)} ₮` : ''}
+          action="Солих"
+          onPress={this.openPicker}
+          testID="stock-security"
+          noteTestID="stock-close-price"
+          actionTestID="stock-change"
+          actionStyle={styles.change}
+        />
         <OrderBoard source={this.feed} onPress={this.fillPriceQuantity} />
         <View style={styles.links}>
-          <Pressable
+          <LinkBox
+            text="Үнийн алхам"
             onPress={this.openTickSize}
             style={styles.link}
-            accessibilityRole="link"
             testID="stock-ticksize"
-          >
-            <DisabledInput value="Үнийн алхам" type="light" />
-          </Pressable>
-          <Pressable
+          />
+          <LinkBox
+            text="Биелсэн хэлцлүүд"
             onPress={this.openTrades}
             style={styles.link}
-            accessibilityRole="link"
             testID="stock-trades"
-          >
-            <DisabledInput value="Биелсэн хэлцлүүд" type="light" />
-          </Pressable>
+          />
         </View>
       </View>
     );
@@ -419,14 +411,10 @@ export class StockDetail extends Component<object, StockDetailState> {
           />
           {isMarketOrder(formData.orderType) ? null : (
             <>
-              <Caption text="ҮНЭ" />
-              <TextField
+              <DecimalField
+                caption="ҮНЭ"
                 value={formData.price}
                 onChangeText={this.onChanged}
-                keyboard="decimal"
-                accessibilityLabel="ҮНЭ"
-                style={styles.priceGroup}
-                inputStyle={styles.priceInput}
                 testID="stock-price"
               />
             </>
@@ -461,22 +449,15 @@ export class StockDetail extends Component<object, StockDetailState> {
             onChange={this.onQuantity}
             testID="stock-quantity"
           />
-          <Caption text={`НИЙТ ДҮН (Дүн + Шимтгэл: ${formatNumber(fillData1.fee, '0.00')}%)`} />
-          <DisabledInput
-            value={formatNumber(formData.total, '0,0.00 $')}
-            type="disabled"
-            testID="stock-total"
-          />
-          <Caption text="ДАНСНЫ ҮЛДЭГДЭЛ" />
-          <DisabledInput
+          <TotalField fee={fillData1.fee} total={formData.total} testID="stock-total" />
+          <ReadonlyField
+            caption="ДАНСНЫ ҮЛДЭГДЭЛ"
             value={formatNumber(fillData1.balance, '0,0.00$')}
-            type="disabled"
             testID="stock-balance"
           />
-          <Caption text="ҮНЭТ ЦААСНЫ ҮЛДЭГДЭЛ" />
-          <DisabledInput
+          <ReadonlyField
+            caption="ҮНЭТ ЦААСНЫ ҮЛДЭГДЭЛ"
             value={formatNumber(fillData1.assetBalance, '0,0')}
-            type="disabled"
             testID="stock-asset-balance"
           />
         </View>
@@ -518,25 +499,14 @@ export class StockDetail extends Component<object, StockDetailState> {
         )}
         {this.renderBasicForm()}
         {this.renderButtons()}
-        <Confirm
-          confirmVisible={state.confirmVisible}
+        <OrderDialogs
+          state={state}
           fillData={state.fillData1}
           formData={state.formData}
-          onPressCancel={() => this.setState({ confirmVisible: false })}
-          onPressOk={this.sendOrder}
-        />
-        <ResponseAlert
-          responseVisible={state.responseVisible}
-          message={state.responseMessage}
-          onPress={this.onDone}
-          fillData={state.fillData1}
-          formData={state.formData}
-        />
-        <WarningAlert
-          isShow={state.isWarningAlert}
-          title={state.alertTitle}
-          description={state.alertDesc}
-          onPress={this.hideAlert}
+          onCancel={this.closeConfirm}
+          onConfirm={this.sendOrder}
+          onDone={this.onDone}
+          onHideAlert={this.hideAlert}
         />
         <SecurityPicker
           visible={state.assetVisible}
@@ -569,10 +539,6 @@ export class StockDetail extends Component<object, StockDetailState> {
   }
 }
 
-function Caption({ text }: { text: string }) {
-  return <Text style={styles.caption}>{text}</Text>;
-}
-
 const styles = StyleSheet.create({
   form: {
     backgroundColor: Palette.white,
@@ -582,33 +548,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingTop: 12,
   },
-  securityRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  securityTexts: {
-    flex: 1,
-  },
-  securityName: {
-    fontSize: 15,
-    fontWeight: '600',
-    color: Palette.main,
-  },
-  closePrice: {
-    fontSize: 12,
-    color: Palette.description,
-    marginTop: 2,
-  },
   change: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 6,
     paddingLeft: 10,
-  },
-  changeText: {
-    color: Palette.main,
-    fontSize: 14,
-    marginRight: 4,
   },
   links: {
     flexDirection: 'row',
@@ -628,19 +569,6 @@ const styles = StyleSheet.create({
   },
   columnGap: {
     width: 12,
-  },
-  caption: {
-    fontSize: 11,
-    color: Palette.description,
-    marginTop: 10,
-    marginBottom: 4,
-  },
-  priceGroup: {
-    marginBottom: 0,
-  },
-  priceInput: {
-    height: 30,
-    fontSize: 13,
   },
   dateButton: {
     height: 30,
