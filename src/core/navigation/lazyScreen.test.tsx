@@ -70,12 +70,14 @@ beforeEach(() => {
 const guestToday = () => server.sent('GET', '/unauth/asset/rate/today');
 
 describe('a screen loaded on demand', () => {
-  it('shows the Loader while its chunk loads, then the screen, which loads its data as it mounts focused', async () => {
+  it('shows the Loader while its chunk is slow to load, then the screen, which loads its data as it mounts focused', async () => {
     const answer = mockChunk.next();
     await renderNavigation();
     await step(() => NavigationService.navigate('AssetRate'));
     expect(focusedPath()).toEqual(['SignedOut', 'AssetRate']);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    // A blank page first; the overlay only once the fetch is not quick.
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await until(() => expect(screen.getByTestId('loader')).toBeTruthy());
     expect(screen.queryByTestId('asset-rate-screen')).toBeNull();
     expect(guestToday()).toHaveLength(0);
 
@@ -130,7 +132,7 @@ describe('a screen loaded on demand', () => {
     await renderNavigation();
     await step(() => NavigationService.reset('SignedIn'));
     expect(focusedPath()).toEqual(['SignedOut', 'SignedIn', 'Main', 'Xrate', 'Xrate']);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    await until(() => expect(screen.getByTestId('loader')).toBeTruthy());
     await act(async () => answer.resolve());
     await until(() => expect(server.sent('GET', '/asset/rate/today')).toHaveLength(1));
     expect(server.sent('GET', '/asset/rate/favorite')).toHaveLength(1);

@@ -1,9 +1,11 @@
 /**
  * `lazyScreen(load, name)`: a screen whose code is fetched on demand, the first time it is
  * shown, with the rest of its group (one chunk per subsystem: `import()` of the group's
- * `screens.ts`). While the chunk loads the `Loader` shows; a chunk that fails to load shows a
- * clear message and a button that tries again. Once loaded, the screen renders at once, with
- * the props the navigator gives.
+ * `screens.ts`). While the chunk loads the page is blank, and the `Loader` shows once the
+ * load has taken longer than `LOADER_DELAY_MS` (a quick load, and every load on phones, where
+ * the screens are in the one bundle and arrive at once, does not flash the overlay); a chunk
+ * that fails to load shows a clear message and a button that tries again. Once loaded, the
+ * screen renders at once, with the props the navigator gives.
  *
  *   const trading = () => import('@/screens/trading/screens');
  *   <Order.Screen name="Order" component={lazyScreen(trading, 'OrderMain')} />
@@ -15,9 +17,11 @@
  */
 import type { ComponentType } from 'react';
 import { createElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ChunkFailed } from '@/components/ChunkFailed';
 import { Loader } from '@/components/Loader';
+import { Palette } from '@/components/Palette';
 import { log } from '@/core/log';
 
 // The texts of the failure view, for code that shows its own.
@@ -26,6 +30,9 @@ export { CHUNK_FAILED_TEXT, CHUNK_RETRY_TEXT } from '@/components/ChunkFailed';
 /** A screen component as navigators take it (its props come from the navigator). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenComponent = ComponentType<any>;
+
+/** How long a chunk may take before the `Loader` shows over the blank page. */
+export const LOADER_DELAY_MS = 150;
 
 interface GroupFetch {
   module?: unknown;
@@ -82,11 +89,13 @@ export function lazyScreen<M, K extends keyof M & string>(
   function LazyScreen(props: object) {
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
+    const [slow, setSlow] = useState(false);
     const [, setLoadedCount] = useState(0);
 
     useEffect(() => {
       if (ready()) return undefined;
       let alive = true;
+      const timer = setTimeout(() => setSlow(true), LOADER_DELAY_MS);
       fetchScreen().then(
         () => {
           if (alive) setLoadedCount((count) => count + 1);
@@ -98,6 +107,7 @@ export function lazyScreen<M, K extends keyof M & string>(
       );
       return () => {
         alive = false;
+        clearTimeout(timer);
       };
     }, [attempt]);
 
@@ -107,14 +117,27 @@ export function lazyScreen<M, K extends keyof M & string>(
       return (
         <ChunkFailed
           onRetry={() => {
+            // The client asked: the overlay shows at once.
             setFailed(false);
+            setSlow(true);
             setAttempt((count) => count + 1);
           }}
         />
       );
     }
-    return <Loader isLoading />;
+    return (
+      <View style={styles.page}>
+        <Loader isLoading={slow} />
+      </View>
+    );
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Palette.white,
+  },
+});
