@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
@@ -6,13 +6,10 @@ import type { ArticleRow } from '@/core/api/records/support';
 import { formatDate } from '@/core/format';
 import { NavigationService } from '@/core/navigation/NavigationService';
 
+import { ListRow, textOf } from '@/screens/profile/components/ListRow';
 import { ARTICLE_DATE_PATTERN } from '@/screens/profile/help/helpRules';
 
 const thumb = require('@/assets/profile/support/newsThumb.png') as number;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 export interface ArticleListItemBodyProps {
   title: string;
@@ -39,29 +36,20 @@ export function ArticleListItemBody({ title, date }: ArticleListItemBodyProps) {
 /** One article of the list; it opens the article. */
 export function ArticleListItem({ item }: { item: ArticleRow }) {
   return (
-    <Pressable
+    <ListRow
       onPress={() => NavigationService.navigate('HelpArticleSingle', { item })}
-      accessibilityRole="button"
-      style={styles.row}
       testID={`article-row-${String(item.id)}`}
     >
       <ArticleListItemBody
         title={textOf(item.title)}
         date={formatDate(textOf(item.createdDate), ARTICLE_DATE_PATTERN)}
       />
-    </Pressable>
+    </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
   ...SharedStyles,
-  row: {
-    ...SharedStyles.listItem,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.lightGray,
-  },
   body: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,7 +14,7 @@ import { log } from '@/core/log';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 
 import { BackHeader } from '@/screens/profile/components/BackHeader';
-import { textOf } from '@/screens/profile/notifications/NotificationListItem';
+import { textOf } from '@/screens/profile/components/ListRow';
 import {
   needsSeenMark,
   NOTICE_DATE_PATTERN,

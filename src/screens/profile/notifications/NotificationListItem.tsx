@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
@@ -6,14 +6,11 @@ import type { NotificationRow } from '@/core/api/records/support';
 import { formatDate } from '@/core/format';
 import { NavigationService } from '@/core/navigation/NavigationService';
 
+import { ListRow, textOf } from '@/screens/profile/components/ListRow';
 import { isUnread, NOTICE_DATE_PATTERN } from '@/screens/profile/notifications/notificationRules';
 
 export interface NotificationListItemProps {
   item: NotificationRow;
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The body of a list entry: the read mark, then the title, the message cut to three lines, the date. */
@@ -43,26 +40,17 @@ export function NotificationListItemBody({ item }: NotificationListItemProps) {
 /** One notice of the list; it opens the notice in full. */
 export function NotificationListItem({ item }: NotificationListItemProps) {
   return (
-    <Pressable
+    <ListRow
       onPress={() => NavigationService.navigate('NotificationDetail', { item })}
-      accessibilityRole="button"
-      style={styles.row}
       testID={`notification-row-${String(item.id)}`}
     >
       <NotificationListItemBody item={item} />
-    </Pressable>
+    </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
   ...SharedStyles,
-  row: {
-    ...SharedStyles.listItem,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.lightGray,
-  },
   body: {
     flexDirection: 'row',
   },
