@@ -2,7 +2,7 @@
  * `TickSize` (route "TickSize", no params): the fixed table of the exchange's price step for
  * each band of unit price, opened from the stock form's "Үнийн алхам". Information only.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { initialAlertState } from '@/components/alertState';
 import { BackButton, Header } from '@/components/Header';
@@ -10,6 +10,7 @@ import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { InfoTable } from '@/screens/trading/components/InfoTable';
 
 /** Price band and step, lowest band first. */
 export const TICK_SIZES: readonly (readonly [string, string])[] = [
@@ -23,6 +24,8 @@ export const TICK_SIZES: readonly (readonly [string, string])[] = [
   ['80000-100000', '80 төгрөг'],
   ['100000-с дээш', '100 төгрөг'],
 ];
+
+const CAPTIONS = ['Нэгжийн үнэ', 'Өөрчлөлтийн хэмжээ'];
 
 export function TickSize() {
   return (
@@ -39,16 +42,7 @@ export function TickSize() {
       background={Palette.listBackground}
       testID="tick-size-screen"
     >
-      <View style={styles.captionRow}>
-        <Text style={styles.captionText}>Нэгжийн үнэ</Text>
-        <Text style={styles.captionText}>Өөрчлөлтийн хэмжээ</Text>
-      </View>
-      {TICK_SIZES.map(([band, step], index) => (
-        <View key={band} style={styles.row} testID={`tick-size-row-${index}`}>
-          <Text style={styles.cell}>{band}</Text>
-          <Text style={styles.cell}>{step}</Text>
-        </View>
-      ))}
+      <InfoTable captions={CAPTIONS} rows={TICK_SIZES} rowTestID="tick-size-row" />
     </ScreenFrame>
   );
 }
@@ -57,29 +51,5 @@ const styles = StyleSheet.create({
   ...SharedStyles,
   header: {
     backgroundColor: Palette.main,
-  },
-  captionRow: {
-    flexDirection: 'row',
-    backgroundColor: Palette.main,
-    paddingVertical: 10,
-  },
-  captionText: {
-    flex: 1,
-    textAlign: 'center',
-    color: Palette.white,
-    fontSize: 14,
-    fontWeight: '600',
-  },
-  row: {
-    flexDirection: 'row',
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.lightGray,
-  },
-  cell: {
-    flex: 1,
-    textAlign: 'center',
-    color: Palette.black,
-    fontSize: 14,
   },
 });

@@ -18,7 +18,10 @@ import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { OrderStackParamList } from '@/core/navigation/routes';
+import { InfoTable } from '@/screens/trading/components/InfoTable';
 import { asSent } from '@/screens/trading/history/historyRules';
+
+const CAPTIONS = ['Огноо', 'Үнэ', 'Тоо ширхэг'];
 
 type Props = NativeStackScreenProps<OrderStackParamList, 'Trades'>;
 
@@ -59,18 +62,16 @@ export class Trades extends Component<Props, TradesState> {
   renderData(rows: TradeRow[]) {
     return (
       <View testID="trades-table">
-        <View style={styles.captionRow}>
-          <Text style={styles.captionText}>Огноо</Text>
-          <Text style={styles.captionText}>Үнэ</Text>
-          <Text style={styles.captionText}>Тоо ширхэг</Text>
-        </View>
-        {rows.map((row, index) => (
-          <View key={index} style={styles.row} testID={`trade-row-${index}`}>
-            <Text style={styles.cell}>{asSent(row.mdentryTime)}</Text>
-            <Text style={styles.cell}>{asSent(row.mdentryPx)}</Text>
-            <Text style={styles.cell}>{asSent(row.mdentrySize)}</Text>
-          </View>
-        ))}
+        <InfoTable
+          captions={CAPTIONS}
+          rows={rows.map((row) => [
+            asSent(row.mdentryTime),
+            asSent(row.mdentryPx),
+            asSent(row.mdentrySize),
+          ])}
+          rowTestID="trade-row"
+          compact
+        />
       </View>
     );
   }
@@ -116,29 +117,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 14,
     color: Palette.description,
-  },
-  captionRow: {
-    flexDirection: 'row',
-    backgroundColor: Palette.main,
-    paddingVertical: 10,
-  },
-  captionText: {
-    flex: 1,
-    textAlign: 'center',
-    color: Palette.white,
-    fontSize: 14,
-    fontWeight: '600',
-  },
-  row: {
-    flexDirection: 'row',
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.lightGray,
-  },
-  cell: {
-    flex: 1,
-    textAlign: 'center',
-    color: Palette.black,
-    fontSize: 13,
   },
 });
