@@ -9,21 +9,36 @@ export interface ContactListItemProps {
   onPress: () => void;
   btnText: string;
   testID?: string;
+  /** The text's testID; none unless told. */
+  textTestID?: string;
+  /** The button's testID; `<testID>-button` unless told. */
+  buttonTestID?: string;
+  /** The text's lines at the most; 0 for no limit. */
+  numberOfLines?: number;
 }
 
 /** One contact line: the icon, the text and a small button that opens it. */
-export function ContactListItem({ icon, text, onPress, btnText, testID }: ContactListItemProps) {
+export function ContactListItem({
+  icon,
+  text,
+  onPress,
+  btnText,
+  testID,
+  textTestID,
+  buttonTestID = testID ? `${testID}-button` : undefined,
+  numberOfLines = 2,
+}: ContactListItemProps) {
   return (
     <View style={styles.row} testID={testID}>
       <Image source={icon} style={styles.icon} resizeMode="contain" />
-      <Text style={styles.text} numberOfLines={2}>
+      <Text style={styles.text} numberOfLines={numberOfLines} testID={textTestID}>
         {text}
       </Text>
       <Pressable
         onPress={onPress}
         style={styles.button}
         accessibilityRole="button"
-        testID={testID ? `${testID}-button` : undefined}
+        testID={buttonTestID}
       >
         <Text style={styles.buttonText}>{btnText}</Text>
       </Pressable>

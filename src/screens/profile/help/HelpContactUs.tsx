@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { initialAlertState } from '@/components/alertState';
 import { Palette } from '@/components/Palette';
@@ -66,20 +66,15 @@ export class HelpContactUs extends Component<Props> {
         </View>
         <View style={[styles.card, styles.cardBody]}>
           <Text style={styles.caption}>Үйлчилгээний зөвлөх</Text>
-          <View style={styles.adviser}>
-            <Image source={callIcon} style={styles.icon} resizeMode="contain" />
-            <Text style={styles.adviserText} testID="contact-adviser">
-              {`Утас: ${AppConfig.contactPhone}`}
-            </Text>
-            <Pressable
-              onPress={call}
-              style={styles.button}
-              accessibilityRole="button"
-              testID="contact-call"
-            >
-              <Text style={styles.buttonText}>Залгах</Text>
-            </Pressable>
-          </View>
+          <ContactListItem
+            icon={callIcon}
+            text={`Утас: ${AppConfig.contactPhone}`}
+            btnText="Залгах"
+            onPress={call}
+            numberOfLines={0}
+            textTestID="contact-adviser"
+            buttonTestID="contact-call"
+          />
           <ContactListItem
             icon={mailIcon}
             text={AppConfig.contactEmail}
@@ -132,33 +127,5 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: Palette.main,
     marginBottom: 4,
-  },
-  adviser: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-  },
-  icon: {
-    width: 24,
-    height: 24,
-  },
-  adviserText: {
-    flex: 2,
-    minWidth: 0,
-    marginHorizontal: 12,
-    fontSize: 14,
-    color: Palette.black,
-  },
-  button: {
-    flex: 1,
-    paddingVertical: 8,
-    paddingHorizontal: 6,
-    borderRadius: 4,
-    alignItems: 'center',
-    backgroundColor: Palette.main,
-  },
-  buttonText: {
-    fontSize: 12,
-    color: Palette.white,
   },
 });
