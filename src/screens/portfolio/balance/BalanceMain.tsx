@@ -21,6 +21,7 @@ import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { subscribeFocus } from '@/core/navigation/focus';
 import type { BalanceStackParamList } from '@/core/navigation/routes';
+import { busyLoad } from '@/screens/portfolio/components/busyLoad';
 import { cashTotal, listRows, securitiesTotal } from '@/screens/portfolio/balance/balanceRules';
 import { CustomTabBar, VIEW_BACKGROUND } from '@/screens/portfolio/balance/CustomTabBar';
 import { GraphList } from '@/screens/portfolio/balance/GraphList';
@@ -53,9 +54,6 @@ interface BalanceMainState extends AlertState {
 
 const SECURITIES_TABS = ['Одоогийн үлдэгдэл', 'Хүлээгдэж буй', 'Графикаар харах'] as const;
 const CASH_TABS = ['Одоогийн үлдэгдэл', 'Хүлээгдэж буй'] as const;
-
-/** The busy pair down: what every list reply, and every failed list load, does first. */
-const notBusy = { isLoading: false, isRefreshing: false } as const;
 
 /**
  * The "Үлдэгдэл" tab: the securities and cash totals over the securities view (holdings,
@@ -95,9 +93,9 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
     this.sender.close();
   }
 
-  private update(patch: Partial<BalanceMainState>) {
+  private update = (patch: Partial<BalanceMainState>) => {
     if (this.mounted) this.setState(patch as BalanceMainState);
-  }
+  };
 
   private onFocus = () => {
     this.onRefreshTab1();
@@ -111,16 +109,10 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
     request: () => Promise<unknown>,
     apply: (rows: T[]) => Partial<BalanceMainState>,
   ) {
-    request().then(
-      (reply) => {
-        const rows = listRows<T>(reply);
-        this.update(rows ? { ...notBusy, ...apply(rows) } : notBusy);
-      },
-      (error: unknown) => {
-        log.debug(what, error);
-        this.update(notBusy);
-      },
-    );
+    busyLoad(this.update, what, request, (reply) => {
+      const rows = listRows<T>(reply);
+      return rows ? apply(rows) : {};
+    });
   }
 
   onHeaderData = () => {
@@ -135,7 +127,6 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
 
   onRefreshTab1 = () => {
     this.onHeaderData();
-    this.update({ isLoading: true, isRefreshing: true });
     this.loadList<AssetBalanceRow>(
       'getAssetBalance',
       () => Api.getAssetBalance(),
@@ -157,7 +148,6 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
 
   onRefreshTab2 = () => {
     this.onHeaderData();
-    this.update({ isLoading: true, isRefreshing: true });
     this.loadList<CurrencyBalanceRow>(
       'getCurrencyBalance',
       () => Api.getCurrencyBalance(),

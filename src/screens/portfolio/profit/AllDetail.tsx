@@ -16,10 +16,10 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import { Api } from '@/core/api/Api';
 import type { AnalysisProfitDetailRow } from '@/core/api/records/portfolio';
-import { log } from '@/core/log';
 import { subscribeFocus } from '@/core/navigation/focus';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfitStackParamList } from '@/core/navigation/routes';
+import { busyLoad } from '@/screens/portfolio/components/busyLoad';
 import { ProfitList, rowStyles, SymbolName } from '@/screens/portfolio/profit/ProfitListParts';
 import { decimalText, detailRows, isGain, wholeText } from '@/screens/portfolio/profit/profitRules';
 
@@ -29,8 +29,6 @@ interface AllDetailState extends AlertState {
   items: AnalysisProfitDetailRow[];
   isRefreshing: boolean;
 }
-
-const notBusy = { isLoading: false, isRefreshing: false } as const;
 
 export class AllDetail extends Component<Props, AllDetailState> {
   state: AllDetailState = { ...initialAlertState, items: [], isRefreshing: false };
@@ -48,20 +46,19 @@ export class AllDetail extends Component<Props, AllDetailState> {
     this.offFocus?.();
   }
 
-  private update(patch: Partial<AllDetailState>) {
+  private update = (patch: Partial<AllDetailState>) => {
     if (this.mounted) this.setState(patch as AllDetailState);
-  }
+  };
 
   onRefresh = () => {
-    this.update({ isLoading: true, isRefreshing: true });
-    Api.getAnalystProfitItem(this.props.route.params.item.id).then(
+    const { id } = this.props.route.params.item;
+    busyLoad(
+      this.update,
+      'getAnalystProfitItem',
+      () => Api.getAnalystProfitItem(id),
       (reply) => {
         const rows = detailRows(reply);
-        this.update(rows === undefined ? notBusy : { ...notBusy, items: rows });
-      },
-      (error: unknown) => {
-        log.debug('getAnalystProfitItem', error);
-        this.update(notBusy);
+        return rows === undefined ? {} : { items: rows };
       },
     );
   };

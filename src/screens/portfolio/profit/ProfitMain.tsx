@@ -13,7 +13,6 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AlertState } from '@/components/alertState';
 import {
@@ -23,20 +22,18 @@ import {
   messageAlert,
 } from '@/components/alertState';
 import { Header } from '@/components/Header';
-import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Sender } from '@/components/send';
 import { TabStrip } from '@/components/TabStrip';
 import { Api } from '@/core/api/Api';
 import type { AnalysisProfitDto, PortfolioSet } from '@/core/api/records/portfolio';
-import { log } from '@/core/log';
 import { subscribeFocus } from '@/core/navigation/focus';
 import type { ProfitStackParamList } from '@/core/navigation/routes';
 import { Utils } from '@/core/Utils';
 import { systemAlert } from '@/platform/systemAlert';
+import { busyLoad } from '@/screens/portfolio/components/busyLoad';
 import { InputAlert } from '@/screens/portfolio/profit/InputAlert';
 import { ProfitAllList } from '@/screens/portfolio/profit/ProfitAllList';
-import { ProfitIcon } from '@/screens/portfolio/profit/ProfitIcon';
 import type { ProfitSums } from '@/screens/portfolio/profit/profitRules';
 import {
   profitReply,
@@ -44,7 +41,11 @@ import {
   withoutSet,
   ZERO_SUMS,
 } from '@/screens/portfolio/profit/profitRules';
-import { ProfitSummaryCards } from '@/screens/portfolio/profit/ProfitSummaryCards';
+import {
+  AddButton,
+  profitHeader,
+  SumsOverList,
+} from '@/screens/portfolio/profit/ProfitScreenParts';
 import { SetList } from '@/screens/portfolio/profit/SetList';
 
 type Props = NativeStackScreenProps<ProfitStackParamList, 'Profit'>;
@@ -68,8 +69,6 @@ interface ProfitMainState extends AlertState, ProfitSums {
 }
 
 const DIALOG_DESCRIPTION = 'Доорх талбарт шинэ багцын нэрийг оруулна уу';
-
-const notBusy = { isLoading: false, isRefreshing: false } as const;
 
 export class ProfitMain extends Component<Props, ProfitMainState> {
   state: ProfitMainState = {
@@ -101,9 +100,9 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
     this.sender.close();
   }
 
-  private update(patch: Partial<ProfitMainState>) {
+  private update = (patch: Partial<ProfitMainState>) => {
     if (this.mounted) this.setState(patch as ProfitMainState);
-  }
+  };
 
   private onFocus = () => {
     this.onRefresh();
@@ -112,30 +111,26 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
 
   /** Loads the returns ("Бүгд" and the cards). */
   onRefresh = () => {
-    this.update({ isLoading: true, isRefreshing: true });
-    Api.getAnalystProfit().then(
+    busyLoad(
+      this.update,
+      'getAnalystProfit',
+      () => Api.getAnalystProfit(),
       (reply) => {
         const read = profitReply(reply);
-        this.update(read ? { ...notBusy, ...read.sums, items: read.items } : notBusy);
-      },
-      (error: unknown) => {
-        log.debug('getAnalystProfit', error);
-        this.update(notBusy);
+        return read ? { ...read.sums, items: read.items } : {};
       },
     );
   };
 
   /** Loads the sets ("Багц"). */
   onRefresh1 = () => {
-    this.update({ isLoading: true, isRefreshing: true });
-    Api.getAllPortfolio().then(
+    busyLoad(
+      this.update,
+      'getAllPortfolio',
+      () => Api.getAllPortfolio(),
       (reply) => {
         const sets = setsReply(reply);
-        this.update(sets === undefined ? notBusy : { ...notBusy, items2: sets });
-      },
-      (error: unknown) => {
-        log.debug('getAllPortfolio', error);
-        this.update(notBusy);
+        return sets === undefined ? {} : { items2: sets };
       },
     );
   };
@@ -231,18 +226,8 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
         header={
           <Header
             title="Өгөөжийн тооцоолол"
-            style={styles.header}
-            right={
-              <Pressable
-                onPress={() => this.setVisibleAlert(true)}
-                style={styles.add}
-                accessibilityRole="button"
-                accessibilityLabel="+"
-                testID="profit-add"
-              >
-                <ProfitIcon name="add" size={26} />
-              </Pressable>
-            }
+            style={profitHeader.header}
+            right={<AddButton onPress={() => this.setVisibleAlert(true)} testID="profit-add" />}
           />
         }
         alert={this.state}
@@ -273,10 +258,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
         }
         testID="profit-screen"
       >
-        <View style={styles.cards}>
-          <ProfitSummaryCards sums={this.state} testID="profit-cards" />
-        </View>
-        <View style={styles.pages}>
+        <SumsOverList sums={this.state} cardsTestID="profit-cards">
           <TabStrip
             tabs={['Бүгд', 'Багц']}
             index={tab}
@@ -294,24 +276,8 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
               deleteRow={this.deleteRow}
             />
           )}
-        </View>
+        </SumsOverList>
       </ScreenFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  header: {
-    backgroundColor: Palette.main,
-  },
-  add: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  cards: {
-    flex: 1,
-  },
-  pages: {
-    flex: 3,
-  },
-});

@@ -12,7 +12,6 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AlertState } from '@/components/alertState';
 import {
@@ -24,7 +23,6 @@ import {
 } from '@/components/alertState';
 import { BackButton, Header } from '@/components/Header';
 import type { NumericValue } from '@/components/numberText';
-import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Sender } from '@/components/send';
 import { Api } from '@/core/api/Api';
@@ -35,9 +33,9 @@ import { subscribeFocus } from '@/core/navigation/focus';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfitStackParamList } from '@/core/navigation/routes';
 import { Utils } from '@/core/Utils';
+import { busyLoad } from '@/screens/portfolio/components/busyLoad';
 import type { AddAssetForm, ChosenAsset } from '@/screens/portfolio/profit/AddAssetModal';
 import { AddAssetModal } from '@/screens/portfolio/profit/AddAssetModal';
-import { ProfitIcon } from '@/screens/portfolio/profit/ProfitIcon';
 import type { ProfitSums } from '@/screens/portfolio/profit/profitRules';
 import {
   assetList,
@@ -45,7 +43,11 @@ import {
   profitReply,
   ZERO_SUMS,
 } from '@/screens/portfolio/profit/profitRules';
-import { ProfitSummaryCards } from '@/screens/portfolio/profit/ProfitSummaryCards';
+import {
+  AddButton,
+  profitHeader,
+  SumsOverList,
+} from '@/screens/portfolio/profit/ProfitScreenParts';
 import { SetDetailList } from '@/screens/portfolio/profit/SetDetailList';
 
 type Props = NativeStackScreenProps<ProfitStackParamList, 'SetDetail'>;
@@ -61,8 +63,6 @@ interface SetDetailState extends AlertState, ProfitSums {
   /** The message box reports a successful add. */
   isDone: boolean;
 }
-
-const notBusy = { isLoading: false, isRefreshing: false } as const;
 
 /**
  * The busy overlay and message box are drawn by the sheet while it is open, by the screen's
@@ -105,9 +105,9 @@ export class SetDetail extends Component<Props, SetDetailState> {
     this.sender.close();
   }
 
-  private update(patch: Partial<SetDetailState>) {
+  private update = (patch: Partial<SetDetailState>) => {
     if (this.mounted) this.setState(patch as SetDetailState);
-  }
+  };
 
   private updateForm(patch: Partial<AddAssetForm>) {
     if (!this.mounted) return;
@@ -121,15 +121,14 @@ export class SetDetail extends Component<Props, SetDetailState> {
 
   /** Loads the set: the cards and the list. */
   onRefresh = () => {
-    this.update({ isLoading: true, isRefreshing: true });
-    Api.getItemPortfolio(this.props.route.params.item.id).then(
+    const { id } = this.props.route.params.item;
+    busyLoad(
+      this.update,
+      'getItemPortfolio',
+      () => Api.getItemPortfolio(id),
       (reply) => {
         const read = profitReply(reply);
-        this.update(read ? { ...notBusy, ...read.sums, items: read.items ?? [] } : notBusy);
-      },
-      (error: unknown) => {
-        log.debug('getItemPortfolio', error);
-        this.update(notBusy);
+        return read ? { ...read.sums, items: read.items ?? [] } : {};
       },
     );
   };
@@ -228,19 +227,9 @@ export class SetDetail extends Component<Props, SetDetailState> {
         header={
           <Header
             title={String(item.name ?? '')}
-            style={styles.header}
+            style={profitHeader.header}
             left={<BackButton onPress={() => NavigationService.goBack()} />}
-            right={
-              <Pressable
-                onPress={this.setSearchVisible}
-                style={styles.add}
-                accessibilityRole="button"
-                accessibilityLabel="+"
-                testID="set-detail-add"
-              >
-                <ProfitIcon name="add" size={26} />
-              </Pressable>
-            }
+            right={<AddButton onPress={this.setSearchVisible} testID="set-detail-add" />}
           />
         }
         alert={searchVisible ? noAlert : this.state}
@@ -248,29 +237,10 @@ export class SetDetail extends Component<Props, SetDetailState> {
         overlay={this.renderModal()}
         testID="set-detail-screen"
       >
-        <View style={styles.cards}>
-          <ProfitSummaryCards sums={this.state} testID="set-cards" />
-        </View>
-        <View style={styles.pages}>
+        <SumsOverList sums={this.state} cardsTestID="set-cards">
           <SetDetailList items={items} onRefresh={this.onRefresh} isRefreshing={isRefreshing} />
-        </View>
+        </SumsOverList>
       </ScreenFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  header: {
-    backgroundColor: Palette.main,
-  },
-  add: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  cards: {
-    flex: 1,
-  },
-  pages: {
-    flex: 3,
-  },
-});
