@@ -3,7 +3,7 @@
  *
  * `PickerSheet`, a full-screen picker sheet, slides in: the header with the title and "Хаах" at
  * its left, the search field on the header's colour, the caption row "Симбол" | "Нэр", then the
- * picker's own list (lay its rows out with `pickerColumns`). Only "Хаах" or a choice closes it,
+ * picker's own list (of `PickerRow`s, or rows laid out with `pickerColumns`). Only "Хаах" or a choice closes it,
  * never the Android back key. The search text is the caller's, so it stays and shows when the
  * sheet opens again.
  *
@@ -12,6 +12,7 @@
  * and message box show over the sheet on every platform.
  */
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertState } from '@/components/alertState';
@@ -114,6 +115,30 @@ export function PickerSheet({
   );
 }
 
+export interface PickerRowProps {
+  symbol: string;
+  name: string;
+  onPress: () => void;
+  testID: string;
+  /** Laid over the row's style (its line under it, say). */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A picker's row under the caption row: the symbol in bold in the main colour, then the name. */
+export function PickerRow({ symbol, name, onPress, testID, style }: PickerRowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.row, style]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={[styles.symbol, pickerColumns.symbol]}>{symbol}</Text>
+      <Text style={[styles.name, pickerColumns.name]}>{name}</Text>
+    </Pressable>
+  );
+}
+
 /** The widths of the two columns (1 : 2), for the caption and the picker's rows alike. */
 export const pickerColumns = StyleSheet.create({
   symbol: {
@@ -157,5 +182,22 @@ const styles = StyleSheet.create({
   captionText: {
     ...SharedStyles.listHeaderText,
     textAlign: 'left',
+  },
+  row: {
+    ...SharedStyles.listItem,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.lightGray,
+  },
+  symbol: {
+    fontWeight: 'bold',
+    color: Palette.main,
+    fontSize: 14,
+  },
+  name: {
+    color: Palette.black,
+    fontSize: 14,
   },
 });

@@ -3,12 +3,12 @@
  * IPO in the order given, all built at once in a scrolling view (the list is short), each
  * above a thin line. A tap hands the row's `id` to `onSelectItem`.
  */
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { IpoEntry } from '@/core/api/records/ipo';
-import { pickerColumns } from '@/components/PickerSheet';
+import { PickerRow } from '@/components/PickerSheet';
 
 export interface IPOListProps {
   items: readonly IpoEntry[];
@@ -19,16 +19,14 @@ export function IPOList({ items, onSelectItem }: IPOListProps) {
   return (
     <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="ipo-list">
       {items.map((item) => (
-        <Pressable
+        <PickerRow
           key={String(item.id)}
+          symbol={item.symbol}
+          name={item.name}
           onPress={() => onSelectItem(item.id)}
-          style={styles.row}
-          accessibilityRole="button"
+          style={styles.line}
           testID={`ipo-row-${item.id}`}
-        >
-          <Text style={[styles.symbol, pickerColumns.symbol]}>{item.symbol}</Text>
-          <Text style={[styles.name, pickerColumns.name]}>{item.name}</Text>
-        </Pressable>
+        />
       ))}
     </ScrollView>
   );
@@ -38,21 +36,8 @@ const styles = StyleSheet.create({
   list: {
     ...SharedStyles.list,
   },
-  row: {
-    ...SharedStyles.listItem,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
+  line: {
     borderBottomWidth: 1,
     borderBottomColor: Palette.pickerRowLine,
-  },
-  symbol: {
-    fontWeight: 'bold',
-    color: Palette.main,
-    fontSize: 14,
-  },
-  name: {
-    color: Palette.black,
-    fontSize: 14,
   },
 });

@@ -5,13 +5,12 @@
  */
 import { memo, useMemo } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { Palette } from '@/components/Palette';
 import { createSearchFilter } from '@/components/search';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { AssetEntry } from '@/core/api/records/market';
-import { PickerSheet, pickerColumns } from '@/components/PickerSheet';
+import { PickerRow, PickerSheet } from '@/components/PickerSheet';
 
 export interface SecurityPickerProps {
   visible: boolean;
@@ -64,37 +63,17 @@ const SecurityRow = memo(function SecurityRow({
   onSelect: (id: AssetEntry['id']) => void;
 }) {
   return (
-    <Pressable
+    <PickerRow
+      symbol={item.symbol}
+      name={item.name}
       onPress={() => onSelect(item.id)}
-      style={styles.row}
-      accessibilityRole="button"
       testID={`security-row-${item.id}`}
-    >
-      <Text style={[styles.symbol, pickerColumns.symbol]}>{item.symbol}</Text>
-      <Text style={[styles.name, pickerColumns.name]}>{item.name}</Text>
-    </Pressable>
+    />
   );
 });
 
 const styles = StyleSheet.create({
   list: {
     ...SharedStyles.list,
-  },
-  row: {
-    ...SharedStyles.listItem,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.lightGray,
-  },
-  symbol: {
-    fontWeight: 'bold',
-    color: Palette.main,
-    fontSize: 14,
-  },
-  name: {
-    color: Palette.black,
-    fontSize: 14,
   },
 });
