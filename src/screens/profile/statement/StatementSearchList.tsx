@@ -12,7 +12,10 @@ export interface StatementSearchListProps {
   onRefresh: () => void;
 }
 
-/** The instruments of the search sheet under the captions "Симбол" and "Нэр"; a pull reloads. */
+/**
+ * The instruments of the search sheet, under the sheet's captions "Симбол" and "Нэр"; a pull
+ * reloads.
+ */
 export function StatementSearchList({
   items,
   onPress,
@@ -21,10 +24,6 @@ export function StatementSearchList({
 }: StatementSearchListProps) {
   return (
     <View style={styles.list} testID="instrument-list">
-      <View style={styles.listHeader}>
-        <Text style={[styles.listHeaderText, styles.symbol]}>Симбол</Text>
-        <Text style={[styles.listHeaderText, styles.name]}>Нэр</Text>
-      </View>
       <FlatList
         data={items}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
@@ -40,12 +39,4 @@ export function StatementSearchList({
 
 const styles = StyleSheet.create({
   ...SharedStyles,
-  symbol: {
-    flex: 1,
-    textAlign: 'left',
-  },
-  name: {
-    flex: 2,
-    textAlign: 'left',
-  },
 });
