@@ -126,20 +126,10 @@ export class OrderHistory extends Component<Props, OrderHistoryState> {
   };
 
   /** The cancel of the active order pressed, after its confirmation. */
-  deleteActiveOrder = (order: OrderRow) => {
-    if (this.sender.busy || this.asking) return;
-    this.asking = true;
-    systemAlert.show(asSent(order.symbol), 'Та захиалга устгахдаа итгэлтэй байна уу?', [
-      { text: 'Үгүй', style: 'cancel', onPress: this.answered },
-      {
-        text: 'Тийм',
-        onPress: () => {
-          this.answered();
-          this.cancelOrder(order);
-        },
-      },
-    ]);
-  };
+  deleteActiveOrder = (order: OrderRow) =>
+    this.askFirst(asSent(order.symbol), 'Та захиалга устгахдаа итгэлтэй байна уу?', () =>
+      this.cancelOrder(order),
+    );
 
   private cancelOrder(order: OrderRow) {
     this.sender.run({
@@ -158,20 +148,26 @@ export class OrderHistory extends Component<Props, OrderHistoryState> {
   }
 
   /** The delete of the IPO order pressed, after its confirmation; nothing is reloaded. */
-  deleteRow = (order: IpoOrderRow) => {
+  deleteRow = (order: IpoOrderRow) =>
+    this.askFirst(asSent(order.symbol), 'Та багц устгахдаа итгэлтэй байна уу?', () =>
+      this.deleteIpoOrder(order),
+    );
+
+  /** "Үгүй" / "Тийм" on `question`; "Тийм" runs `action`. One question at a time, none while sending. */
+  private askFirst(title: string, question: string, action: () => void) {
     if (this.sender.busy || this.asking) return;
     this.asking = true;
-    systemAlert.show(asSent(order.symbol), 'Та багц устгахдаа итгэлтэй байна уу?', [
+    systemAlert.show(title, question, [
       { text: 'Үгүй', style: 'cancel', onPress: this.answered },
       {
         text: 'Тийм',
         onPress: () => {
           this.answered();
-          this.deleteIpoOrder(order);
+          action();
         },
       },
     ]);
-  };
+  }
 
   private deleteIpoOrder(order: IpoOrderRow) {
     this.sender.run({
