@@ -7,6 +7,7 @@ import { formatNumber } from '@/core/format';
 import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { loadedChartLibrary } from '@/components/chartLibrary';
+import { shown, until } from '@/screens/portfolio/components/portfolioTestSteps';
 import { focusedPath, renderNavigation, stackAt, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
@@ -76,22 +77,6 @@ async function openBalance() {
   await quiet();
 }
 
-/**
- * Waits in real time, 20 ms at a time inside act, until `done` holds. A cheap check on
- * purpose: a failing expect would format the whole tree at every round and hold up the
- * loopback replies.
- */
-async function until(done: () => boolean, { timeout = 3000, what = 'the condition' } = {}) {
-  const end = Date.now() + timeout;
-  while (!done()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
-
-const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const shownText = (text: string) => screen.queryByText(text) !== null;
 
 /** Waits until no request of the app is left unanswered. */
@@ -182,9 +167,7 @@ describe('BalanceMain loads', () => {
     await until(() => !shown('loader'));
     expect(screen.getByText('Танд одоогоор идэвхтэй захиалга байхгүй байна')).toBeTruthy();
     expect(amountLeft()).toBe('0.00 ₮');
-    await until(() => screen.queryAllByTestId(/^now-row-/).length > 0, {
-      timeout: 5000,
-    });
+    await until(() => screen.queryAllByTestId(/^now-row-/).length > 0, 'the rows', 5000);
     expect(amountLeft()).not.toBe('0.00 ₮');
   });
 
@@ -516,9 +499,7 @@ describe('cancelling a pending order', () => {
     const rows = screen.queryAllByTestId(/^pending-cancel-/);
     for (const row of rows) await step(() => fireEvent.press(row));
     expect(screen.queryByText(`${order.symbol} цуцлагдлаа.`)).toBeNull();
-    await until(() => shownText(`${order.symbol} цуцлагдлаа.`), {
-      timeout: 4000,
-    });
+    await until(() => shownText(`${order.symbol} цуцлагдлаа.`), 'the cancel message');
     expect(server.sent('POST', '/orders/delete/*')).toHaveLength(1);
   });
 });

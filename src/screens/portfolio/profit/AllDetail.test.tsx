@@ -1,13 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  openProfit,
-  quiet,
-  shown,
-  styleOf,
-  textOf,
-  until,
-} from '@/screens/portfolio/profit/profitTestSteps';
+import { shown, until } from '@/screens/portfolio/components/portfolioTestSteps';
+import { openProfit, quiet, styleOf, textOf } from '@/screens/portfolio/profit/profitTestSteps';
 import { focusedPath, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
 

@@ -2,15 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Api } from '@/core/api/Api';
 import { service as alerts } from '@/platform/systemAlert/fake';
+import { shown, until } from '@/screens/portfolio/components/portfolioTestSteps';
 import {
   alertText,
   openProfit as openTab,
   quiet,
   showSets,
-  shown,
   styleOf,
   textOf,
-  until,
 } from '@/screens/portfolio/profit/profitTestSteps';
 import { focusedPath, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';

@@ -6,22 +6,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { shown, until } from '@/screens/portfolio/components/portfolioTestSteps';
 import { focusedPath, renderNavigation, step } from '@/test/renderNavigation';
 import type { ScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
-
-/** Waits in real time, inside act, until `done` holds (a cheap check, not an expect). */
-export async function until(done: () => boolean, what = 'the condition', timeout = 4000) {
-  const end = Date.now() + timeout;
-  while (!done()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
-
-export const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 /** Waits until the busy overlay is down and nothing is left to land. */
 export async function quiet() {
