@@ -1,7 +1,7 @@
 /**
  * The pieces the stock form (`StockDetail`) and the IPO form (`IPODetail`) are both built of:
  * the heading with the chosen security and its picker button, the small captions over the
- * fields, a captioned decimal field, a captioned read-only value, the total with the
+ * fields, a captioned quantity field, a captioned decimal field, a captioned read-only value, the total with the
  * commission rate in its caption, a link box, and the three dialogs of an order (the
  * confirmation, the acknowledgement and the failure alert).
  *
@@ -14,6 +14,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DisabledInput } from '@/components/DisabledInput';
 import { Icon } from '@/components/icons/Icon';
+import type { NumericValue } from '@/components/numberText';
+import { NumberInput } from '@/components/NumberInput';
 import { Palette } from '@/components/Palette';
 import type { TextFieldProps } from '@/components/TextField';
 import { TextField } from '@/components/TextField';
@@ -75,6 +77,26 @@ export function FormHeading({
         <Icon name="arrow-forward" size={14} color={Palette.main} />
       </Pressable>
     </View>
+  );
+}
+
+/** A caption over a whole-number field between "-" and "+". */
+export function QuantityField({
+  caption,
+  value,
+  onChange,
+  testID,
+}: {
+  caption: string;
+  value: NumericValue;
+  onChange: (value: NumericValue) => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <Caption text={caption} />
+      <NumberInput value={value} type="quantity" onChange={onChange} testID={testID} />
+    </>
   );
 }
 

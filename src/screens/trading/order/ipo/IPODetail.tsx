@@ -22,7 +22,6 @@ import { FormPicker } from '@/components/FormPicker';
 import { Helper } from '@/components/Helper';
 import { MainButton } from '@/components/MainButton';
 import type { NumericValue } from '@/components/numberText';
-import { NumberInput } from '@/components/NumberInput';
 import { Palette } from '@/components/Palette';
 import { Sender } from '@/components/send';
 import { FAILURE_TITLE, failureAlert } from '@/components/alertState';
@@ -40,6 +39,7 @@ import {
   FormHeading,
   LinkBox,
   OrderDialogs,
+  QuantityField,
   ReadonlyField,
   TotalField,
 } from '@/screens/trading/components/OrderFormParts';
@@ -300,10 +300,9 @@ export class IPODetail extends Component<object, IPODetailState> {
         {formData.orderType === 1 ? (
           <View style={styles.row}>
             <View style={styles.cell}>
-              <Caption text="ТОО ШИРХЭГ" />
-              <NumberInput
+              <QuantityField
+                caption="ТОО ШИРХЭГ"
                 value={formData.quantity}
-                type="quantity"
                 onChange={this.onQuantity}
                 testID="ipo-quantity"
               />

@@ -21,7 +21,6 @@ import { FormPicker } from '@/components/FormPicker';
 import { Helper } from '@/components/Helper';
 import type { ChoiceValue } from '@/components/choiceItems';
 import type { NumericValue } from '@/components/numberText';
-import { NumberInput } from '@/components/NumberInput';
 import { Palette } from '@/components/Palette';
 import { Sender } from '@/components/send';
 import { SharedStyles } from '@/components/SharedStyles';
@@ -44,6 +43,7 @@ import {
   FormHeading,
   LinkBox,
   OrderDialogs,
+  QuantityField,
   ReadonlyField,
   TotalField,
 } from '@/screens/trading/components/OrderFormParts';
@@ -442,10 +442,9 @@ export class StockDetail extends Component<object, StockDetailState> {
         </View>
         <View style={styles.columnGap} />
         <View style={styles.column}>
-          <Caption text="ТОО ХЭМЖЭЭ" />
-          <NumberInput
+          <QuantityField
+            caption="ТОО ХЭМЖЭЭ"
             value={formData.quantity}
-            type="quantity"
             onChange={this.onQuantity}
             testID="stock-quantity"
           />
