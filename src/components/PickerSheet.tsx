@@ -122,10 +122,12 @@ export interface PickerRowProps {
   testID: string;
   /** Laid over the row's style (its line under it, say). */
   style?: StyleProp<ViewStyle>;
+  /** The most lines the symbol and the name take each (as many as they need unless told). */
+  numberOfLines?: number;
 }
 
 /** A picker's row under the caption row: the symbol in bold in the main colour, then the name. */
-export function PickerRow({ symbol, name, onPress, testID, style }: PickerRowProps) {
+export function PickerRow({ symbol, name, onPress, testID, style, numberOfLines }: PickerRowProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -133,8 +135,12 @@ export function PickerRow({ symbol, name, onPress, testID, style }: PickerRowPro
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={[styles.symbol, pickerColumns.symbol]}>{symbol}</Text>
-      <Text style={[styles.name, pickerColumns.name]}>{name}</Text>
+      <Text style={[styles.symbol, pickerColumns.symbol]} numberOfLines={numberOfLines}>
+        {symbol}
+      </Text>
+      <Text style={[styles.name, pickerColumns.name]} numberOfLines={numberOfLines}>
+        {name}
+      </Text>
     </Pressable>
   );
 }

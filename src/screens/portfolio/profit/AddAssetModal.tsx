@@ -9,7 +9,7 @@
  */
 import { useMemo } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertState } from '@/components/alertState';
 import { DisabledInput } from '@/components/DisabledInput';
@@ -17,7 +17,7 @@ import { MainButton } from '@/components/MainButton';
 import { NumberInput } from '@/components/NumberInput';
 import type { NumericValue } from '@/components/numberText';
 import { Palette } from '@/components/Palette';
-import { PickerSheet, pickerColumns } from '@/components/PickerSheet';
+import { PickerRow, PickerSheet } from '@/components/PickerSheet';
 import { createSearchFilter } from '@/components/search';
 import { SharedStyles } from '@/components/SharedStyles';
 import { TextField } from '@/components/TextField';
@@ -173,19 +173,13 @@ export function SearchListItem({
   onPress: (entry: AssetEntry) => void;
 }) {
   return (
-    <Pressable
+    <PickerRow
+      symbol={item.symbol}
+      name={item.name}
       onPress={() => onPress(item)}
-      style={styles.row}
-      accessibilityRole="button"
+      numberOfLines={1}
       testID={`add-asset-row-${String(item.id)}`}
-    >
-      <Text style={[styles.symbol, pickerColumns.symbol]} numberOfLines={1}>
-        {item.symbol}
-      </Text>
-      <Text style={[styles.name, pickerColumns.name]} numberOfLines={1}>
-        {item.name}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -193,23 +187,6 @@ const styles = StyleSheet.create({
   ...SharedStyles,
   searchArea: {
     flex: 1,
-  },
-  row: {
-    ...SharedStyles.listItem,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.lightGray,
-  },
-  symbol: {
-    fontSize: 14,
-    fontWeight: 'bold',
-    color: Palette.main,
-  },
-  name: {
-    fontSize: 14,
-    color: Palette.black,
   },
   form: {
     borderTopWidth: 1,
