@@ -11,14 +11,11 @@ import { isRecord } from '@/core/isRecord';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 
 import { ContractBox, ContractDialog } from '@/screens/profile/requests/DepositoryContract';
-import type { RequestFormState } from '@/screens/profile/requests/RequestForm';
-import { RequestForm } from '@/screens/profile/requests/RequestForm';
+import type { ClientRequestState } from '@/screens/profile/requests/RequestForm';
+import { ClientRequestForm } from '@/screens/profile/requests/RequestForm';
 import { RequestFormFrame } from '@/screens/profile/requests/RequestFormFrame';
-import { AmountField, FormRow, PersonRows } from '@/screens/profile/requests/RequestFormRows';
-import type {
-  BankAccount,
-  ContractEntry,
-} from '@/screens/profile/requests/requestRules';
+import { FormRow } from '@/screens/profile/requests/RequestFormRows';
+import type { BankAccount, ContractEntry } from '@/screens/profile/requests/requestRules';
 import {
   REQUEST1_CHECKS,
   contractBoxShown,
@@ -33,7 +30,6 @@ import {
   keyedEntries,
   loadedRecord,
   readContract,
-  withPerson,
 } from '@/screens/profile/requests/requestRules';
 import { fetchFigures } from '@/screens/profile/requests/requestSubmit';
 import {
@@ -47,10 +43,7 @@ import {
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Request1'>;
 
-interface State extends RequestFormState<WithdrawalRequest1> {
-  /** The full profile, for the "Өргөдөл гаргасан" row. */
-  fillData: Record<string, unknown>;
-  isOrganization: boolean;
+interface State extends ClientRequestState<WithdrawalRequest1> {
   /** The depository money accounts and the chosen one. */
   ttxaList: ChoiceItem[];
   ttxaId: ChoiceItem['id'] | undefined;
@@ -69,7 +62,7 @@ interface State extends RequestFormState<WithdrawalRequest1> {
 const CONTRACT_PATH = '/csd-agreement/confirm';
 
 /** The request for the client's money held at the depository, with the depository contract. */
-export class Request1 extends RequestForm<Props, WithdrawalRequest1, State> {
+export class Request1 extends ClientRequestForm<Props, WithdrawalRequest1, State> {
   state: State = {
     ...initialAlertState,
     formData: {
@@ -318,10 +311,7 @@ export class Request1 extends RequestForm<Props, WithdrawalRequest1, State> {
   };
 
   onPress = () => {
-    const request = withPerson(this.state.formData, this.state.isOrganization, 1);
-    this.setState({ formData: request });
-    this.submit(
-      request,
+    this.submitAsPerson(
       REQUEST1_CHECKS,
       (body) => Api.getRequest1Store(body),
       SUCCESS_TEXTS.Request1,
@@ -329,7 +319,7 @@ export class Request1 extends RequestForm<Props, WithdrawalRequest1, State> {
   };
 
   render() {
-    const { formData, balance, pending, isOrganization, fillData } = this.state;
+    const { balance, pending } = this.state;
     return (
       <RequestFormFrame
         infoRoute="RequestInfo1"
@@ -369,25 +359,13 @@ export class Request1 extends RequestForm<Props, WithdrawalRequest1, State> {
             testID="money-account-picker"
           />
         </FormRow>
-        <FormRow label={ROW_LABELS.amount} required="*" testID="amount-row">
-          <AmountField
-            amount={formData.amountMnt}
-            onChange={(amountMnt) => this.edit({ amountMnt })}
-            testID="amount"
-          />
-        </FormRow>
+        {this.amountRow('*')}
         {this.bankRows({
           bankLabel: ROW_LABELS.bank,
           accountLabel: ROW_LABELS.accountNumber,
           bankRequired: true,
         })}
-        <PersonRows
-          isOrganization={isOrganization}
-          onSwitch={(value) => this.setState({ isOrganization: value })}
-          personName={formData.personName}
-          onPersonName={(personName) => this.edit({ personName })}
-          applicant={fieldText(fillData.firstName)}
-        />
+        {this.personRows()}
       </RequestFormFrame>
     );
   }

@@ -6,22 +6,16 @@ import { Api } from '@/core/api/Api';
 import type { WithdrawalRequest2 } from '@/core/api/records/profile';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 
-import type { RequestFormState } from '@/screens/profile/requests/RequestForm';
-import { RequestForm } from '@/screens/profile/requests/RequestForm';
+import type { ClientRequestState } from '@/screens/profile/requests/RequestForm';
+import { ClientRequestForm } from '@/screens/profile/requests/RequestForm';
 import { RequestFormFrame } from '@/screens/profile/requests/RequestFormFrame';
-import {
-  AmountField,
-  FormRow,
-  FormSubtitle,
-  PersonRows,
-} from '@/screens/profile/requests/RequestFormRows';
+import { FormRow, FormSubtitle } from '@/screens/profile/requests/RequestFormRows';
 import {
   REQUEST2_CHECKS,
   fieldText,
   keyedEntries,
   loadedRecord,
   tradingEntries,
-  withPerson,
 } from '@/screens/profile/requests/requestRules';
 import { fetchFigures } from '@/screens/profile/requests/requestSubmit';
 import {
@@ -35,16 +29,12 @@ import {
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Request2'>;
 
-interface State extends RequestFormState<WithdrawalRequest2> {
-  /** The full profile, for the "Өргөдөл гаргасан" row. */
-  fillData: Record<string, unknown>;
-  isOrganization: boolean;
-}
+type State = ClientRequestState<WithdrawalRequest2>;
 
 const KIND_ITEMS = MONEY_KINDS.map((kind) => ({ id: kind, name: kind }));
 
 /** The request for money on the trading account, paid into one of the client's accounts. */
-export class Request2 extends RequestForm<Props, WithdrawalRequest2, State> {
+export class Request2 extends ClientRequestForm<Props, WithdrawalRequest2, State> {
   state: State = {
     ...initialAlertState,
     isLoading: true,
@@ -109,10 +99,7 @@ export class Request2 extends RequestForm<Props, WithdrawalRequest2, State> {
   };
 
   onPress = () => {
-    const request = withPerson(this.state.formData, this.state.isOrganization, 2);
-    this.setState({ formData: request });
-    this.submit(
-      request,
+    this.submitAsPerson(
       REQUEST2_CHECKS,
       (body) => Api.getRequest2Store(body),
       SUCCESS_TEXTS.Request2,
@@ -120,7 +107,7 @@ export class Request2 extends RequestForm<Props, WithdrawalRequest2, State> {
   };
 
   render() {
-    const { formData, balance, pending, isOrganization, fillData } = this.state;
+    const { formData, balance, pending } = this.state;
     return (
       <RequestFormFrame
         infoRoute="RequestInfo2"
@@ -142,26 +129,14 @@ export class Request2 extends RequestForm<Props, WithdrawalRequest2, State> {
             testID="kind-picker"
           />
         </FormRow>
-        <FormRow label={ROW_LABELS.amount} required testID="amount-row">
-          <AmountField
-            amount={formData.amountMnt}
-            onChange={(amountMnt) => this.edit({ amountMnt })}
-            testID="amount"
-          />
-        </FormRow>
+        {this.amountRow(true)}
         {this.bankRows({
           bankLabel: ROW_LABELS.bank,
           accountLabel: ROW_LABELS.accountNumber,
           bankRequired: true,
           accountRequired: true,
         })}
-        <PersonRows
-          isOrganization={isOrganization}
-          onSwitch={(value) => this.setState({ isOrganization: value })}
-          personName={formData.personName}
-          onPersonName={(personName) => this.edit({ personName })}
-          applicant={fieldText(fillData.firstName)}
-        />
+        {this.personRows()}
       </RequestFormFrame>
     );
   }

@@ -3,8 +3,14 @@
  * edits, the bank entries and the chosen one, the caption's figures, the one `Sender` of the
  * request, the checks and send on "Илгээх", and the alert whose "Ок" leaves a filed form.
  *
- *   class Request2 extends RequestForm<Props, WithdrawalRequest2, State> {
- *     onPress = () => this.submit(request, REQUEST2_CHECKS, Api.getRequest2Store, text);
+ * `ClientRequestForm` adds what the depository and trading-account forms have beside: the amount
+ * in "amountMnt", and the person side ("Байгууллага" / "Хувь хүн") with its name.
+ *
+ *   class Request3 extends RequestForm<Props, WithdrawalRequest3, State> {
+ *     onPress = () => this.submit(request, REQUEST3_CHECKS, Api.getRequest3Store, text);
+ *   }
+ *   class Request2 extends ClientRequestForm<Props, WithdrawalRequest2, State> {
+ *     onPress = () => this.submitAsPerson(REQUEST2_CHECKS, Api.getRequest2Store, text);
  *   }
  */
 import { Component } from 'react';
@@ -13,10 +19,16 @@ import type { AlertState } from '@/components/alertState';
 import type { AlertPatch } from '@/components/send';
 import { Sender } from '@/components/send';
 
-import type { BankRowsProps } from '@/screens/profile/requests/RequestFormRows';
-import { BankRows } from '@/screens/profile/requests/RequestFormRows';
+import type { BankRowsProps, FormRowProps } from '@/screens/profile/requests/RequestFormRows';
+import {
+  AmountField,
+  BankRows,
+  FormRow,
+  PersonRows,
+} from '@/screens/profile/requests/RequestFormRows';
 import type { BankEntry, BankFields, FieldCheck } from '@/screens/profile/requests/requestRules';
-import { bankChoice } from '@/screens/profile/requests/requestRules';
+import { bankChoice, fieldText, withPerson } from '@/screens/profile/requests/requestRules';
+import { ROW_LABELS } from '@/screens/profile/requests/requestTexts';
 import { closeFormAlert, submitRequest } from '@/screens/profile/requests/requestSubmit';
 
 export interface RequestFormState<F extends BankFields> extends AlertState {
@@ -95,6 +107,66 @@ export abstract class RequestForm<
         onPick={this.onPickBank}
         bankAccountNumber={this.state.formData.bankAccountNumber}
         testID="bank-picker"
+      />
+    );
+  }
+}
+
+/** The fields of a request for the client's own money, filed as a person or an organisation. */
+export interface ClientFields extends BankFields {
+  amountMnt: string;
+  personName: string;
+  personOrganization: string;
+  selfPerson: 1 | 2;
+}
+
+export interface ClientRequestState<F extends ClientFields> extends RequestFormState<F> {
+  /** The full profile, for the "Өргөдөл гаргасан" row. */
+  fillData: Record<string, unknown>;
+  isOrganization: boolean;
+}
+
+export abstract class ClientRequestForm<
+  P,
+  F extends ClientFields,
+  S extends ClientRequestState<F>,
+> extends RequestForm<P, F, S> {
+  /** Files the request with the person side chosen on the form; see `submit`. */
+  protected submitAsPerson(
+    checks: readonly FieldCheck[],
+    send: (request: F) => Promise<unknown>,
+    successText: string,
+  ): void {
+    const { formData, isOrganization } = this.state;
+    const request = withPerson(formData, isOrganization, formData.selfPerson);
+    this.setState({ formData: request } as Pick<S, 'formData'>);
+    this.submit(request, checks, send, successText);
+  }
+
+  /** The amount row over "amountMnt", with the row's own red mark. */
+  protected amountRow(required: FormRowProps['required']) {
+    return (
+      <FormRow label={ROW_LABELS.amount} required={required} testID="amount-row">
+        <AmountField
+          amount={this.state.formData.amountMnt}
+          onChange={(amountMnt) => this.edit({ amountMnt } as Partial<F>)}
+          testID="amount"
+        />
+      </FormRow>
+    );
+  }
+
+  /** The person switch, the person's name and the applicant's first name. */
+  protected personRows() {
+    return (
+      <PersonRows
+        isOrganization={this.state.isOrganization}
+        onSwitch={(isOrganization) =>
+          this.setState({ isOrganization } as Pick<S, 'isOrganization'>)
+        }
+        personName={this.state.formData.personName}
+        onPersonName={(personName) => this.edit({ personName } as Partial<F>)}
+        applicant={fieldText(this.state.fillData.firstName)}
       />
     );
   }
