@@ -3,6 +3,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { E2E, apiUrl } from './ports.mjs';
 
 /** Every seed user of the development server has this password. */
 export const PASSWORD = 'Vesk1234';
@@ -70,6 +71,41 @@ export async function signIn(page: Page, email: string, password = PASSWORD) {
 export async function signInFromStart(page: Page, email: string, password = PASSWORD) {
   await openLogin(page);
   await signIn(page, email, password);
+}
+
+/** A token of the test's own from the development server's token service; null when refused. */
+export async function serverToken(email: string, password = PASSWORD): Promise<string | null> {
+  const credential = Buffer.from('veskmn-mobile:vesk-dev-secret').toString('base64');
+  const reply = await fetch(
+    `http://${E2E.host}:${E2E.tokenPort}/oauth/token?grant_type=password` +
+      `&username=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`,
+    {
+      method: 'POST',
+      headers: {
+        Authorization: `Basic ${credential}`,
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+    },
+  );
+  if (!reply.ok) return null;
+  return ((await reply.json()) as { access_token: string }).access_token;
+}
+
+/** Asks the development server itself as the client, with a token of the test's own. */
+export async function serverReply(
+  email: string,
+  verb: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const token = await serverToken(email);
+  if (token === null) throw new Error(`the token service refused ${email}`);
+  const reply = await fetch(`${apiUrl}${path}`, {
+    method: verb,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return reply.json();
 }
 
 /** Chooses a picture for the box through the browser's (single-file) chooser. */

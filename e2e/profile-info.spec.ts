@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { devKnob, expect, test } from './fixtures';
-import { PASSWORD, signInFromStart } from './journeys';
-import { E2E, apiUrl } from './ports.mjs';
+import { serverReply as askServer, signInFromStart } from './journeys';
 
 const EMAIL = 'state1@vesk.test';
 
@@ -10,27 +9,9 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/profile-info-${name}.png` });
 }
 
-/** Asks the development server itself, with a token of the test's own. */
-async function serverReply(verb: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
-  const credential = Buffer.from('veskmn-mobile:vesk-dev-secret').toString('base64');
-  const tokenReply = await fetch(
-    `http://${E2E.host}:${E2E.tokenPort}/oauth/token?grant_type=password` +
-      `&username=${encodeURIComponent(EMAIL)}&password=${PASSWORD}`,
-    {
-      method: 'POST',
-      headers: {
-        Authorization: `Basic ${credential}`,
-        'Content-Type': 'application/x-www-form-urlencoded',
-      },
-    },
-  );
-  const { access_token: token } = (await tokenReply.json()) as { access_token: string };
-  const reply = await fetch(`${apiUrl}${path}`, {
-    method: verb,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return reply.json();
+/** Asks the development server itself as the journey's client. */
+function serverReply(verb: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+  return askServer(EMAIL, verb, path, body);
 }
 
 /** A day this many days before today in Ulaanbaatar, "YYYY-MM-DD". */

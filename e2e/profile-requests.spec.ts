@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { devKnob, expect, test } from './fixtures';
-import { PASSWORD, signInFromStart } from './journeys';
-import { E2E, apiUrl } from './ports.mjs';
+import { serverReply, signInFromStart } from './journeys';
 
 const EMAIL = 'state1@vesk.test';
 const SUCCESS_TAIL = 'Ажлын 1 өдрийн дотор таны бүртгэлтэй дансанд орно.';
@@ -72,23 +71,10 @@ async function openView(page: Page, form: Locator, view: string, title: string) 
 
 /** The client's waiting withdrawals, asked of the server with a token of the test's own. */
 async function waitingWithdrawals(): Promise<{ symbol: string; quantity: number }[]> {
-  const credential = Buffer.from('veskmn-mobile:vesk-dev-secret').toString('base64');
-  const tokenReply = await fetch(
-    `http://${E2E.host}:${E2E.tokenPort}/oauth/token?grant_type=password` +
-      `&username=${encodeURIComponent(EMAIL)}&password=${PASSWORD}`,
-    {
-      method: 'POST',
-      headers: {
-        Authorization: `Basic ${credential}`,
-        'Content-Type': 'application/x-www-form-urlencoded',
-      },
-    },
-  );
-  const { access_token: token } = (await tokenReply.json()) as { access_token: string };
-  const reply = await fetch(`${apiUrl}/user/currency-balance/waiting`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await reply.json()) as { symbol: string; quantity: number }[];
+  return (await serverReply(EMAIL, 'GET', '/user/currency-balance/waiting')) as {
+    symbol: string;
+    quantity: number;
+  }[];
 }
 
 test.beforeEach(async () => {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { devKnob, expect, test } from './fixtures';
-import { PASSWORD, openLogin, signIn, signInFromStart } from './journeys';
-import { E2E, apiUrl } from './ports.mjs';
+import { PASSWORD, openLogin, serverToken, signIn, signInFromStart } from './journeys';
+import { apiUrl } from './ports.mjs';
 
 const EMAIL = 'state1@vesk.test';
 /** The password journey's client: signed in by no other journey of this file. */
@@ -13,27 +13,9 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/profile-services-${name}.png` });
 }
 
-/** A token of the test's own, from the development server's token service. */
-async function tokenOf(email: string, password: string): Promise<string | null> {
-  const credential = Buffer.from('veskmn-mobile:vesk-dev-secret').toString('base64');
-  const reply = await fetch(
-    `http://${E2E.host}:${E2E.tokenPort}/oauth/token?grant_type=password` +
-      `&username=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`,
-    {
-      method: 'POST',
-      headers: {
-        Authorization: `Basic ${credential}`,
-        'Content-Type': 'application/x-www-form-urlencoded',
-      },
-    },
-  );
-  if (!reply.ok) return null;
-  return ((await reply.json()) as { access_token: string }).access_token;
-}
-
 /** Puts the seed password back where the journey changed it (other journeys sign in with it). */
 async function restorePassword(email: string, current: string) {
-  const token = await tokenOf(email, current);
+  const token = await serverToken(email, current);
   if (token === null) return;
   await fetch(`${apiUrl}/users/change/password`, {
     method: 'POST',
@@ -215,7 +197,7 @@ test('a client changes the password, signs out and signs in with the new one', a
   } finally {
     await restorePassword(PASSWORD_EMAIL, NEW_PASSWORD);
   }
-  expect(await tokenOf(PASSWORD_EMAIL, PASSWORD)).not.toBeNull();
+  expect(await serverToken(PASSWORD_EMAIL, PASSWORD)).not.toBeNull();
 });
 
 test('the deposit guide opens from the menu and from the Balance tab, in its bundled font', async ({
