@@ -1,7 +1,7 @@
 // The market screen with 500 instruments (the guest rates, both lists filled), in headless
 // Chromium:
-//  - search: from a keystroke in the search field to the lists updated (React's commit and the
-//    browser's style and layout), and to the next frame; median over 20 keystrokes;
+//  - search: from a keystroke in the search field to the list in front updated (React's commit
+//    and the browser's style and layout), and to the next frame; median over 20 keystrokes;
 //  - sort: from a tap on "Өөрчлөлт" of the all list to the re-sorted list shown, which includes
 //    the request to the development server on loopback; median over 10 taps.
 // The development server is started here with its seed-size knob at 500 securities; whatever
@@ -27,7 +27,8 @@ function keystrokes() {
  * (React's commit, then style and layout) and on to the next frame. Runs in the page.
  */
 function installKeystrokeWatch() {
-  const list = document.querySelector('[data-testid="rate-list-AllListOpen"]');
+  // The list in front; the lists behind it take the term once typing pauses.
+  const list = document.querySelector('[data-testid="rate-list-TodayListOpen"]');
   const times = [];
   let start = null;
   // A typed letter of another layout arrives without a keydown: its input begins at beforeinput.
@@ -132,11 +133,11 @@ export async function marketBench({ newPage, webUrl, median }) {
     const search = await page.evaluate(() => window.__keystrokeTimes);
     if (process.env.BENCH_DEBUG)
       console.log(JSON.stringify(search.map((e, i) => [keystrokes()[i], Math.round(e.updated)])));
-    const kept = await all.locator('[data-testid^="rate-row-AllListOpen-"]').count();
+    const kept = await today.locator('[data-testid^="rate-row-TodayListOpen-"]').count();
     const updated = search.map((entry) => entry.updated);
     const frames = search.map((entry) => entry.frame);
     console.log(
-      `market search, ${INSTRUMENTS} instruments (${shown} rows drawn in the list in front): keystroke to updated lists median ${median(updated).toFixed(1)} ms (max ${Math.max(...updated).toFixed(1)}), to the next frame median ${median(frames).toFixed(1)} ms, over ${search.length} keystrokes; "xa" keeps ${kept} rows drawn`,
+      `market search, ${INSTRUMENTS} instruments (${shown} rows drawn in the list in front): keystroke to the updated list median ${median(updated).toFixed(1)} ms (max ${Math.max(...updated).toFixed(1)}), to the next frame median ${median(frames).toFixed(1)} ms, over ${search.length} keystrokes; "xa" keeps ${kept} rows drawn in front`,
     );
 
     await page.getByTestId('market-search').fill('');
