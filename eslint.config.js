@@ -103,6 +103,12 @@ module.exports = tseslint.config(
               importNames: ['Alert', 'BackHandler', 'Linking', 'ToastAndroid'],
               message: 'Use the wrapper in src/platform.',
             },
+            {
+              name: 'react-native-gifted-charts',
+              allowTypeImports: true,
+              message:
+                'The chart library comes on demand: loadChartLibrary() or LazyChart (src/components).',
+            },
           ],
         },
       ],
