@@ -159,12 +159,31 @@ test('a client makes the depository contract and files each of the three request
   await pressOk(page);
   await expect(chooser).toBeVisible();
 
+  const filed: [string, number][] = [
+    ['9991', 10000],
+    ['9993', 25000],
+    ['9999', 300000],
+  ];
   const waiting = await waitingWithdrawals();
-  expect(waiting.map((row) => [row.symbol, row.quantity])).toEqual(
-    expect.arrayContaining([
-      ['9991', 10000],
-      ['9993', 25000],
-      ['9999', 300000],
-    ]),
-  );
+  expect(waiting.map((row) => [row.symbol, row.quantity])).toEqual(expect.arrayContaining(filed));
+
+  // The Balance tab's cash view lists the same waiting withdrawals, the three filed among them.
+  await page.getByTestId('tab-Balance').click();
+  const balance = page.getByTestId('balance-screen');
+  await expect(balance).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await page.getByTestId('balance-switch-right').click();
+  await expect(balance.getByTestId('balance-cash')).toBeVisible();
+  await balance.getByTestId('balance-cash-tab-1').click();
+  const rows = balance.getByTestId('m-pending-list').locator('[data-testid^="m-pending-row-"]');
+  await expect(rows).toHaveCount(waiting.length);
+  for (const [symbol, amount] of filed) {
+    const text = amount.toLocaleString('en-US', { minimumFractionDigits: 2 });
+    await expect(
+      rows
+        .filter({ has: page.getByText(symbol, { exact: true }) })
+        .filter({ has: page.getByText(text, { exact: true }) }),
+    ).toHaveCount(1);
+  }
+  await shot(page, 'waiting');
 });
