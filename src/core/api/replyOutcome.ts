@@ -39,13 +39,21 @@ export function isMessageEntry(reply: unknown): reply is { code: string; text?: 
   return isRecord(reply) && reply.code === 'v500' && !('status' in reply);
 }
 
+/**
+ * Whether a reply says "Failed" in its `status`. A load that gets such a reply failed: the
+ * screen keeps what it shows rather than reading the reply as empty data.
+ */
+export function isFailedReply(reply: unknown): boolean {
+  return isRecord(reply) && reply.status === 'Failed';
+}
+
 export function replyOutcome(reply: unknown, options: ReplyOutcomeOptions = {}): ReplyOutcome {
   if (!isRecord(reply)) return { ok: false, message: NO_RECORD_TEXT };
   if (isMessageEntry(reply)) {
     if (options.acceptEntry) return { ok: true };
     return { ok: false, message: nonEmptyText(reply.text) ?? FAILED_REPLY_FALLBACK };
   }
-  if (reply.status !== 'Failed') return { ok: true };
+  if (!isFailedReply(reply)) return { ok: true };
   const list = reply.msgList;
   const first = Array.isArray(list) && isRecord(list[0]) ? list[0] : undefined;
   const message = nonEmptyText(reply.message) ?? nonEmptyText(first?.text) ?? FAILED_REPLY_FALLBACK;

@@ -2,6 +2,7 @@
  * The rules of the account statement: the range it opens on, the query it sends, how a reply
  * becomes a tab's lines, and the text of each cell of a line.
  */
+import { isFailedReply } from '@/core/api/replyOutcome';
 import dayjs from 'dayjs';
 
 import type { AssetEntry } from '@/core/api/records/market';
@@ -50,7 +51,7 @@ function records<T>(list: unknown[]): T[] {
  * A "Failed" reply is a failed load, not an empty statement: null, the tab keeps its lines.
  */
 export function statementLines(reply: unknown): StatementLine[] | null {
-  if (isRecord(reply) && reply.status === 'Failed') return null;
+  if (isFailedReply(reply)) return null;
   if (isRecord(reply) && 'data' in reply) {
     return Array.isArray(reply.data) ? records<StatementLine>(reply.data) : [];
   }

@@ -4,17 +4,13 @@
  * their values. Pure functions, table-tested beside this module.
  */
 import { Palette } from '@/components/Palette';
+import { isFailedReply } from '@/core/api/replyOutcome';
 import { formatDate, formatNumber } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 
 /** A value that the list rule passes over: absent, null, false, 0 or the empty text. */
 function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === false || value === 0 || value === '';
-}
-
-/** A reply whose `status` says "Failed": a failed load, not an empty list. */
-function isFailedReply(reply: unknown): boolean {
-  return isRecord(reply) && reply.status === 'Failed';
 }
 
 /**
