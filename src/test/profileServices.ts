@@ -11,8 +11,8 @@ import { screen } from '@testing-library/react-native';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 import { renderNavigation, step } from '@/test/renderNavigation';
-import { wait } from '@/test/requestForms';
 import { settle } from '@/test/settle';
+import { pause } from '@/test/until';
 
 type Route = keyof ProfileStackParamList;
 type ParamsOf<N extends Route> = undefined extends ProfileStackParamList[N]
@@ -24,7 +24,7 @@ export async function waitForTestId(testID: string, timeoutMs = 5000): Promise<v
   const until = Date.now() + timeoutMs;
   while (screen.queryAllByTestId(testID, { includeHiddenElements: true }).length === 0) {
     if (Date.now() > until) throw new Error(`${testID} was not drawn`);
-    await wait(25);
+    await pause(25);
   }
 }
 
@@ -46,7 +46,7 @@ export async function openProfileScreen<N extends Route>(
     (NavigationService.navigate as (name: N, p?: unknown) => void)(route, params[0]),
   );
   await waitForTestId(SCREEN_TEST_IDS[route] ?? 'header');
-  await wait(100);
+  await pause(100);
 }
 
 /** The testID of each service screen's frame. */

@@ -6,13 +6,14 @@
  *   await openProfileRoute('Request2');
  *   typeKeys('amount', ['1', '2', '3']);
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { renderNavigation, step } from '@/test/renderNavigation';
 import type { ScreenServer } from '@/test/screenServer';
 import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
+import { pause } from '@/test/until';
 
 export const hidden = { includeHiddenElements: true };
 
@@ -34,14 +35,6 @@ export function withSignedInServer(email = 'state1@vesk.test'): ScreenServer {
   return server;
 }
 
-/** Waits real time for the loopback server's replies, inside act, then lets the tree settle. */
-export async function wait(ms = 60): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-  await settle();
-}
-
 /** Renders the app signed in, shows the Profile tab and opens the route on its stack. */
 export async function openProfileRoute(route: ProfileRoute): Promise<void> {
   await renderNavigation();
@@ -50,16 +43,7 @@ export async function openProfileRoute(route: ProfileRoute): Promise<void> {
   await step(() => NavigationService.navigate('Profile'));
   await settle();
   await step(() => NavigationService.navigate(route));
-  await wait(100);
-}
-
-/** Picks entry `index` ("Сонгох" is 0) of the choice field, opening the iOS sheet if it has one. */
-export function pick(fieldTestID: string, index: number): void {
-  const opener = screen.queryByTestId(`${fieldTestID}-open`, hidden);
-  if (opener) fireEvent.press(opener);
-  fireEvent.press(screen.getByTestId(`${fieldTestID}-list-item-${index}`, hidden));
-  const done = screen.queryByTestId(`${fieldTestID}-done`, hidden);
-  if (done) fireEvent.press(done);
+  await pause(100);
 }
 
 /** The labels a choice field offers, "Сонгох" first. */
@@ -101,12 +85,12 @@ export function alertShown(): { title: string; text: string } | null {
 
 export async function pressOk(): Promise<void> {
   fireEvent.press(screen.getByTestId('warning-alert-ok', hidden));
-  await wait();
+  await pause();
 }
 
 export async function pressSend(): Promise<void> {
   fireEvent.press(screen.getByTestId('request-send', hidden));
-  await wait();
+  await pause();
 }
 
 /** The text of a read-only value. */

@@ -7,7 +7,7 @@ import { formatNumber } from '@/core/format';
 import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { loadedChartLibrary } from '@/components/chartLibrary';
-import { shown, until } from '@/screens/portfolio/components/portfolioTestSteps';
+import { shown, until } from '@/test/portfolioSteps';
 import { focusedPath, renderNavigation, stackAt, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { shown, until } from '@/screens/portfolio/components/portfolioTestSteps';
-import { openProfit, quiet, styleOf, textOf } from '@/screens/portfolio/profit/profitTestSteps';
+import { shown, until } from '@/test/portfolioSteps';
+import { openProfit, quiet, styleOf, textOf } from '@/test/profitSteps';
 import { focusedPath, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
 

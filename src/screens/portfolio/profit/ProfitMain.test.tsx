@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Api } from '@/core/api/Api';
 import { service as alerts } from '@/platform/systemAlert/fake';
-import { shown, until } from '@/screens/portfolio/components/portfolioTestSteps';
+import { shown, until } from '@/test/portfolioSteps';
 import {
   alertText,
   openProfit as openTab,
@@ -10,7 +10,7 @@ import {
   showSets,
   styleOf,
   textOf,
-} from '@/screens/portfolio/profit/profitTestSteps';
+} from '@/test/profitSteps';
 import { focusedPath, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { shown, until } from '@/screens/portfolio/components/portfolioTestSteps';
-import { alertText, openSet, quiet, textOf } from '@/screens/portfolio/profit/profitTestSteps';
+import { shown, until } from '@/test/portfolioSteps';
+import { alertText, openSet, quiet, textOf } from '@/test/profitSteps';
 import { step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
 

@@ -7,7 +7,8 @@ import { service as linking } from '@/platform/linking/fake';
 import { guideHtml } from '@/screens/profile/guide/MoneyGetGuide';
 import { openProfileScreen, waitForTestId } from '@/test/profileServices';
 import { focusedPath, step } from '@/test/renderNavigation';
-import { hidden, wait } from '@/test/requestForms';
+import { hidden } from '@/test/requestForms';
+import { pause } from '@/test/until';
 import { withScreenServer } from '@/test/screenServer';
 
 /** A node of the rendered tree, as far as these tests read it. */
@@ -60,7 +61,7 @@ describe('MoneyGetGuide', () => {
     expect(screen.getByText(FALLBACK)).toBeTruthy();
     expect(screen.queryByTestId('loader', hidden)).toBeNull();
     await waitForTestId('money-get-guide-html');
-    await wait();
+    await pause();
     expect(screen.queryByText(FALLBACK)).toBeNull();
     expect(fonts.loaded.map((each) => each.family)).toEqual(['RobotoCondensed-Regular']);
     const drawn = htmlTexts();
@@ -80,7 +81,7 @@ describe('MoneyGetGuide', () => {
     fonts.fail = true;
     await openProfileScreen('MoneyGetGuide');
     await waitForTestId('money-get-guide-html');
-    await wait();
+    await pause();
     const drawn = htmlTexts();
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.every((each) => each.fontFamily === undefined)).toBe(true);
@@ -94,7 +95,7 @@ describe('MoneyGetGuide', () => {
   ])('%s keeps the fixed text, with no message', async (_case, rule) => {
     server.knobs.addRule(rule);
     await openProfileScreen('MoneyGetGuide');
-    await wait();
+    await pause();
     expect(screen.getByText(FALLBACK)).toBeTruthy();
     expect(screen.queryByTestId('money-get-guide-html')).toBeNull();
     expect(screen.queryByTestId('warning-alert', hidden)).toBeNull();
@@ -104,7 +105,7 @@ describe('MoneyGetGuide', () => {
     server.knobs.set({ hostileHtml: true });
     await openProfileScreen('MoneyGetGuide');
     await waitForTestId('money-get-guide-html');
-    await wait();
+    await pause();
     const text = htmlTexts()
       .map((each) => each.text)
       .join(' ');
@@ -116,7 +117,7 @@ describe('MoneyGetGuide', () => {
       fireEvent.press(screen.getByText(link));
     }
     fireEvent.press(screen.getByText('Vesk-д дахин нэвтрэх'));
-    await wait();
+    await pause();
     expect(linking.opened).toEqual(['https://vesk-login.example/signin']);
     expect(focusedPath().at(-1)).toBe('MoneyGetGuide');
   });
@@ -124,13 +125,13 @@ describe('MoneyGetGuide', () => {
   it('loads once per visit: no reload when it comes into focus again', async () => {
     await openProfileScreen('MoneyGetGuide');
     await step(() => NavigationService.navigate('HelpFAQ'));
-    await wait();
+    await pause();
     await step(() => NavigationService.goBack());
-    await wait();
+    await pause();
     expect(focusedPath().at(-1)).toBe('MoneyGetGuide');
     expect(server.sent('GET', '/conf/DEPOSIT_TIP')).toHaveLength(1);
     fireEvent.press(screen.getAllByTestId('header-back').at(-1) as never);
-    await wait();
+    await pause();
     expect(focusedPath().at(-1)).toBe('Profile');
   });
 });

@@ -6,7 +6,8 @@ import { navigationRef, NavigationService } from '@/core/navigation/NavigationSe
 import { service as linking } from '@/platform/linking/fake';
 import { openProfileScreen, waitForTestId } from '@/test/profileServices';
 import { focusedPath, step } from '@/test/renderNavigation';
-import { hidden, wait } from '@/test/requestForms';
+import { hidden } from '@/test/requestForms';
+import { pause } from '@/test/until';
 import { withScreenServer } from '@/test/screenServer';
 
 /** A node of the rendered tree, as far as these tests read it. */
@@ -56,7 +57,7 @@ describe('HelpContactUs', () => {
     fireEvent.press(screen.getByText('Залгах'));
     fireEvent.press(screen.getByText('Имэйл бичих'));
     fireEvent.press(screen.getByText('Дагах'));
-    await wait();
+    await pause();
     expect(linking.opened).toEqual([
       'tel:+97699112233',
       'mailto:help@vesk.test',
@@ -68,7 +69,7 @@ describe('HelpContactUs', () => {
     linking.refuse = () => true;
     await openProfileScreen('HelpContactUs');
     fireEvent.press(screen.getByText('Залгах'));
-    await wait();
+    await pause();
     expect(linking.opened).toEqual([]);
     expect(screen.queryByTestId('warning-alert', hidden)).toBeNull();
     expect(focusedPath().at(-1)).toBe('HelpContactUs');
@@ -90,7 +91,7 @@ describe('HelpArticlesList and HelpArticleSingle', () => {
 
     fireEvent.press(screen.getByTestId('article-row-301'));
     await waitForTestId('help-article-html');
-    await wait(100);
+    await pause(100);
     expect(focusedPath().at(-1)).toBe('HelpArticleSingle');
     expect(server.sent('GET', '/content/301')).toHaveLength(1);
     const titles = texts('header-title');
@@ -100,7 +101,7 @@ describe('HelpArticlesList and HelpArticleSingle', () => {
     );
 
     await step(() => NavigationService.goBack());
-    await wait();
+    await pause();
     expect(focusedPath().at(-1)).toBe('HelpArticlesList');
     expect(server.sent('GET', '/content/type/1')).toHaveLength(1);
   });
@@ -149,7 +150,7 @@ describe('HelpArticlesList and HelpArticleSingle', () => {
     server.knobs.set({ hostileHtml: true });
     await openProfileScreen('HelpArticleSingle', { item: article });
     await waitForTestId('help-article-html');
-    await wait();
+    await pause();
     expect(screen.getByText('Дансны дугаар: 5012345678')).toBeTruthy();
     for (const code of ['alert', 'console', 'display', 'Нууц үг']) {
       expect(shownText()).not.toContain(code);
@@ -158,7 +159,7 @@ describe('HelpArticlesList and HelpArticleSingle', () => {
       fireEvent.press(screen.getByText(link));
     }
     fireEvent.press(screen.getByText('7700-1234'));
-    await wait();
+    await pause();
     expect(linking.opened).toEqual(['tel:+97677001234']);
     expect(focusedPath().at(-1)).toBe('HelpArticleSingle');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: article });

@@ -7,7 +7,8 @@ import { service as biometrics } from '@/platform/biometrics/fake';
 import { service as secureStore } from '@/platform/secureStore/fake';
 import { openProfileScreen } from '@/test/profileServices';
 import { focusedPath, step } from '@/test/renderNavigation';
-import { alertShown, hidden, pressOk, wait } from '@/test/requestForms';
+import { alertShown, hidden, pressOk } from '@/test/requestForms';
+import { pause } from '@/test/until';
 import { withScreenServer } from '@/test/screenServer';
 import { NavigationService } from '@/core/navigation/NavigationService';
 
@@ -28,7 +29,7 @@ function fill(oldPassword: string, password: string, matchPassword: string) {
 
 async function send() {
   fireEvent.press(screen.getByTestId('password-send', hidden));
-  await wait(150);
+  await pause(150);
 }
 
 const fieldValues = () =>
@@ -76,7 +77,7 @@ describe('ChangePassword', () => {
     await pressOk();
     expect(focusedPath().at(-1)).toBe('Profile');
     await step(() => NavigationService.navigate('ChangePassword'));
-    await wait(100);
+    await pause(100);
     expect(fieldValues()).toEqual(['', '', '']);
   });
 
@@ -198,9 +199,9 @@ describe('ChangePassword', () => {
       await openProfileScreen('ChangePassword');
       fill('Vesk1234', 'Vesk5678', 'Vesk5678');
       fireEvent.press(screen.getByTestId('password-send', hidden));
-      await wait(50);
+      await pause(50);
       await step(() => NavigationService.goBack());
-      await wait(400);
+      await pause(400);
       expect(server.sent('POST', '/users/change/password')).toHaveLength(1);
       expect(secureStore.items.get(KEPT)?.value).toBe(JSON.stringify('Vesk5678'));
     });
@@ -217,7 +218,7 @@ describe('ChangePassword', () => {
       fill('Vesk1234', 'Vesk5678', 'Vesk5678');
       await send();
       await send();
-      await wait(300);
+      await pause(300);
       expect(server.sent('POST', '/users/change/password')).toHaveLength(1);
       expect(alertShown()).toEqual({ title: 'Амжилттай', text: SUCCESS });
     });

@@ -5,15 +5,15 @@ import {
   choiceLabels,
   hidden,
   openProfileRoute,
-  pick,
   pressOk,
   pressSend,
   shown,
   typeKeys,
   valueText,
-  wait,
   withSignedInServer,
 } from '@/test/requestForms';
+import { pickChoice } from '@/test/pickChoice';
+import { pause } from '@/test/until';
 
 /** state1: Хаан банк 5000100000, clearing Хас банк 4600200000, registered Хас банк 5100300000. */
 const server = withSignedInServer();
@@ -29,9 +29,9 @@ const sentBody = () => server.sent('POST', '/cash/withdrawal/create/one')[0]?.bo
 
 async function makeContract(index: number) {
   fireEvent.press(screen.getByTestId('contract-open', hidden));
-  pick('contract-picker', index);
+  pickChoice('contract-picker', index, hidden);
   fireEvent.press(screen.getByTestId('contract-confirm', hidden));
-  await wait(100);
+  await pause(100);
 }
 
 describe('Request1 first show', () => {
@@ -48,7 +48,7 @@ describe('Request1 first show', () => {
     ]);
     expect(has('loader')).toBe(true);
     expect(has('contract-busy')).toBe(true);
-    await wait(200);
+    await pause(200);
     expect(has('loader')).toBe(false);
     expect(has('contract-box')).toBe(true);
     expect(bankNames()).toEqual(['Сонгох', 'Хаан банк', 'Хас банк', 'Хас банк']);
@@ -65,12 +65,12 @@ describe('Request1 first show', () => {
 
   it('shows the chosen money account’s balance, and asks none for "Сонгох"', async () => {
     await openProfileRoute('Request1');
-    pick('money-account-picker', 1);
+    pickChoice('money-account-picker', 1, hidden);
     expect(has('request-balance-busy')).toBe(true);
-    await wait();
+    await pause();
     expect(valueText('request-balance')).toBe('1,250,000.00');
-    pick('money-account-picker', 0);
-    await wait();
+    pickChoice('money-account-picker', 0, hidden);
+    await pause();
     expect(valueText('request-balance')).toBe('0.00');
     expect(server.sent('GET', '/mcsd/asset/balance/*').map((request) => request.path)).toEqual([
       '/mcsd/asset/balance/9991',
@@ -83,10 +83,10 @@ describe('Request1 first show', () => {
   ])('leaves the figure as it was after %s', async (_case, rule) => {
     server.knobs.addRule({ path: '/mcsd/asset/balance/9998', ...rule });
     await openProfileRoute('Request1');
-    pick('money-account-picker', 1);
-    await wait();
-    pick('money-account-picker', 3);
-    await wait();
+    pickChoice('money-account-picker', 1, hidden);
+    await pause();
+    pickChoice('money-account-picker', 3, hidden);
+    await pause();
     expect(has('request-balance-busy')).toBe(false);
     expect(valueText('request-balance')).toBe('1,250,000.00');
   });
@@ -94,11 +94,11 @@ describe('Request1 first show', () => {
   it('keeps the balance of the account chosen last when an earlier reply comes late', async () => {
     server.knobs.addRule({ path: '/mcsd/asset/balance/9991', delayMs: 200 });
     await openProfileRoute('Request1');
-    pick('money-account-picker', 1);
-    pick('money-account-picker', 3);
-    await wait(60);
+    pickChoice('money-account-picker', 1, hidden);
+    pickChoice('money-account-picker', 3, hidden);
+    await pause(60);
     expect(valueText('request-balance')).toBe('84,300.00');
-    await wait(250);
+    await pause(250);
     expect(valueText('request-balance')).toBe('84,300.00');
   });
 
@@ -111,12 +111,12 @@ describe('Request1 first show', () => {
     await pressSend();
     expect(alertShown()?.text).toBe('Харилцах дансаа сонгоно уу.');
     await pressOk();
-    pick('money-account-picker', 1);
+    pickChoice('money-account-picker', 1, hidden);
     await pressSend();
     expect(alertShown()?.text).toBe('Банк сонгогдоогүй байна.');
     await pressOk();
 
-    pick('bank-picker', 3);
+    pickChoice('bank-picker', 3, hidden);
     expect(valueText('bank-account-number')).toBe('4600200000');
     await pressSend();
     expect(JSON.stringify(sentBody())).toBe(
@@ -140,8 +140,8 @@ describe('Request1 first show', () => {
       body: { firstName: null, clearingBankName: null, clearingAccountNumber: null },
     });
     await openProfileRoute('Request1');
-    pick('money-account-picker', 1);
-    pick('bank-picker', 1);
+    pickChoice('money-account-picker', 1, hidden);
+    pickChoice('bank-picker', 1, hidden);
     typeKeys('amount', ['1', '0', '0']);
     await pressSend();
     expect(alertShown()).toEqual({
@@ -203,7 +203,7 @@ describe('Request1 contract states', () => {
 describe('Request1 contract', () => {
   it('offers only accounts with a BIC, confirms the one chosen and checks the contract again', async () => {
     await openProfileRoute('Request1');
-    pick('bank-picker', 1);
+    pickChoice('bank-picker', 1, hidden);
     expect(valueText('bank-account-number')).toBe('5000100000');
     fireEvent.changeText(screen.getByTestId('person-name'), 'Бат');
 
@@ -215,7 +215,7 @@ describe('Request1 contract', () => {
     ]);
     const confirm = () => screen.getByTestId('contract-confirm', hidden);
     expect(confirm().props.accessibilityState).toEqual({ disabled: true });
-    pick('contract-picker', 2);
+    pickChoice('contract-picker', 2, hidden);
     expect(confirm().props.accessibilityState).toEqual({ disabled: false });
     fireEvent.press(screen.getByTestId('contract-close', hidden));
     fireEvent.press(screen.getByTestId('contract-open', hidden));
@@ -226,7 +226,7 @@ describe('Request1 contract', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     expect(has('contract-confirm-busy')).toBe(true);
-    await wait(60);
+    await pause(60);
     expect(server.sent('POST', CONFIRM).map((request) => request.body)).toEqual([
       { bankBic: 'XACBMNUB', bankAccNum: '5100300000' },
     ]);
@@ -237,7 +237,7 @@ describe('Request1 contract', () => {
     expect(has('loader')).toBe(false);
     await pressOk();
     expect(has('loader')).toBe(true);
-    await wait(500);
+    await pause(500);
     expect(has('loader')).toBe(false);
     expect(server.sent('GET', CHECK)).toHaveLength(2);
 
@@ -248,7 +248,7 @@ describe('Request1 contract', () => {
     expect(valueText('bank-account-number')).toBe('');
     expect(shown('person-name')).toBe('Бат');
 
-    pick('money-account-picker', 1);
+    pickChoice('money-account-picker', 1, hidden);
     await pressSend();
     expect(alertShown()).toEqual({ title: 'Уучлаарай', text: 'Төгрөг тоогоор хоосон байна.' });
     await pressOk();
@@ -256,7 +256,7 @@ describe('Request1 contract', () => {
     await pressSend();
     expect(alertShown()?.text).toBe('Банк сонгогдоогүй байна.');
     await pressOk();
-    pick('bank-picker', 1);
+    pickChoice('bank-picker', 1, hidden);
     await pressSend();
     expect(JSON.stringify(sentBody())).toBe(
       JSON.stringify({
@@ -277,10 +277,10 @@ describe('Request1 contract', () => {
     await openProfileRoute('Request1');
     await makeContract(2);
     await pressOk();
-    await wait(350);
+    await pause(350);
     expect(bankNames()).toEqual(['Сонгох', 'Хас банк']);
-    pick('money-account-picker', 1);
-    pick('bank-picker', 1);
+    pickChoice('money-account-picker', 1, hidden);
+    pickChoice('bank-picker', 1, hidden);
     typeKeys('amount', ['1', '0', '0']);
     await pressSend();
     expect(sentBody()).not.toHaveProperty('recipientName');
@@ -317,7 +317,7 @@ describe('Request1 contract', () => {
     expect(alertShown()).toEqual({ title, text });
     expect(has('contract-dialog')).toBe(false);
     await pressOk();
-    await wait();
+    await pause();
     expect(server.sent('GET', CHECK)).toHaveLength(checks);
     // The form's own messages keep their title after a contract outcome.
     await pressSend();
@@ -333,7 +333,7 @@ describe('Request1 contract', () => {
     fireEvent.press(screen.getByTestId('contract-open', hidden));
     expect(choiceLabels('contract-picker')).toEqual(['Сонгох']);
     fireEvent.press(screen.getByTestId('contract-confirm', hidden));
-    await wait();
+    await pause();
     expect(server.sent('POST', CONFIRM)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('contract-backdrop', hidden));
     expect(has('contract-dialog')).toBe(false);

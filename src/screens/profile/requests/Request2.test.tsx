@@ -6,15 +6,15 @@ import {
   choiceLabels,
   hidden,
   openProfileRoute,
-  pick,
   pressOk,
   pressSend,
   shown,
   typeKeys,
   valueText,
-  wait,
   withSignedInServer,
 } from '@/test/requestForms';
+import { pickChoice } from '@/test/pickChoice';
+import { pause } from '@/test/until';
 
 const server = withSignedInServer();
 
@@ -26,9 +26,9 @@ describe('Request2', () => {
     server.knobs.addRule({ path: '/account/profile/full', delayMs: 150, times: 1 });
     await openProfileRoute('RequestMoney');
     fireEvent.press(screen.getByTestId('request-money-Request2'));
-    await wait(20);
+    await pause(20);
     expect(screen.getByTestId('loader', hidden)).toBeTruthy();
-    await wait(200);
+    await pause(200);
     expect(screen.queryByTestId('loader', hidden)).toBeNull();
 
     expect(valueText('request-balance')).toBe('15,480,250.50');
@@ -47,10 +47,10 @@ describe('Request2', () => {
       '24.68',
     ]);
 
-    pick('bank-picker', 2);
+    pickChoice('bank-picker', 2, hidden);
     expect(shown('bank-picker')).toBe('Хас банк');
     expect(valueText('bank-account-number')).toBe('4600200000');
-    pick('kind-picker', 2);
+    pickChoice('kind-picker', 2, hidden);
     fireEvent.press(screen.getByTestId('person-organization'));
     fireEvent.changeText(screen.getByTestId('person-name'), 'Вэск ХХК');
 
@@ -86,14 +86,14 @@ describe('Request2', () => {
     expect(alertShown()?.text).toBe('Банкны дугаар хоосон байна.');
     await pressOk();
 
-    pick('bank-picker', 1);
-    pick('kind-picker', 0);
+    pickChoice('bank-picker', 1, hidden);
+    pickChoice('kind-picker', 0, hidden);
     expect(shown('kind-picker')).toBe('');
     await pressSend();
     expect(alertShown()?.text).toBe('Төрөл сонгогдоогүй байна.');
     await pressOk();
 
-    pick('kind-picker', 1);
+    pickChoice('kind-picker', 1, hidden);
     fireEvent.changeText(screen.getByTestId('person-name'), '');
     await pressSend();
     expect(alertShown()?.text).toBe('Нэр хоосон байна.');
@@ -103,7 +103,7 @@ describe('Request2', () => {
 
   it('refuses an amount deleted down to 0.00', async () => {
     await openProfileRoute('Request2');
-    pick('bank-picker', 1);
+    pickChoice('bank-picker', 1, hidden);
     expect(typeKeys('amount', ['7', 'Backspace'])).toEqual(['0.07', '000']);
     await pressSend();
     expect(alertShown()).toEqual({
@@ -115,7 +115,7 @@ describe('Request2', () => {
 
   it('shows a refusal under "Уучлаарай", keeps the form and files once however often "Илгээх" is tapped', async () => {
     await openProfileRoute('Request2');
-    pick('bank-picker', 1);
+    pickChoice('bank-picker', 1, hidden);
     typeKeys('amount', ['1', '0', '0', '0', '0']);
     server.knobs.addRule({
       verb: 'POST',
@@ -136,9 +136,9 @@ describe('Request2', () => {
     const send = screen.getByTestId('request-send', hidden);
     fireEvent.press(send);
     fireEvent.press(send);
-    await wait(150);
+    await pause(150);
     fireEvent.press(send);
-    await wait();
+    await pause();
     expect(server.sent('POST', '/cash/withdrawal/create/two')).toHaveLength(2);
     expect(alertShown()?.title).toBe('Амжилттай');
     const waiting = server.state.users.find((user) => user.email === 'state1@vesk.test');

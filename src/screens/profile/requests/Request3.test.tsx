@@ -5,15 +5,15 @@ import {
   choiceLabels,
   hidden,
   openProfileRoute,
-  pick,
   pressOk,
   pressSend,
   shown,
   typeKeys,
   valueText,
-  wait,
   withSignedInServer,
 } from '@/test/requestForms';
+import { pickChoice } from '@/test/pickChoice';
+import { pause } from '@/test/until';
 
 const server = withSignedInServer();
 
@@ -40,7 +40,7 @@ describe('Request3', () => {
     await openProfileRoute('Request3');
     expect(screen.getByTestId('loader', hidden)).toBeTruthy();
     expect(bankNames()).toEqual(['Сонгох']);
-    await wait(250);
+    await pause(250);
     expect(screen.queryByTestId('loader', hidden)).toBeNull();
     expect(bankNames()).toEqual(['Сонгох', 'Хаан банк', 'Хас банк', MCSD]);
     expect(shown('recipient-name')).toBe('Энхбаяр');
@@ -55,11 +55,11 @@ describe('Request3', () => {
     server.knobs.addRule({ path: '/account/profile/clearing', body: clearingProfile });
     await openProfileRoute('Request3');
     expect(bankNames()).toEqual(['Сонгох', 'Хаан банк', 'Хаан банк', MCSD]);
-    pick('bank-picker', 2);
+    pickChoice('bank-picker', 2, hidden);
     expect(valueText('bank-account-number')).toBe('4600200000');
-    pick('bank-picker', 1);
+    pickChoice('bank-picker', 1, hidden);
     expect(valueText('bank-account-number')).toBe('5000100000');
-    pick('bank-picker', 2);
+    pickChoice('bank-picker', 2, hidden);
     typeKeys('amount', ['1', '2', '3', '4', '5', '6']);
     fireEvent.changeText(screen.getByTestId('description'), 'Өөрийн данс руу');
     await pressSend();
@@ -84,7 +84,7 @@ describe('Request3', () => {
 
   it('pays the depository entry through the clearing account', async () => {
     await openProfileRoute('Request3');
-    pick('bank-picker', 3);
+    pickChoice('bank-picker', 3, hidden);
     expect(shown('bank-picker')).toBe(MCSD);
     expect(valueText('bank-account-number')).toBe('4600200000');
   });
@@ -96,7 +96,7 @@ describe('Request3', () => {
     });
     await openProfileRoute('Request3');
     expect(bankNames()).toEqual(['Сонгох', 'Хаан банк', MCSD]);
-    pick('bank-picker', 2);
+    pickChoice('bank-picker', 2, hidden);
     expect(valueText('bank-account-number')).toBe('');
     typeKeys('amount', ['5', '0', '0']);
     fireEvent.changeText(screen.getByTestId('description'), 'Шилжүүлэг');
@@ -111,7 +111,7 @@ describe('Request3', () => {
       [() => typeKeys('amount', ['9', '9', '9']), 'Банк сонгогдоогүй байна.'],
       [
         () => {
-          pick('bank-picker', 1);
+          pickChoice('bank-picker', 1, hidden);
           fireEvent.changeText(screen.getByTestId('recipient-name'), '');
         },
         'Хүлээн авагчын нэр хоосон байна.',

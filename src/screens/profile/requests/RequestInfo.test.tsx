@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { focusedPath } from '@/test/renderNavigation';
-import { hidden, openProfileRoute, shown, wait, withSignedInServer } from '@/test/requestForms';
+import { hidden, openProfileRoute, shown, withSignedInServer } from '@/test/requestForms';
+import { pause } from '@/test/until';
 
 const server = withSignedInServer();
 
@@ -93,7 +94,7 @@ describe('the form views', () => {
     await openProfileRoute('RequestInfo2');
     expect(screen.getByTestId('loader', hidden)).toBeTruthy();
     expect(rows()).toEqual(['', ' ', '', '', '']);
-    await wait(250);
+    await pause(250);
     expect(screen.queryByTestId('loader', hidden)).toBeNull();
     expect(rows()[0]).not.toBe('');
   });
@@ -115,12 +116,12 @@ describe('the form views', () => {
     await openProfileRoute('Request2');
     fireEvent.changeText(screen.getByTestId('person-name', hidden), 'Өөр нэр');
     fireEvent.press(screen.getByTestId('request-more-info', hidden));
-    await wait(100);
+    await pause(100);
     expect(focusedPath().at(-1)).toBe('RequestInfo2');
     expect(rows()[1]).toBe('Энхбаяр Ганзориг');
     const backs = screen.getAllByTestId('header-back', hidden);
     fireEvent.press(backs[backs.length - 1] as (typeof backs)[number]);
-    await wait();
+    await pause();
     expect(focusedPath().at(-1)).toBe('Request2');
     expect(shown('person-name')).toBe('Өөр нэр');
   });

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { focusedPath } from '@/test/renderNavigation';
-import { hidden, openProfileRoute, wait, withSignedInServer } from '@/test/requestForms';
+import { hidden, openProfileRoute, withSignedInServer } from '@/test/requestForms';
+import { pause } from '@/test/until';
 
 withSignedInServer();
 
@@ -15,12 +16,12 @@ describe('RequestMoney', () => {
     await openProfileRoute('RequestMoney');
     expect(screen.getByTestId('header-title').props.children).toBe('Мөнгө хүссэн өргөдөл');
     fireEvent.press(screen.getByText(text));
-    await wait(100);
+    await pause(100);
     expect(focusedPath().at(-1)).toBe(route);
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
     const backs = screen.getAllByTestId('header-back', hidden);
     fireEvent.press(backs[backs.length - 1] as (typeof backs)[number]);
-    await wait();
+    await pause();
     expect(focusedPath().at(-1)).toBe('RequestMoney');
   });
 
@@ -28,7 +29,7 @@ describe('RequestMoney', () => {
     await openProfileRoute('RequestMoney');
     expect(screen.getAllByTestId(/^request-money-Request/)).toHaveLength(3);
     fireEvent.press(screen.getByTestId('header-back'));
-    await wait();
+    await pause();
     expect(focusedPath().at(-1)).toBe('Profile');
   });
 });

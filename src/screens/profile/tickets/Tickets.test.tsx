@@ -5,7 +5,9 @@ import type { TicketRow } from '@/core/api/records/support';
 import { navigationRef, NavigationService } from '@/core/navigation/NavigationService';
 import { openProfileScreen } from '@/test/profileServices';
 import { focusedPath, step } from '@/test/renderNavigation';
-import { alertShown, hidden, pick, pressOk, wait } from '@/test/requestForms';
+import { alertShown, hidden, pressOk } from '@/test/requestForms';
+import { pickChoice } from '@/test/pickChoice';
+import { pause } from '@/test/until';
 import { withScreenServer } from '@/test/screenServer';
 
 const server = withScreenServer();
@@ -80,7 +82,7 @@ describe('Tickets', () => {
     expect(
       screen.getByText('Танд одоогоор шийдвэрлэгдсэн санал гомдол байхгүй байна'),
     ).toBeTruthy();
-    await wait(350);
+    await pause(350);
     expect(texts('ticket-row-title')).toEqual(['Захиалга биелээгүй', 'Шөнийн горим']);
   });
 
@@ -89,9 +91,9 @@ describe('Tickets', () => {
     server.knobs.addRule({ path: '/support/new/list', status: 500 });
     server.knobs.addRule({ path: '/support/closed/list', body: null });
     await step(() => NavigationService.navigate('TicketCreate'));
-    await wait();
+    await pause();
     await step(() => NavigationService.goBack());
-    await wait(100);
+    await pause(100);
     expect(server.sent('GET', '/support/new/list')).toHaveLength(2);
     expect(texts('ticket-row-title')).toHaveLength(2);
     expect(alertShown()).toBeNull();
@@ -105,7 +107,7 @@ describe('Tickets', () => {
     await openProfileScreen('Tickets');
     fireEvent.press(screen.getByTestId(`tickets-tab-${index}`));
     fireEvent.press(screen.getAllByTestId(/^ticket-row-\d+$/)[0] as never);
-    await wait();
+    await pause();
     expect(focusedPath().at(-1)).toBe('TicketDetail');
     const params = navigationRef.getCurrentRoute()?.params as { item: TicketRow; closed: boolean };
     expect(params.closed).toBe(closed);
@@ -117,14 +119,14 @@ describe('TicketCreate', () => {
   async function openForm() {
     await openProfileScreen('Tickets');
     fireEvent.press(screen.getByTestId('tickets-create'));
-    await wait(100);
+    await pause(100);
     expect(focusedPath().at(-1)).toBe('TicketCreate');
   }
   const type = (testID: string, text: string) =>
     fireEvent.changeText(screen.getByTestId(testID, hidden), text);
   const send = async () => {
     fireEvent.press(screen.getByTestId('ticket-create-send', hidden));
-    await wait();
+    await pause();
   };
 
   it('files the complaint with the first type chosen; "Ок" goes back to the list, which lists it', async () => {
@@ -142,7 +144,7 @@ describe('TicketCreate', () => {
       text: 'Таны санал, хүсэлтийг хүлээн авлаа. Холбогдох ажилтан хариу өгтөл хүлээнэ үү.',
     });
     await pressOk();
-    await wait(100);
+    await pause(100);
     expect(focusedPath().at(-1)).toBe('Tickets');
     expect(texts('ticket-row-title')[0]).toBe('  ');
   });
@@ -155,7 +157,7 @@ describe('TicketCreate', () => {
     '%s: its message, and nothing is sent',
     async (_case, typeIndex, title, description, message) => {
       await openForm();
-      pick('ticket-type', typeIndex);
+      pickChoice('ticket-type', typeIndex, hidden);
       type('ticket-title', title);
       type('ticket-description', description);
       await send();
@@ -210,7 +212,7 @@ describe('TicketDetail', () => {
     expect(screen.getByTestId('ticket-reply-bar')).toBeTruthy();
     expect(screen.getByPlaceholderText('ХАРИУ БИЧИХ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ticket-detail-close'));
-    await wait();
+    await pause();
     expect(focusedPath().at(-1)).toBe('Profile');
   });
 
@@ -227,7 +229,7 @@ describe('TicketDetail', () => {
     await openProfileScreen('TicketDetail', { item, closed: false });
     fireEvent.changeText(screen.getByTestId('ticket-reply-input'), 'Баярлалаа');
     fireEvent.press(screen.getByTestId('ticket-reply-send'));
-    await wait();
+    await pause();
     expect(server.sent('POST', '/support/reply').map((request) => request.body)).toEqual([
       { supportId: item.id, comment: 'Баярлалаа' },
     ]);
@@ -238,9 +240,9 @@ describe('TicketDetail', () => {
     expect(server.sent('GET', `/support/comment/list/${item.id}`)).toHaveLength(1);
 
     await step(() => NavigationService.navigate('TicketCreate'));
-    await wait();
+    await pause();
     await step(() => NavigationService.goBack());
-    await wait(100);
+    await pause(100);
     expect(server.sent('GET', `/support/comment/list/${item.id}`)).toHaveLength(2);
     expect(authors()).toEqual(['Ганзориг Энхбаяр', 'Харилцагчийн үйлчилгээ', 'Ганзориг Энхбаяр']);
   });
@@ -248,7 +250,7 @@ describe('TicketDetail', () => {
   it('sends no empty reply', async () => {
     await openProfileScreen('TicketDetail', { item: seedTicket(), closed: false });
     fireEvent.press(screen.getByTestId('ticket-reply-send'));
-    await wait();
+    await pause();
     expect(alertShown()).toEqual({ title: 'Уучлаарай', text: 'Захидал хоосон байна.' });
     expect(server.sent('POST', '/support/reply')).toHaveLength(0);
   });
@@ -265,7 +267,7 @@ describe('TicketDetail', () => {
     await openProfileScreen('TicketDetail', { item: seedTicket(), closed: false });
     fireEvent.changeText(screen.getByTestId('ticket-reply-input'), 'Баярлалаа');
     fireEvent.press(screen.getByTestId('ticket-reply-send'));
-    await wait();
+    await pause();
     expect(alertShown()).toEqual({ title: 'Уучлаарай', text });
     expect(authors()).not.toContain('Me');
     await pressOk();

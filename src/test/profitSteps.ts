@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { shown, until } from '@/screens/portfolio/components/portfolioTestSteps';
+import { shown, until } from '@/test/portfolioSteps';
 import { focusedPath, renderNavigation, step } from '@/test/renderNavigation';
 import type { ScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
