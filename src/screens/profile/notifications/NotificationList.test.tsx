@@ -106,7 +106,8 @@ describe('NotificationList', () => {
     ['absent', undefined, true],
     ['null', null, true],
     ['""', '', true],
-    ['"0"', '0', true],
+    ['the number 0', 0, true],
+    ['the text "0"', '0', false],
     ['another value', 'yes', false],
   ])('isRead %s: a seen mark sent %s', async (_case, isRead, sent) => {
     server.knobs.addRule({ path: '/notification/unread', body: [notice(41, isRead)] });

@@ -8,7 +8,7 @@ describe('the read mark and the seen mark', () => {
     ['the empty text', '', true, true],
     ['false', false, true, true],
     ['the number 0', 0, true, true],
-    ['the text "0"', '0', true, true],
+    ['the text "0"', '0', true, false],
     ['the number 1 (not the text "1")', 1, true, false],
     ['another text', 'yes', true, false],
     ['true', true, true, false],

@@ -12,16 +12,11 @@ export function isUnread(isRead: unknown): boolean {
 }
 
 /**
- * Whether opening the notice tells the server it was seen: `isRead` empty (absent, null, "",
- * false, 0) or "0", the text of "not read". "1" and any other value send nothing.
+ * Whether opening the notice tells the server it was seen: only an empty `isRead` (absent,
+ * null, "", false or the number 0) does. "1", the text "0" and any other value send nothing.
  */
 export function needsSeenMark(isRead: unknown): boolean {
   return (
-    isRead === undefined ||
-    isRead === null ||
-    isRead === '' ||
-    isRead === false ||
-    isRead === 0 ||
-    isRead === '0'
+    isRead === undefined || isRead === null || isRead === '' || isRead === false || isRead === 0
   );
 }
