@@ -12,8 +12,13 @@ import { formatDate } from '@/core/format';
 
 const DAY_MS = 86400000;
 
+/**
+ * Year first, the date's parts joined by one mark throughout ("-", "." or "/"), then an
+ * optional time (after "T" or a space; seconds and a fraction optional) and an optional offset
+ * ("Z", "+08", "+0800", "+08:00").
+ */
 const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+  /^(\d{4})([-./])(\d{1,2})\2(\d{1,2})(?:(?:T|\s+)(\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 function offsetMinutes(zone: string | undefined): number {
   if (zone === undefined || zone.toUpperCase() === 'Z') return 0;
@@ -27,7 +32,8 @@ export function endInstant(text: unknown): number | null {
   if (typeof text !== 'string') return null;
   const match = DATE_TIME.exec(text.trim());
   if (!match) return null;
-  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '0', zone] = match;
+  const [, year, , month, day, hour = '0', minute = '0', second = '0', fraction = '0', zone] =
+    match;
   const parts = [year, month, day, hour, minute, second].map(Number) as [
     number,
     number,
