@@ -190,6 +190,23 @@ describe('SetDetail: adding a security', () => {
     expect(field('add-asset-fee')).toBe('0');
   });
 
+  it('a "Failed" reloaded security list leaves the sheet listing what it listed', async () => {
+    await openSet(server, 2);
+    const securities = held();
+    await openModal();
+    expect(screen.queryAllByTestId(/^add-asset-row-/)).toHaveLength(securities.length);
+    server.knobs.addRule({
+      verb: 'GET',
+      path: '/asset/listByUser',
+      body: { status: 'Failed', message: 'Түр алдаа', msgList: [] },
+    });
+    await step(() => fireEvent(screen.getByTestId('add-asset-list'), 'refresh'));
+    await until(() => server.sent('GET', '/asset/listByUser').length === 2, 'the reload');
+    await quiet();
+    expect(screen.queryAllByTestId(/^add-asset-row-/)).toHaveLength(securities.length);
+    expect(shown('warning-alert')).toBe(false);
+  });
+
   it('the sheet opens with an empty search after "Хаах" and after a valid "НЭМЭХ"', async () => {
     await openSet(server, 2);
     const securities = held();

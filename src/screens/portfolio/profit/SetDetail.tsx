@@ -136,7 +136,10 @@ export class SetDetail extends Component<Props, SetDetailState> {
   /** Loads the securities offered for sets; no busy flag. */
   allData = () => {
     Api.getAllAssetByUser().then(
-      (reply) => this.update({ itemsAll: assetList<AssetEntry>(reply) }),
+      (reply) => {
+        const itemsAll = assetList<AssetEntry>(reply);
+        if (itemsAll) this.update({ itemsAll });
+      },
       (error: unknown) => log.debug('getAllAssetByUser', error),
     );
   };

@@ -11,7 +11,7 @@ import type {
   AnalysisProfitDto,
   PortfolioSet,
 } from '@/core/api/records/portfolio';
-import { replyOutcome } from '@/core/api/replyOutcome';
+import { isFailedReply, replyOutcome } from '@/core/api/replyOutcome';
 import { formatDate, formatNumber } from '@/core/format';
 
 /** The four sums of a return summary, as the server sent them. */
@@ -173,8 +173,12 @@ export function detailRows(reply: unknown): AnalysisProfitDetailRow[] | undefine
   return Array.isArray(reply) ? (reply as AnalysisProfitDetailRow[]) : undefined;
 }
 
-/** The securities offered for a set: the list; anything else counts as an empty one. */
-export function assetList<T>(reply: unknown): T[] {
+/**
+ * The securities offered for a set: the list; null when the reply says "Failed" (a failed
+ * load: the sheet keeps what it lists); anything else counts as an empty list.
+ */
+export function assetList<T>(reply: unknown): T[] | null {
+  if (isFailedReply(reply)) return null;
   return Array.isArray(reply) ? (reply as T[]) : [];
 }
 
