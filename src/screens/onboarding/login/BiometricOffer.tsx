@@ -1,10 +1,10 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MainButton } from '@/components/MainButton';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
+import { biometricTexts } from '@/core/biometricTexts';
 import type { BiometryType } from '@/platform/biometrics';
-import { biometricTexts } from '@/screens/onboarding/login/biometricTexts';
-import { MainButton } from '@/components/MainButton';
 import { onboardingStyles } from '@/screens/onboarding/shared/onboardingStyles';
 
 // Pictures are bundled by Metro's require; the number is the asset's id.

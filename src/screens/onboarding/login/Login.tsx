@@ -15,6 +15,8 @@ import { AppConfig } from '@/core/AppConfig';
 import { Api } from '@/core/api/Api';
 import type { TokenResponse } from '@/core/api/records/onboarding';
 import { failureText } from '@/core/api/replyOutcome';
+import { biometricTexts } from '@/core/biometricTexts';
+import { canKeepPassword, readPassword, savePassword } from '@/core/keptPassword';
 import { log } from '@/core/log';
 import { subscribeFocus } from '@/core/navigation/focus';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -24,12 +26,6 @@ import type { BiometryType, PromptOutcome } from '@/platform/biometrics';
 import { biometrics } from '@/platform/biometrics';
 import { linking } from '@/platform/linking';
 import { BiometricOffer, biometricPicture } from '@/screens/onboarding/login/BiometricOffer';
-import { biometricTexts } from '@/screens/onboarding/login/biometricTexts';
-import {
-  canKeepPassword,
-  readPassword,
-  savePassword,
-} from '@/screens/onboarding/login/keptPassword';
 import type {
   SignInFlow,
   SignInPlan,

@@ -7,11 +7,11 @@
  * password sign-in then offers it again.
  */
 import { failureText } from '@/core/api/replyOutcome';
+import { biometricTexts } from '@/core/biometricTexts';
+import { canKeepPassword, savePassword } from '@/core/keptPassword';
 import { log } from '@/core/log';
 import { Utils } from '@/core/Utils';
 import { biometrics } from '@/platform/biometrics';
-import { biometricTexts } from '@/screens/onboarding/login/biometricTexts';
-import { canKeepPassword, savePassword } from '@/screens/onboarding/login/keptPassword';
 
 import type { KeptPasswordPlan } from '@/screens/profile/password/passwordRules';
 import { keptPasswordPlan } from '@/screens/profile/password/passwordRules';
