@@ -15,7 +15,7 @@ import { renderNavigation, step } from '@/test/renderNavigation';
  * Retries the check in short steps of real time, each inside act (so that the replies landing
  * meanwhile update the screens inside act), until it passes or `timeout` ms have gone.
  */
-export async function until(check: () => void, timeout = 4000): Promise<void> {
+export async function until(check: () => void, timeout = 10000): Promise<void> {
   const end = Date.now() + timeout;
   for (;;) {
     try {

@@ -12,7 +12,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 import { renderNavigation, step } from '@/test/renderNavigation';
 import { settle } from '@/test/settle';
-import { pause } from '@/test/until';
+import { pause, untilQuiet } from '@/test/until';
 
 type Route = keyof ProfileStackParamList;
 type ParamsOf<N extends Route> = undefined extends ProfileStackParamList[N]
@@ -20,7 +20,7 @@ type ParamsOf<N extends Route> = undefined extends ProfileStackParamList[N]
   : [params: ProfileStackParamList[N]];
 
 /** Waits real time, a few seconds at most, until an element with the testID is drawn. */
-export async function waitForTestId(testID: string, timeoutMs = 5000): Promise<void> {
+export async function waitForTestId(testID: string, timeoutMs = 10000): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (screen.queryAllByTestId(testID, { includeHiddenElements: true }).length === 0) {
     if (Date.now() > until) throw new Error(`${testID} was not drawn`);
@@ -46,7 +46,7 @@ export async function openProfileScreen<N extends Route>(
     (NavigationService.navigate as (name: N, p?: unknown) => void)(route, params[0]),
   );
   await waitForTestId(SCREEN_TEST_IDS[route] ?? 'header');
-  await pause(100);
+  await untilQuiet();
 }
 
 /** The testID of each service screen's frame. */

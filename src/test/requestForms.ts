@@ -13,7 +13,7 @@ import { renderNavigation, step } from '@/test/renderNavigation';
 import type { ScreenServer } from '@/test/screenServer';
 import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
-import { pause } from '@/test/until';
+import { pause, untilQuiet } from '@/test/until';
 
 export const hidden = { includeHiddenElements: true };
 
@@ -44,6 +44,7 @@ export async function openProfileRoute(route: ProfileRoute): Promise<void> {
   await settle();
   await step(() => NavigationService.navigate(route));
   await pause(100);
+  await untilQuiet();
 }
 
 /** The labels a choice field offers, "Сонгох" first. */
@@ -85,12 +86,12 @@ export function alertShown(): { title: string; text: string } | null {
 
 export async function pressOk(): Promise<void> {
   fireEvent.press(screen.getByTestId('warning-alert-ok', hidden));
-  await pause();
+  await untilQuiet();
 }
 
 export async function pressSend(): Promise<void> {
   fireEvent.press(screen.getByTestId('request-send', hidden));
-  await pause();
+  await untilQuiet();
 }
 
 /** The text of a read-only value. */

@@ -15,6 +15,7 @@ import type { TokenResponse } from '@/core/api/records/onboarding';
 import { Api } from '@/core/api/Api';
 import { AppConfig } from '@/core/AppConfig';
 import { Utils } from '@/core/Utils';
+import { counted } from '@/test/inFlight';
 
 import type { DevServer, DevServerOptions } from '../../devserver/server';
 import { startDevServer } from '../../devserver/server';
@@ -39,6 +40,14 @@ export interface ScreenServer {
   readonly state: DevServer['state'];
   /** Every request the app sent in this test, oldest first. */
   readonly requests: readonly SentRequest[];
+  /**
+   * Holds back the requests of one verb and path (patterns as in `sent`) until `release()`:
+   * each is recorded when the app sends it, but reaches the server only once released, so a
+   * test sees the screen while the reply is on its way however slow the machine is. With
+   * `times`, only that many requests are caught; later ones go on at once. Every hold is
+   * released after each test.
+   */
+  hold(verb: string, path: string, times?: number): Hold;
   /** The requests of one verb and path (path patterns as the knobs take them: "*" a segment). */
   sent(verb: string, path: string): SentRequest[];
   /**
@@ -46,6 +55,22 @@ export interface ScreenServer {
    * its own token request is not recorded.
    */
   signIn(email: string): Promise<TokenResponse>;
+}
+
+export interface Hold {
+  /** Lets the held requests (and later ones of the same verb and path) go on. */
+  release(): void;
+  /** How many requests the hold has caught so far. */
+  readonly caught: number;
+}
+
+interface Gate {
+  verb: string;
+  path: string;
+  caught: number;
+  times: number;
+  open: Promise<void>;
+  release: () => void;
 }
 
 function decode(text: string | undefined): unknown {
@@ -71,6 +96,7 @@ export function withScreenServer(options: DevServerOptions = {}): ScreenServer {
   let started: DevServer | undefined;
   const requests: SentRequest[] = [];
   const sessions = new Map<string, TokenResponse>();
+  let gates: Gate[] = [];
   const current = (): DevServer => {
     if (!started) throw new Error('the development server is not started yet');
     return started;
@@ -93,6 +119,16 @@ export function withScreenServer(options: DevServerOptions = {}): ScreenServer {
         headers,
         body: decode(typeof init?.body === 'string' ? init.body : undefined),
       });
+      const verb = (init?.method ?? 'GET').toUpperCase();
+      const gate = gates.find(
+        (held) =>
+          held.verb === verb && held.caught < held.times && pathMatches(held.path, url.pathname),
+      );
+      if (gate) {
+        gate.caught += 1;
+        return gate.open.then(() => counted(globalThis.__nodeFetch(input, init)));
+      }
+      return counted(globalThis.__nodeFetch(input, init));
     }
     return globalThis.__nodeFetch(input, init);
   };
@@ -113,9 +149,14 @@ export function withScreenServer(options: DevServerOptions = {}): ScreenServer {
     const server = current();
     server.knobs.reset();
     requests.length = 0;
+    gates = [];
     jest.replaceProperty(AppConfig, 'baseApiUrl', server.apiUrl);
     jest.replaceProperty(AppConfig, 'baseLoginUrl', server.tokenUrl);
     jest.replaceProperty(AppConfig, 'socketUrl', server.socketUrl);
+  });
+  afterEach(() => {
+    gates.forEach((gate) => gate.release());
+    gates = [];
   });
   afterAll(async () => {
     globalThis.fetch = reactNativeFetch;
@@ -135,6 +176,31 @@ export function withScreenServer(options: DevServerOptions = {}): ScreenServer {
     },
     get requests() {
       return requests;
+    },
+    hold: (verb, path, times = Infinity) => {
+      let release = () => {};
+      const open = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const gate: Gate = {
+        verb: verb.toUpperCase(),
+        path,
+        caught: 0,
+        times,
+        open,
+        release: () => {},
+      };
+      gate.release = () => {
+        gates = gates.filter((held) => held !== gate);
+        release();
+      };
+      gates.push(gate);
+      return {
+        release: () => gate.release(),
+        get caught() {
+          return gate.caught;
+        },
+      };
     },
     sent: (verb, path) =>
       requests.filter((request) => request.verb === verb && pathMatches(path, request.path)),

@@ -13,6 +13,7 @@
  */
 import { act } from '@testing-library/react-native';
 
+import { requestsInFlight } from '@/test/inFlight';
 import { settle } from '@/test/settle';
 
 /** Waits this long in real time, inside act, then lets the tree settle. */
@@ -24,7 +25,7 @@ export async function pause(ms = 60): Promise<void> {
 }
 
 /** Reads `performance.now()`, so a test may pin `Date.now` for the app. */
-export async function until(expectation: () => void, timeout = 4000): Promise<void> {
+export async function until(expectation: () => void, timeout = 10000): Promise<void> {
   const end = performance.now() + timeout;
   for (;;) {
     await pause(10);
@@ -35,6 +36,22 @@ export async function until(expectation: () => void, timeout = 4000): Promise<vo
     } catch (failure) {
       if (performance.now() > end) throw failure;
     }
+  }
+}
+
+/**
+ * Waits real time until none of the app's requests to the screen-test server has been on its
+ * way for a few short turns in a row (so a reply's own follow-up loads are waited for too),
+ * then lets the tree settle. For "the replies have landed" without guessing how long they take;
+ * a request held by `server.hold` does not count.
+ */
+export async function untilQuiet(timeout = 15000): Promise<void> {
+  const end = performance.now() + timeout;
+  let quietTurns = 0;
+  while (quietTurns < 3) {
+    await pause(15);
+    quietTurns = requestsInFlight() === 0 ? quietTurns + 1 : 0;
+    if (performance.now() > end) throw new Error('the app’s requests did not settle');
   }
 }
 

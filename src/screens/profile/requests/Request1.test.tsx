@@ -13,7 +13,7 @@ import {
   withSignedInServer,
 } from '@/test/requestForms';
 import { pickChoice } from '@/test/pickChoice';
-import { pause } from '@/test/until';
+import { until, untilQuiet } from '@/test/until';
 
 /** state1: Хаан банк 5000100000, clearing Хас банк 4600200000, registered Хас банк 5100300000. */
 const server = withSignedInServer();
@@ -31,12 +31,12 @@ async function makeContract(index: number) {
   fireEvent.press(screen.getByTestId('contract-open', hidden));
   pickChoice('contract-picker', index, hidden);
   fireEvent.press(screen.getByTestId('contract-confirm', hidden));
-  await pause(100);
+  await untilQuiet();
 }
 
 describe('Request1 first show', () => {
   it('starts its four loads together, offers both profiles’ accounts while there is no contract', async () => {
-    server.knobs.addRule({ path: CHECK, delayMs: 150, times: 1 });
+    const check = server.hold('GET', CHECK);
     await openProfileRoute('Request1');
     const own = ['/mcsd/asset/list', '/dashboard/all', CHECK, '/user/bank/list'];
     const paths = server.requests.map((request) => request.path);
@@ -48,8 +48,8 @@ describe('Request1 first show', () => {
     ]);
     expect(has('loader')).toBe(true);
     expect(has('contract-busy')).toBe(true);
-    await pause(200);
-    expect(has('loader')).toBe(false);
+    check.release();
+    await until(() => expect(has('loader')).toBe(false));
     expect(has('contract-box')).toBe(true);
     expect(bankNames()).toEqual(['Сонгох', 'Хаан банк', 'Хас банк', 'Хас банк']);
     expect(shown('person-name')).toBe('Энхбаяр');
@@ -67,10 +67,10 @@ describe('Request1 first show', () => {
     await openProfileRoute('Request1');
     pickChoice('money-account-picker', 1, hidden);
     expect(has('request-balance-busy')).toBe(true);
-    await pause();
+    await untilQuiet();
     expect(valueText('request-balance')).toBe('1,250,000.00');
     pickChoice('money-account-picker', 0, hidden);
-    await pause();
+    await untilQuiet();
     expect(valueText('request-balance')).toBe('0.00');
     expect(server.sent('GET', '/mcsd/asset/balance/*').map((request) => request.path)).toEqual([
       '/mcsd/asset/balance/9991',
@@ -84,21 +84,21 @@ describe('Request1 first show', () => {
     server.knobs.addRule({ path: '/mcsd/asset/balance/9998', ...rule });
     await openProfileRoute('Request1');
     pickChoice('money-account-picker', 1, hidden);
-    await pause();
+    await untilQuiet();
     pickChoice('money-account-picker', 3, hidden);
-    await pause();
+    await untilQuiet();
     expect(has('request-balance-busy')).toBe(false);
     expect(valueText('request-balance')).toBe('1,250,000.00');
   });
 
   it('keeps the balance of the account chosen last when an earlier reply comes late', async () => {
-    server.knobs.addRule({ path: '/mcsd/asset/balance/9991', delayMs: 200 });
+    const late = server.hold('GET', '/mcsd/asset/balance/9991');
     await openProfileRoute('Request1');
     pickChoice('money-account-picker', 1, hidden);
     pickChoice('money-account-picker', 3, hidden);
-    await pause(60);
-    expect(valueText('request-balance')).toBe('84,300.00');
-    await pause(250);
+    await until(() => expect(valueText('request-balance')).toBe('84,300.00'));
+    late.release();
+    await untilQuiet();
     expect(valueText('request-balance')).toBe('84,300.00');
   });
 
@@ -221,12 +221,12 @@ describe('Request1 contract', () => {
     fireEvent.press(screen.getByTestId('contract-open', hidden));
     expect(shown('contract-picker')).toBe('Хас банк 5100300000');
 
-    server.knobs.addRule({ path: CHECK, delayMs: 500, times: 1 });
+    const check = server.hold('GET', CHECK);
     const button = confirm();
     fireEvent.press(button);
     fireEvent.press(button);
     expect(has('contract-confirm-busy')).toBe(true);
-    await pause(60);
+    await until(() => expect(alertShown()?.title).toBe('Амжилттай'));
     expect(server.sent('POST', CONFIRM).map((request) => request.body)).toEqual([
       { bankBic: 'XACBMNUB', bankAccNum: '5100300000' },
     ]);
@@ -237,8 +237,8 @@ describe('Request1 contract', () => {
     expect(has('loader')).toBe(false);
     await pressOk();
     expect(has('loader')).toBe(true);
-    await pause(500);
-    expect(has('loader')).toBe(false);
+    check.release();
+    await until(() => expect(has('loader')).toBe(false));
     expect(server.sent('GET', CHECK)).toHaveLength(2);
 
     // Now only the contract account is offered, and the account chosen before is gone.
@@ -273,11 +273,12 @@ describe('Request1 contract', () => {
   });
 
   it('drops the profiles of a check that a confirmed contract replaced', async () => {
-    server.knobs.addRule({ path: '/account/profile/clearing', delayMs: 300, times: 1 });
+    const first = server.hold('GET', '/account/profile/clearing', 1);
     await openProfileRoute('Request1');
     await makeContract(2);
     await pressOk();
-    await pause(350);
+    first.release();
+    await untilQuiet();
     expect(bankNames()).toEqual(['Сонгох', 'Хас банк']);
     pickChoice('money-account-picker', 1, hidden);
     pickChoice('bank-picker', 1, hidden);
@@ -317,7 +318,7 @@ describe('Request1 contract', () => {
     expect(alertShown()).toEqual({ title, text });
     expect(has('contract-dialog')).toBe(false);
     await pressOk();
-    await pause();
+    await untilQuiet();
     expect(server.sent('GET', CHECK)).toHaveLength(checks);
     // The form's own messages keep their title after a contract outcome.
     await pressSend();
@@ -333,7 +334,7 @@ describe('Request1 contract', () => {
     fireEvent.press(screen.getByTestId('contract-open', hidden));
     expect(choiceLabels('contract-picker')).toEqual(['Сонгох']);
     fireEvent.press(screen.getByTestId('contract-confirm', hidden));
-    await pause();
+    await untilQuiet();
     expect(server.sent('POST', CONFIRM)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('contract-backdrop', hidden));
     expect(has('contract-dialog')).toBe(false);

@@ -14,7 +14,7 @@ import {
   withSignedInServer,
 } from '@/test/requestForms';
 import { pickChoice } from '@/test/pickChoice';
-import { pause } from '@/test/until';
+import { until, untilQuiet } from '@/test/until';
 
 const server = withSignedInServer();
 
@@ -23,13 +23,14 @@ const SUCCESS =
 
 describe('Request2', () => {
   it('loads the profile and figures, types the amount from the right and files the chosen account', async () => {
-    server.knobs.addRule({ path: '/account/profile/full', delayMs: 150, times: 1 });
     await openProfileRoute('RequestMoney');
+    const profile = server.hold('GET', '/account/profile/full');
     fireEvent.press(screen.getByTestId('request-money-Request2'));
-    await pause(20);
+    await until(() => expect(profile.caught).toBe(1));
     expect(screen.getByTestId('loader', hidden)).toBeTruthy();
-    await pause(200);
-    expect(screen.queryByTestId('loader', hidden)).toBeNull();
+    profile.release();
+    await until(() => expect(screen.queryByTestId('loader', hidden)).toBeNull());
+    await untilQuiet();
 
     expect(valueText('request-balance')).toBe('15,480,250.50');
     expect(valueText('request-pending')).toBe('Хүлээгдэж буй: 150,000.00');
@@ -132,13 +133,16 @@ describe('Request2', () => {
     expect(shown('amount')).toBe('100.00');
     expect(valueText('bank-account-number')).toBe('5000100000');
 
-    server.knobs.addRule({ verb: 'POST', path: '/cash/withdrawal/create/two', delayMs: 100 });
+    const first = server.hold('POST', '/cash/withdrawal/create/two', 1);
     const send = screen.getByTestId('request-send', hidden);
     fireEvent.press(send);
     fireEvent.press(send);
-    await pause(150);
+    await untilQuiet();
+    expect(first.caught).toBe(1);
+    first.release();
+    await until(() => expect(alertShown()?.title).toBe('Амжилттай'));
     fireEvent.press(send);
-    await pause();
+    await untilQuiet();
     expect(server.sent('POST', '/cash/withdrawal/create/two')).toHaveLength(2);
     expect(alertShown()?.title).toBe('Амжилттай');
     const waiting = server.state.users.find((user) => user.email === 'state1@vesk.test');

@@ -13,7 +13,7 @@ import {
   withSignedInServer,
 } from '@/test/requestForms';
 import { pickChoice } from '@/test/pickChoice';
-import { pause } from '@/test/until';
+import { until, untilQuiet } from '@/test/until';
 
 const server = withSignedInServer();
 
@@ -36,12 +36,13 @@ const bankNames = () => choiceLabels('bank-picker');
 
 describe('Request3', () => {
   it('holds the Loader until the profile and the settings arrived, then offers the three beneficiaries', async () => {
-    server.knobs.addRule({ path: '/unauth/config', delayMs: 200, times: 1 });
+    const config = server.hold('GET', '/unauth/config');
     await openProfileRoute('Request3');
     expect(screen.getByTestId('loader', hidden)).toBeTruthy();
     expect(bankNames()).toEqual(['Сонгох']);
-    await pause(250);
-    expect(screen.queryByTestId('loader', hidden)).toBeNull();
+    config.release();
+    await until(() => expect(screen.queryByTestId('loader', hidden)).toBeNull());
+    await untilQuiet();
     expect(bankNames()).toEqual(['Сонгох', 'Хаан банк', 'Хас банк', MCSD]);
     expect(shown('recipient-name')).toBe('Энхбаяр');
     expect(valueText('request-balance')).toBe('3,200,000.00');

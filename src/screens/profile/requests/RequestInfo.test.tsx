@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { focusedPath } from '@/test/renderNavigation';
 import { hidden, openProfileRoute, shown, withSignedInServer } from '@/test/requestForms';
-import { pause } from '@/test/until';
+import { until, untilQuiet } from '@/test/until';
 
 const server = withSignedInServer();
 
@@ -90,12 +90,13 @@ describe('the form views', () => {
   });
 
   it('shows empty rows until the record arrives, the name row holding only its blank', async () => {
-    server.knobs.addRule({ path: '/account/profile/full', delayMs: 200, times: 1 });
+    const profile = server.hold('GET', '/account/profile/full');
     await openProfileRoute('RequestInfo2');
     expect(screen.getByTestId('loader', hidden)).toBeTruthy();
     expect(rows()).toEqual(['', ' ', '', '', '']);
-    await pause(250);
-    expect(screen.queryByTestId('loader', hidden)).toBeNull();
+    profile.release();
+    await until(() => expect(screen.queryByTestId('loader', hidden)).toBeNull());
+    await untilQuiet();
     expect(rows()[0]).not.toBe('');
   });
 
@@ -116,13 +117,12 @@ describe('the form views', () => {
     await openProfileRoute('Request2');
     fireEvent.changeText(screen.getByTestId('person-name', hidden), 'Өөр нэр');
     fireEvent.press(screen.getByTestId('request-more-info', hidden));
-    await pause(100);
-    expect(focusedPath().at(-1)).toBe('RequestInfo2');
+    await until(() => expect(focusedPath().at(-1)).toBe('RequestInfo2'));
+    await untilQuiet();
     expect(rows()[1]).toBe('Энхбаяр Ганзориг');
     const backs = screen.getAllByTestId('header-back', hidden);
     fireEvent.press(backs[backs.length - 1] as (typeof backs)[number]);
-    await pause();
-    expect(focusedPath().at(-1)).toBe('Request2');
+    await until(() => expect(focusedPath().at(-1)).toBe('Request2'));
     expect(shown('person-name')).toBe('Өөр нэр');
   });
 });

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { focusedPath } from '@/test/renderNavigation';
 import { hidden, openProfileRoute, withSignedInServer } from '@/test/requestForms';
-import { pause } from '@/test/until';
+import { until, untilQuiet } from '@/test/until';
 
 withSignedInServer();
 
@@ -16,20 +16,18 @@ describe('RequestMoney', () => {
     await openProfileRoute('RequestMoney');
     expect(screen.getByTestId('header-title').props.children).toBe('Мөнгө хүссэн өргөдөл');
     fireEvent.press(screen.getByText(text));
-    await pause(100);
-    expect(focusedPath().at(-1)).toBe(route);
+    await until(() => expect(focusedPath().at(-1)).toBe(route));
+    await untilQuiet();
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
     const backs = screen.getAllByTestId('header-back', hidden);
     fireEvent.press(backs[backs.length - 1] as (typeof backs)[number]);
-    await pause();
-    expect(focusedPath().at(-1)).toBe('RequestMoney');
+    await until(() => expect(focusedPath().at(-1)).toBe('RequestMoney'));
   });
 
   it('shows the three rows only, and its back arrow returns to the Profile menu', async () => {
     await openProfileRoute('RequestMoney');
     expect(screen.getAllByTestId(/^request-money-Request/)).toHaveLength(3);
     fireEvent.press(screen.getByTestId('header-back'));
-    await pause();
-    expect(focusedPath().at(-1)).toBe('Profile');
+    await until(() => expect(focusedPath().at(-1)).toBe('Profile'));
   });
 });
