@@ -60,16 +60,24 @@ export const DEPOSIT_INFO = {
   description: 'Гүйлгээний утга дээр өөрийн регистрийн дугаар болон утасны дугаараа бичнэ үү.',
 };
 
+/**
+ * The deposit guide of the Profile tab, also opened by "Орлого" of the trading account (9993):
+ * money for the trading account goes to the firm's account of DEPOSIT_INFO. The clearing
+ * account (9999) is the client's own account at Хас банк (`clearingAccountNumber`), which the
+ * Balance tab's deposit page names; the guide says so rather than naming it.
+ */
 export const DEPOSIT_TIP_HTML =
   '<h3>Дансандаа мөнгө байршуулах заавар</h3>' +
-  '<p>Та өөрийн арилжааны дансанд дараах банкны данс руу шилжүүлэг хийж мөнгө байршуулна.</p>' +
+  '<p>Та өөрийн арилжааны дансанд (9993) дараах банкны данс руу шилжүүлэг хийж мөнгө байршуулна.</p>' +
   '<ul>' +
-  '<li><b>Банк:</b> Хаан банк</li>' +
-  '<li><b>Дансны дугаар:</b> 5012345679</li>' +
-  '<li><b>Хүлээн авагч:</b> Зэлвиг Хорд ҮЦК</li>' +
+  `<li><b>Банк:</b> ${DEPOSIT_INFO.bankName}</li>` +
+  `<li><b>Дансны дугаар:</b> ${DEPOSIT_INFO.accountNumber}</li>` +
+  `<li><b>Хүлээн авагч:</b> ${DEPOSIT_INFO.accountName}</li>` +
   '</ul>' +
   '<p><b>Гүйлгээний утга:</b> регистрийн дугаар, утасны дугаар.</p>' +
-  '<p>Шилжүүлэг ажлын цагаар 1 цагийн дотор таны дансанд орно.</p>';
+  '<p>Шилжүүлэг ажлын цагаар 1 цагийн дотор таны дансанд орно.</p>' +
+  '<p>Төлбөр тооцооны клиринг дансандаа (9999) мөнгө байршуулах бол Хас банк дахь өөрийн нэрийн дорх данс руу шилжүүлнэ үү. ' +
+  'Дансны дугаар нь "Үлдэгдэл" цэсний мөнгөн хөрөнгийн 9999 дансны "Орлого" товчийг дарахад харагдана.</p>';
 
 export const DEPOSITORY_PAGE_HTML =
   '<!doctype html><html lang="mn"><head><meta charset="utf-8"><title>ҮЦТХТ онлайн бүртгэл</title></head>' +

@@ -73,6 +73,22 @@ describe('profile and account services', () => {
     expect(tooMuch.msgList).toEqual([{ code: 'e402', text: 'Дансны үлдэгдэл хүрэлцэхгүй байна' }]);
   });
 
+  it('tells one deposit story: the guide is for the trading account, every clearing account is at Хас банк', async () => {
+    const guide = String(record(await get('/conf/DEPOSIT_TIP')).value);
+    const firm = record(await get('/account/deposit-info'));
+    expect(guide).toContain('арилжааны дансанд (9993)');
+    expect(guide).toContain(`<b>Банк:</b> ${String(firm.bankName)}`);
+    expect(guide).toContain(`<b>Дансны дугаар:</b> ${String(firm.accountNumber)}`);
+    expect(guide).toContain('клиринг дансандаа (9999)');
+    // The Balance tab's deposit page names Хас банк as the receiving bank, whoever reads it.
+    const clearing = server.state.users.flatMap((user) =>
+      user.bank.clearingAccountNumber === null ? [] : [user.bank],
+    );
+    expect(clearing.length).toBeGreaterThan(1);
+    expect(new Set(clearing.map((bank) => bank.clearingBankName))).toEqual(new Set(['Хас банк']));
+    expect(guide).not.toContain(clearing[0]?.clearingAccountNumber);
+  });
+
   it('lists the six cash accounts by their codes', async () => {
     const codes = list(await get('/user/currency-balance')).map((row) => row.symbol);
     expect(codes).toEqual(['9991', '9992', '9993', '9995', '9998', '9999']);
