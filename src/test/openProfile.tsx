@@ -17,9 +17,17 @@ import { RootLayout } from '@/core/navigation/RootLayout';
 import type { MenuRoute } from '@/screens/profile/menu/menuEntries';
 import { safeAreaMetrics, step } from '@/test/renderNavigation';
 import { settle } from '@/test/settle';
+import { untilQuiet } from '@/test/until';
 
-/** Waits real time for replies in flight, inside act, then lets the tree settle. */
-export async function replies(ms = 80): Promise<void> {
+/**
+ * Waits real time for the replies in flight (`untilQuiet`); with `ms`, a fixed time instead,
+ * for what must not happen. Then lets the tree settle.
+ */
+export async function replies(ms?: number): Promise<void> {
+  if (ms === undefined) {
+    await untilQuiet();
+    return;
+  }
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });

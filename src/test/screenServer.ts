@@ -15,7 +15,7 @@ import type { TokenResponse } from '@/core/api/records/onboarding';
 import { Api } from '@/core/api/Api';
 import { AppConfig } from '@/core/AppConfig';
 import { Utils } from '@/core/Utils';
-import { counted } from '@/test/inFlight';
+import { counted, forgetInFlight } from '@/test/inFlight';
 
 import type { DevServer, DevServerOptions } from '../../devserver/server';
 import { startDevServer } from '../../devserver/server';
@@ -150,6 +150,7 @@ export function withScreenServer(options: DevServerOptions = {}): ScreenServer {
     server.knobs.reset();
     requests.length = 0;
     gates = [];
+    forgetInFlight();
     jest.replaceProperty(AppConfig, 'baseApiUrl', server.apiUrl);
     jest.replaceProperty(AppConfig, 'baseLoginUrl', server.tokenUrl);
     jest.replaceProperty(AppConfig, 'socketUrl', server.socketUrl);

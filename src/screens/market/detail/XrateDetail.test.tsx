@@ -11,7 +11,7 @@ import { XrateDetailOpen } from '@/screens/market/detail/XrateDetailOpen';
 import { apu, order, rateDetail, tdb } from '@/test/marketFixtures';
 import { withScreenServer } from '@/test/screenServer';
 import { advance } from '@/test/settle';
-import { ioTurns, pause, until, untilReplied, useFakeTimersWithRealIo } from '@/test/until';
+import { ioTurns, until, untilQuiet, untilReplied, useFakeTimersWithRealIo } from '@/test/until';
 
 const server = withScreenServer();
 
@@ -86,10 +86,12 @@ describe('XrateDetail', () => {
     expect(server.sent('GET', HISTORY(1))).toHaveLength(1);
     // The pages behind the first are built just after it.
     await advance(0);
-    expect(screen.getByText('Мэдээлэл байхгүй байна.', hidden)).toBeTruthy();
+    expect(screen.getByTestId('order-history', hidden)).toBeTruthy();
 
-    // The orders answer first: the overlay goes while the figures are still out.
+    // The orders answer first: the overlay goes while the figures are still out, and only
+    // now does the empty list say so.
     await untilReplied(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.getByText('Мэдээлэл байхгүй байна.', hidden)).toBeTruthy();
     expect(screen.queryByText('76,000,000')).toBeNull();
 
     await advance(1000);
@@ -132,7 +134,7 @@ describe('XrateDetail', () => {
     expect(screen.getByTestId('header-title').props.children).toBe(title);
     expect(screen.getByTestId('detail-change').props.children).toBe(change);
     expect(colourOf(screen.getByTestId('detail-change'))).toBe(colour);
-    await pause();
+    await untilQuiet();
   });
 
   it('a period marks its button at once, puts the overlay up and replaces the chart with its reply', async () => {
@@ -261,7 +263,7 @@ describe('the hand-over of "Авах" and "Зарах"', () => {
         return original(key, value);
       });
       fireEvent.press(screen.getByTestId(button));
-      await pause();
+      await untilQuiet();
       expect(navigate).not.toHaveBeenCalled();
       finishWrite();
       await until(() => expect(navigate).toHaveBeenCalledWith('Order'));
@@ -275,7 +277,7 @@ describe('the hand-over of "Авах" and "Зарах"', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     store.failNext();
     fireEvent.press(screen.getByTestId('detail-buy'));
-    await pause();
+    await untilQuiet();
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('detail-buy')).toBeTruthy();
   });
@@ -283,17 +285,14 @@ describe('the hand-over of "Авах" and "Зарах"', () => {
 
 describe('XrateDetailOpen', () => {
   it('loads the figures alone, has no chart or order tab, and its buttons store the id and open "Login"', async () => {
-    server.knobs.addRule({
-      verb: 'GET',
-      path: '/unauth/asset/rate/detail/2',
-      body: rateDetail,
-      delayMs: 150,
-    });
+    server.knobs.addRule({ verb: 'GET', path: '/unauth/asset/rate/detail/2', body: rateDetail });
+    const figures = server.hold('GET', '/unauth/asset/rate/detail/2');
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     await render(<XrateDetailOpen {...openProps(tdb)} />);
     expect(server.requests.map((request) => request.path)).toEqual(['/unauth/asset/rate/detail/2']);
     expect(server.requests[0]?.headers.authorization).toBeUndefined();
     expect(screen.getByTestId('loader')).toBeTruthy();
+    figures.release();
     await until(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.getByText('76,000,000')).toBeTruthy();
     expect(screen.getByText('Ерөнхий мэдээлэл')).toBeTruthy();

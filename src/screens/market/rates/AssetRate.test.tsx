@@ -8,7 +8,7 @@ import { service as store } from '@/platform/storage/fake';
 import { serverRates } from '@/test/marketFixtures';
 import { focusedPath, renderNavigation, stackAt, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
-import { pause, until } from '@/test/until';
+import { until, untilQuiet } from '@/test/until';
 
 const server = withScreenServer();
 
@@ -65,7 +65,7 @@ describe('AssetRate', () => {
     await openGuestRates();
     const [first] = serverRates(server, 'today');
     fireEvent.press(screen.getByTestId(`rate-star-TodayListOpen-${first?.id}`));
-    await pause();
+    await untilQuiet();
     expect(focusedPath()).toEqual(['SignedOut', 'AssetRate']);
     expect(server.sent('GET', '/unauth/asset/rate/today')).toHaveLength(1);
     expect(server.sent('POST', '/asset/rate/manage/favorite/*/*')).toHaveLength(0);
@@ -92,7 +92,7 @@ describe('AssetRate', () => {
     await openGuestRates();
     expect(screen.getByText('Холболт салсан байна та дахин нэвтэрнэ үү')).toBeTruthy();
     fireEvent.press(screen.getByTestId('warning-alert-ok'));
-    await pause();
+    await untilQuiet();
     expect(store.items.has('@VeskStore:expiredDate')).toBe(false);
     expect(secureStore.items.has('@VeskStore:user')).toBe(false);
   });

@@ -9,7 +9,7 @@ import { rateLists } from '@/screens/market/rates/rateLists';
 import * as rateLook from '@/screens/market/rates/rateLook';
 import { apu, gov, rate, serverRates, tdb } from '@/test/marketFixtures';
 import { withScreenServer } from '@/test/screenServer';
-import { pause, until } from '@/test/until';
+import { until, untilQuiet } from '@/test/until';
 
 const server = withScreenServer();
 
@@ -89,7 +89,7 @@ describe('RateList views', () => {
     expect(screen.queryByTestId('sort-arrow-FavoriteList')).toBeNull();
     expect(screen.queryByTestId('sort-change-FavoriteList')).toBeNull();
     fireEvent.press(screen.getByText('Өөрчлөлт'));
-    await pause();
+    await untilQuiet();
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -112,7 +112,7 @@ describe('RateList per list', () => {
       expect(colourOf(screen.getByTestId('rate-change-box')).backgroundColor).toBe('#4a4a4a');
 
       fireEvent.press(screen.getByTestId(`rate-star-${name}-${item.id}`));
-      if (mark === null) await pause();
+      if (mark === null) await untilQuiet();
       else await until(() => expect(onRefresh).toHaveBeenCalledTimes(1));
       expect(navigate).not.toHaveBeenCalled();
       const sent = server.sent('POST', '/asset/rate/manage/favorite/*/*').map((each) => each.path);
@@ -132,7 +132,7 @@ describe('RateList per list', () => {
     await until(() =>
       expect(server.sent('POST', '/asset/rate/manage/favorite/*/1')).toHaveLength(1),
     );
-    await pause();
+    await untilQuiet();
     expect(onRefresh).not.toHaveBeenCalled();
   });
 });
@@ -175,7 +175,7 @@ describe('RateList sorting', () => {
     await renderList('AllList', [apu, tdb]);
     fireEvent.press(screen.getByTestId('sort-name-AllList'));
     await until(() => expect(sortsSent('AllList')).toHaveLength(1));
-    await pause();
+    await untilQuiet();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(rowIds('AllList')).toEqual(['rate-row-AllList-1', 'rate-row-AllList-2']);
     expect(screen.queryByText('Серверийн алдаа')).toBeNull();

@@ -7,7 +7,14 @@ import { serverRates } from '@/test/marketFixtures';
 import { focusedPath, renderNavigation, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
 import { advance } from '@/test/settle';
-import { ioTurns, pause, until, untilReplied, useFakeTimersWithRealIo } from '@/test/until';
+import {
+  ioTurns,
+  pause,
+  until,
+  untilQuiet,
+  untilReplied,
+  useFakeTimersWithRealIo,
+} from '@/test/until';
 
 const server = withScreenServer();
 
@@ -103,7 +110,7 @@ describe('XrateMain loads', () => {
     );
     await step(() => NavigationService.goBack());
     await until(() => expect(server.sent('GET', FAVOURITES)).toHaveLength(2));
-    await pause();
+    await untilQuiet();
     expect(server.sent('GET', TODAY)).toHaveLength(2);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(rowsOf('TodayList')).toEqual(shown);
@@ -259,8 +266,7 @@ describe('XrateMain clearing-account notice', () => {
 describe('XrateMain session expiry', () => {
   it('an expiry already past takes the overlay away and shows the alert', async () => {
     store.items.set('@VeskStore:expiredDate', JSON.stringify({ datetime: '2020-01-01 00:00:00' }));
-    for (const path of [TODAY, ALL, FAVOURITES])
-      server.knobs.addRule({ verb: 'GET', path, delayMs: 60_000 });
+    for (const path of [TODAY, ALL, FAVOURITES]) server.hold('GET', path);
     await openMarket();
     await until(() =>
       expect(screen.getByText('Холболт салсан байна та дахин нэвтэрнэ үү')).toBeTruthy(),

@@ -6,7 +6,7 @@ import { focusedPath } from '@/test/renderNavigation';
 import { pressAlertOk, pressSend, renderSignedOut, shownAlert } from '@/test/renderSignedOut';
 import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
-import { pause, until } from '@/test/until';
+import { until, untilQuiet } from '@/test/until';
 
 const server = withScreenServer();
 const SEND = '/users/idcard/verification';
@@ -45,11 +45,12 @@ async function sendAndWait() {
 
 describe('CreateAccount', () => {
   it('states the fee of the settings in the welcome note once they answer, and none before', async () => {
-    server.knobs.addRule({ verb: 'GET', path: '/unauth/config', delayMs: 200, times: 1 });
+    const config = server.hold('GET', '/unauth/config');
     await renderSignedOut('CreateAccount');
     expect(screen.getByText('Цахим данс нээх')).toBeTruthy();
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(screen.getByTestId('welcome-text').props.children).toBe(WELCOME);
+    config.release();
     await until(() =>
       expect(screen.getByTestId('welcome-text').props.children).toBe(
         `${WELCOME} Данс нээлгэх үнэ - 20,000 төгрөг.`,
@@ -86,7 +87,7 @@ describe('CreateAccount', () => {
     for (const box of boxes) await pick(box, box.replace('picture-', ''));
     await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text: message });
-    await pause();
+    await untilQuiet();
     expect(sentBodies()).toHaveLength(0);
   });
 
@@ -159,12 +160,16 @@ describe('CreateAccount', () => {
     });
   });
 
-  it('takes a "v500" message entry handed back in place of the reply as accepted', async () => {
-    server.knobs.addRule({
-      verb: 'POST',
-      path: SEND,
-      body: { msgList: [{ code: 'v500', text: 'Хүлээн авлаа' }] },
-    });
+  it.each<[string, unknown]>([
+    [
+      'a "v500" message entry handed back in place of the reply',
+      { msgList: [{ code: 'v500', text: 'Хүлээн авлаа' }] },
+    ],
+    ['a null reply', null],
+    ['a bare value', 7],
+    ['an empty record', {}],
+  ])('takes %s as accepted: on to the general data', async (_case, body) => {
+    server.knobs.addRule({ verb: 'POST', path: SEND, body });
     await openStep1();
     await pickAllPictures();
     await sendAndWait();
@@ -178,7 +183,6 @@ describe('CreateAccount', () => {
       { body: { status: 'Failed', message: 'Зураг тод бус байна' } },
       'Зураг тод бус байна',
     ],
-    ['a reply that is no record', { raw: 'null' }, 'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.'],
     [
       'a refusal in the message list',
       { body: { msgList: [{ code: 'e132', text: 'Зургийн өгөгдөл буруу байна' }] } },

@@ -9,7 +9,7 @@ import { focusedPath } from '@/test/renderNavigation';
 import { pressAlertOk, renderSignedOut, shownAlert } from '@/test/renderSignedOut';
 import { withScreenServer } from '@/test/screenServer';
 import { advance, settle } from '@/test/settle';
-import { ioTurns, pause, until, untilReplied, useFakeTimersWithRealIo } from '@/test/until';
+import { ioTurns, until, untilQuiet, untilReplied, useFakeTimersWithRealIo } from '@/test/until';
 
 const server = withScreenServer();
 
@@ -43,10 +43,10 @@ function notice(): string {
   return String(screen.getByTestId('fee-notice-text').props.children);
 }
 
-/** The invoice of both fee screens answered with the fixture (after `delayMs`, when given). */
-function serveInvoice(delayMs?: number) {
+/** The invoice of both fee screens answered with the fixture. */
+function serveInvoice() {
   for (const path of [SIGNED_IN_INVOICE, APPLICANT_INVOICE]) {
-    server.knobs.addRule({ verb: 'POST', path, body: invoice, delayMs });
+    server.knobs.addRule({ verb: 'POST', path, body: invoice });
   }
 }
 
@@ -54,8 +54,8 @@ const checks = () => server.sent('GET', CHECK);
 
 describe('the fee screens', () => {
   it('asks for the invoice with the token, shows the notice once the settings answered, and the QR code', async () => {
-    server.knobs.addRule({ verb: 'GET', path: '/unauth/config', delayMs: 400 });
-    server.knobs.addRule({ verb: 'POST', path: SIGNED_IN_INVOICE, delayMs: 150 });
+    const config = server.hold('GET', '/unauth/config');
+    const invoiceHeld = server.hold('POST', SIGNED_IN_INVOICE);
     await renderSignedOut('CreateAccount3');
     expect(server.sent('POST', SIGNED_IN_INVOICE)).toHaveLength(1);
     expect(server.sent('POST', SIGNED_IN_INVOICE)[0]?.headers.authorization).toMatch(/^Bearer /);
@@ -67,11 +67,13 @@ describe('the fee screens', () => {
     expect(notice()).toBe(QR);
     expect(screen.getByTestId('qr-placeholder')).toBeTruthy();
 
+    invoiceHeld.release();
     await until(() => expect(screen.getByTestId('qr-image')).toBeTruthy());
     expect(screen.getByTestId('qr-image').props.source.uri).toMatch(
       /^data:image\/gif;base64,[A-Za-z0-9+/]+=*$/,
     );
     expect(notice()).toBe(QR);
+    config.release();
 
     await until(() =>
       expect(notice()).toBe(`Данс нээлгэх хураамж 20,000₮. Арилжааны шимтгэл 1%. ${QR}`),
@@ -91,7 +93,7 @@ describe('the fee screens', () => {
     'signed out without a usable id (%p), asks for no invoice and says why',
     async (userId) => {
       await renderSignedOut('BankAccountQPay', { userId });
-      await pause();
+      await untilQuiet();
       expect(server.sent('POST', '/unauth/depositRequests/qpay/web/*')).toHaveLength(0);
       expect(shownAlert()).toEqual({
         title: 'Уучлаарай',
@@ -114,7 +116,8 @@ describe('the fee screens', () => {
   });
 
   it('checks the payment every 5 s from the invoice on, takes only `true` for paid, and goes back after "Ок"', async () => {
-    serveInvoice(200);
+    serveInvoice();
+    const invoiceHeld = server.hold('POST', SIGNED_IN_INVOICE);
     server.knobs.addRule({ verb: 'GET', path: CHECK, body: 'true', times: 1 });
     server.knobs.addRule({ verb: 'GET', path: CHECK, body: 1, times: 1 });
     server.knobs.addRule({ verb: 'GET', path: CHECK, body: true });
@@ -122,6 +125,7 @@ describe('the fee screens', () => {
     useFakeTimersWithRealIo();
     await advance(10000);
     expect(checks()).toHaveLength(0);
+    invoiceHeld.release();
 
     await untilReplied(() => expect(screen.getByTestId('qr-image')).toBeTruthy());
     await advance(4999);
@@ -153,13 +157,15 @@ describe('the fee screens', () => {
   });
 
   it('starts no payment check when it was removed before the invoice came', async () => {
-    serveInvoice(200);
+    serveInvoice();
+    const invoiceHeld = server.hold('POST', SIGNED_IN_INVOICE);
     const { logOut } = await renderSignedOut('CreateAccount3');
     fireEvent.press(screen.getByText('Гарах'));
     await settle();
     expect(logOut).toHaveBeenCalledTimes(1);
     await act(async () => NavigationService.reset('Tour'));
     await settle();
+    invoiceHeld.release();
     useFakeTimersWithRealIo();
     await untilReplied(() =>
       expect(server.knobs.requests().some((each) => each.path === SIGNED_IN_INVOICE)).toBe(true),
@@ -238,7 +244,7 @@ describe('the fee screens', () => {
     });
 
     it('a tap on the QR area before the invoice opens the sheet with the prompt alone', async () => {
-      server.knobs.addRule({ verb: 'POST', path: SIGNED_IN_INVOICE, delayMs: 1000 });
+      server.hold('POST', SIGNED_IN_INVOICE);
       await renderSignedOut('CreateAccount3');
       fireEvent.press(screen.getByTestId('qr'));
       expect(screen.getByTestId('bank-sheet-list-item-0')).toBeTruthy();
@@ -269,7 +275,7 @@ describe('the fee screens', () => {
       jest.replaceProperty(Platform, 'OS', 'android');
       linking.refuse = () => true;
       server.knobs.addRule({ verb: 'GET', path: CHECK, body: true });
-      serveInvoice(200);
+      serveInvoice();
       await renderSignedOut('CreateAccount3');
       useFakeTimersWithRealIo();
       await untilReplied(() => expect(screen.getByTestId('qr-image')).toBeTruthy());

@@ -7,7 +7,7 @@ import type { SignedOutOpen } from '@/test/renderSignedOut';
 import { pressAlertOk, pressSend, renderSignedOut, shownAlert } from '@/test/renderSignedOut';
 import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
-import { pause, until } from '@/test/until';
+import { until, untilQuiet } from '@/test/until';
 
 const server = withScreenServer();
 const SIGNED_IN_SEND = '/users/create/account';
@@ -103,7 +103,7 @@ describe('CreateAccount2', () => {
     type('mobileNumber', '99112233');
     await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text: 'Гэрийн хаяг байхгүй байна.' });
-    await pause();
+    await untilQuiet();
     expect(server.sent('POST', SIGNED_IN_SEND)).toHaveLength(0);
   });
 
@@ -228,7 +228,7 @@ describe('BankAccountCreate', () => {
     if (general) fillGeneralData({ homePhone: false });
     await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text });
-    await pause();
+    await untilQuiet();
     expect(server.sent('POST', SIGNED_OUT_SEND)).toHaveLength(0);
   });
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { focusedPath } from '@/test/renderNavigation';
 import { pressSend, renderSignedOut, shownAlert } from '@/test/renderSignedOut';
 import { withScreenServer } from '@/test/screenServer';
-import { pause, until } from '@/test/until';
+import { until, untilQuiet } from '@/test/until';
 
 const server = withScreenServer();
 const INFO = '/account/info';
@@ -45,7 +45,7 @@ async function openUpdate() {
 async function sendAndWait() {
   await pressSend();
   await until(() => expect(server.sent('POST', SEND)).toHaveLength(1));
-  await pause();
+  await untilQuiet();
 }
 
 describe('Update', () => {
@@ -82,10 +82,11 @@ describe('Update', () => {
   });
 
   it('shows the bank once both the application and the bank list are in, in either order', async () => {
-    server.knobs.addRule({ verb: 'GET', path: '/bank/list', delayMs: 300 });
+    const banks = server.hold('GET', '/bank/list');
     await renderSignedOut('Update');
     await until(() => expect(value('lastName')).toBe('Ganbold'));
     expect(value('bankId')).toBe('');
+    banks.release();
     await until(() => expect(value('bankId')).toBe('Голомт банк'));
   });
 
@@ -106,12 +107,16 @@ describe('Update', () => {
     expect(shownAlert()).toBeNull();
   });
 
-  it('takes a "v500" message entry handed back in place of the reply as accepted', async () => {
-    server.knobs.addRule({
-      verb: 'POST',
-      path: SEND,
-      body: { msgList: [{ code: 'v500', text: 'Хүлээн авлаа' }] },
-    });
+  it.each<[string, unknown]>([
+    [
+      'a "v500" message entry handed back in place of the reply',
+      { msgList: [{ code: 'v500', text: 'Хүлээн авлаа' }] },
+    ],
+    ['a null reply', null],
+    ['a bare value', 'OK'],
+    ['an empty record', {}],
+  ])('takes %s as done: on to the sign-in, no message', async (_case, body) => {
+    server.knobs.addRule({ verb: 'POST', path: SEND, body });
     await openUpdate();
     await sendAndWait();
     expect(focusedPath()).toEqual(['SignedOut', 'Login']);
@@ -124,7 +129,7 @@ describe('Update', () => {
     await openUpdate();
     await pressSend();
     expect(shownAlert()).toEqual({ title: 'Уучлаарай', text: 'Гэрийн утас байхгүй байна.' });
-    await pause();
+    await untilQuiet();
     expect(server.sent('POST', SEND)).toHaveLength(0);
   });
 
@@ -142,7 +147,6 @@ describe('Update', () => {
       { body: { status: 'Failed', msgList: [] } },
       'Хүсэлт амжилтгүй боллоо. Дахин оролдоно уу.',
     ],
-    ['a reply that is no record', { raw: 'null' }, 'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.'],
     ['a failed call', { status: 500 }, 'Серверийн алдаа'],
   ])('on %s shows the text and keeps the typed data', async (_case, reply, text) => {
     server.knobs.addRule({ verb: 'POST', path: SEND, ...reply });
@@ -155,9 +159,10 @@ describe('Update', () => {
   });
 
   it('keeps an edit made before the application arrived', async () => {
-    server.knobs.addRule({ verb: 'GET', path: INFO, delayMs: 300 });
+    const info = server.hold('GET', INFO);
     await renderSignedOut('Update');
     fireEvent.changeText(screen.getByTestId('field-lastName'), 'Ганболд');
+    info.release();
     await until(() => expect(value('firstName')).toBe('Khulan'));
     expect(value('lastName')).toBe('Ганболд');
   });

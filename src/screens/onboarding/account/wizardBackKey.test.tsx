@@ -9,7 +9,7 @@ import { focusedPath, step } from '@/test/renderNavigation';
 import { renderSignedOut } from '@/test/renderSignedOut';
 import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
-import { pause } from '@/test/until';
+import { untilQuiet } from '@/test/until';
 
 const server = withScreenServer();
 
@@ -96,7 +96,7 @@ describe('the wizard back-key counters', () => {
   it('on the real screens: one counter per screen kind, acting only on the screen shown', async () => {
     await server.signIn('state3@vesk.test');
     await renderSignedOut('CreateAccount');
-    await pause();
+    await untilQuiet();
     const before = wizardBackKeys.counterOf('CreateAccount').count;
     expect(before).toBe(0);
 
@@ -106,7 +106,7 @@ describe('the wizard back-key counters', () => {
 
     // Step 2 on top: its own counter counts, step 1's is idle.
     await step(() => NavigationService.navigate('CreateAccount2'));
-    await pause();
+    await untilQuiet();
     await step(() => void pressBackKey());
     await step(() => void pressBackKey());
     expect(focusedPath()).toEqual(['SignedOut', 'CreateAccount2']);

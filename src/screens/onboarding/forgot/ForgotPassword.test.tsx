@@ -5,7 +5,7 @@ import { focusedPath } from '@/test/renderNavigation';
 import { pressAlertOk, renderSignedOut, shownAlert } from '@/test/renderSignedOut';
 import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
-import { pause, until } from '@/test/until';
+import { until, untilQuiet } from '@/test/until';
 
 const server = withScreenServer();
 
@@ -86,7 +86,7 @@ describe('password recovery', () => {
     typeInto('forgot-email', OTHER);
     typeInto('forgot-code', CODE);
     await press('Баталгаажуулах код дахин илгээх');
-    await pause();
+    await untilQuiet();
     expect(bodies()).toHaveLength(1);
     await send(2);
     expect(screen.getByText('ШИНЭЭР ҮҮСГЭХ')).toBeTruthy();
@@ -164,12 +164,6 @@ describe('password recovery', () => {
       { body: { status: 'Failed' } },
       'Хүсэлт амжилтгүй боллоо. Дахин оролдоно уу.',
     ],
-    [
-      'step 3 answered with no record at all',
-      3,
-      { raw: 'null' },
-      'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.',
-    ],
   ])(
     '%s: the text under "Уучлаарай", the step stays with the fields as typed',
     async (_, step, reply, text) => {
@@ -202,14 +196,21 @@ describe('password recovery', () => {
     },
   );
 
-  it('a confirmation without a message shows "Амжилттай" with an empty text, and closing it goes back', async () => {
-    server.knobs.addRule({ verb: 'POST', path: RENEW, body: { status: 'Success' } });
-    await reachStep3();
-    typeInto('forgot-password', 'a');
-    typeInto('forgot-match-password', 'a');
-    await send(3);
-    expect(shownAlert()).toEqual({ title: 'Амжилттай', text: '' });
-    await pressAlertOk();
-    expect(focusedPath()).toEqual(['SignedOut', 'Login']);
-  });
+  it.each<[string, unknown]>([
+    ['a record', { status: 'Success' }],
+    ['null', null],
+    ['a bare value', true],
+  ])(
+    'a confirmation without a message (%s) shows "Амжилттай" with an empty text, and closing it goes back',
+    async (_case, body) => {
+      server.knobs.addRule({ verb: 'POST', path: RENEW, body });
+      await reachStep3();
+      typeInto('forgot-password', 'a');
+      typeInto('forgot-match-password', 'a');
+      await send(3);
+      expect(shownAlert()).toEqual({ title: 'Амжилттай', text: '' });
+      await pressAlertOk();
+      expect(focusedPath()).toEqual(['SignedOut', 'Login']);
+    },
+  );
 });

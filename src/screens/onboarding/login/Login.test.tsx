@@ -15,7 +15,7 @@ import { renderSignedOut } from '@/test/renderSignedOut';
 import type { SentRequest } from '@/test/screenServer';
 import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
-import { pause, until } from '@/test/until';
+import { pause, until, untilQuiet } from '@/test/until';
 
 import { PASSWORD } from '../../../../devserver/testing';
 
@@ -91,7 +91,7 @@ describe('the password sign-in', () => {
   ])('e-mail %p and password %p: the same message, nothing sent', async (email, password) => {
     await openLogin();
     await signIn(email, password);
-    await pause();
+    await untilQuiet();
     expect(screen.getByText('Имэйл эсвэл нууц үг хоосон байна')).toBeTruthy();
     expect(screen.getByText('Уучлаарай')).toBeTruthy();
     expect(signInRequests()).toHaveLength(0);
@@ -250,10 +250,13 @@ describe('the password sign-in', () => {
   });
 
   it('a second tap while the sign-in is on its way sends nothing more', async () => {
-    server.knobs.addRule({ service: 'token', path: '/oauth/token', delayMs: 150, times: 1 });
+    const token = server.hold('POST', '/oauth/token');
     await openLogin();
     await signIn();
     fireEvent.press(screen.getByText('НЭВТРЭХ'));
+    await untilQuiet();
+    expect(token.caught).toBe(1);
+    token.release();
     await until(() => expect(focusedPath()).toEqual(TABS));
     expect(server.sent('POST', '/oauth/token')).toHaveLength(1);
   });
@@ -411,7 +414,7 @@ describe('the biometric offer after a password sign-in', () => {
     await openLogin();
     await signIn(email);
     await until(() => expect(focusedPath()).toEqual(path));
-    await pause();
+    await untilQuiet();
     expect(screen.queryByTestId('biometric-offer')).toBeNull();
   });
 
@@ -492,7 +495,7 @@ describe('the biometric offer after a password sign-in', () => {
     server.knobs.addRule({ path: '/users/verification/check', status: 500 });
     fireEvent.press(screen.getByText('Алгасах'));
     await until(() => expect(server.sent('GET', '/users/verification/check')).toHaveLength(2));
-    await pause();
+    await untilQuiet();
     expect(screen.queryByTestId('biometric-offer')).toBeNull();
     expect(screen.queryByText('Серверийн алдаа')).toBeNull();
     expect(focusedPath()).toEqual(['SignedOut', 'Login']);

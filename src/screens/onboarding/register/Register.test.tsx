@@ -5,7 +5,7 @@ import { pickChoice } from '@/test/pickChoice';
 import { focusedPath, stackAt, step } from '@/test/renderNavigation';
 import { renderSignedOut } from '@/test/renderSignedOut';
 import { withScreenServer } from '@/test/screenServer';
-import { pause, until } from '@/test/until';
+import { until, untilQuiet } from '@/test/until';
 
 const server = withScreenServer();
 
@@ -90,7 +90,7 @@ describe('Register, step 1: the register number', () => {
     fireEvent.press(screen.getByText('Үргэлжлүүлэх'));
     expect(screen.getByTestId('warning-alert-title')).toHaveTextContent('Уучлаарай');
     expect(alertText()).toBe('Регистрийн дугаар бөглөгдөөгүй байна.');
-    await pause();
+    await untilQuiet();
     expect(sent(CHECK)).toHaveLength(0);
     fireEvent.press(screen.getByText('Ок'));
     expect(screen.queryByTestId('warning-alert')).toBeNull();
@@ -121,7 +121,6 @@ describe('Register, step 1: the register number', () => {
       { body: { status: 'Failed' } },
       'Хүсэлт амжилтгүй боллоо. Дахин оролдоно уу.',
     ],
-    ['a reply that is no record', { raw: 'null' }, 'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.'],
     ['a server error', { status: 500 }, 'Серверийн алдаа'],
   ])('stays on step 1 after %s and shows its text', async (_case, reply, text) => {
     if (reply) server.knobs.addRule({ verb: 'POST', path: CHECK, ...reply });
@@ -158,7 +157,7 @@ describe('Register, step 2: the account', () => {
     await reachStep2();
     fillStep2({ country: 0 });
     fireEvent.press(screen.getByTestId('register-submit'));
-    await pause();
+    await untilQuiet();
     expect(sent(CREATE)).toHaveLength(0);
     expect(marks()).toEqual({
       'register-email': 'none',
@@ -197,7 +196,7 @@ describe('Register, step 2: the account', () => {
     expect(marks()['register-email']).toBe('error');
     pickChoice('register-country', 2);
     expect(marks()['register-email']).toBe('error');
-    await pause();
+    await untilQuiet();
     expect(sent(CREATE)).toHaveLength(0);
   });
 
@@ -217,12 +216,28 @@ describe('Register, step 2: the account', () => {
   });
 
   it.each([
+    ['null', 'null'],
+    ['a bare value', '7'],
+    ['an empty record', '{}'],
+  ])(
+    'takes %s as done: the number check goes on to step 2, the form to SendEmail',
+    async (_case, raw) => {
+      server.knobs.addRule({ verb: 'POST', path: CHECK, raw });
+      server.knobs.addRule({ verb: 'POST', path: CREATE, raw });
+      await reachStep2();
+      fillStep2();
+      fireEvent.press(screen.getByTestId('register-submit'));
+      await until(() => expect(screen.getByTestId('send-email-screen')).toBeTruthy());
+      expect(sent(CREATE)).toHaveLength(1);
+    },
+  );
+
+  it.each([
     [
       '"Failed"',
       { body: { status: 'Failed', message: 'И-мэйл бүртгэлтэй байна.' } },
       'И-мэйл бүртгэлтэй байна.',
     ],
-    ['with no record', { raw: '7' }, 'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.'],
   ])('stays on the form when the server answers %s', async (_case, reply, text) => {
     server.knobs.addRule({ verb: 'POST', path: CREATE, ...reply });
     await reachStep2();

@@ -9,7 +9,7 @@ import { focusedPath, step } from '@/test/renderNavigation';
 import { renderSignedOut } from '@/test/renderSignedOut';
 import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
-import { pause, until } from '@/test/until';
+import { until, untilQuiet } from '@/test/until';
 
 const server = withScreenServer();
 const VERIFY = '/users/verification';
@@ -127,7 +127,7 @@ describe('Verify', () => {
     await send();
     expect(alertTitle()).toBe('Уучлаарай');
     expect(alertText()).toBe(message);
-    await pause();
+    await untilQuiet();
     expect(sent(VERIFY)).toHaveLength(0);
     fireEvent.press(screen.getByText('Ок'));
     expect(screen.queryByTestId('warning-alert')).toBeNull();
@@ -188,12 +188,16 @@ describe('Verify', () => {
     expect(await Utils.getStoreItem('user')).toBeNull();
   });
 
-  it('takes a "v500" message entry handed back in place of the reply as accepted', async () => {
-    server.knobs.addRule({
-      verb: 'POST',
-      path: VERIFY,
-      body: { msgList: [{ code: 'v500', text: 'Хүлээн авлаа' }] },
-    });
+  it.each<[string, { body?: unknown; raw?: string }]>([
+    [
+      'a "v500" message entry handed back in place of the reply',
+      { body: { msgList: [{ code: 'v500', text: 'Хүлээн авлаа' }] } },
+    ],
+    ['a null reply', { body: null }],
+    ['an empty text', { raw: '""' }],
+    ['true', { body: true }],
+  ])('takes %s as sent', async (_case, reply) => {
+    server.knobs.addRule({ verb: 'POST', path: VERIFY, ...reply });
     await openVerify();
     await fillAll();
     await send();
@@ -224,7 +228,6 @@ describe('Verify', () => {
       { body: { status: 'Failed', msgList: [{ code: 'v200', text: 'Дахин илгээнэ үү.' }] } },
       'Дахин илгээнэ үү.',
     ],
-    ['a reply that is no record', { raw: '""' }, 'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.'],
     ['a server error', { status: 500 }, 'Серверийн алдаа'],
   ])(
     'shows %s under "Уучлаарай" and keeps the form for another try',

@@ -8,7 +8,7 @@ import { guideHtml } from '@/screens/profile/guide/MoneyGetGuide';
 import { openProfileScreen, waitForTestId } from '@/test/profileServices';
 import { focusedPath, step } from '@/test/renderNavigation';
 import { hidden } from '@/test/requestForms';
-import { pause } from '@/test/until';
+import { untilQuiet } from '@/test/until';
 import { withScreenServer } from '@/test/screenServer';
 
 /** A node of the rendered tree, as far as these tests read it. */
@@ -54,14 +54,15 @@ describe('guideHtml', () => {
 
 describe('MoneyGetGuide', () => {
   it('shows the fixed text while the guide loads, then the guide in its bundled font', async () => {
-    server.knobs.addRule({ path: '/conf/DEPOSIT_TIP', delayMs: 300, times: 1 });
+    const tip = server.hold('GET', '/conf/DEPOSIT_TIP');
     await openProfileScreen('MoneyGetGuide');
     expect(screen.getByTestId('header-title').props.children).toBe('');
     expect(screen.getByText('Дансанд мөнгө байршуулах заавар')).toBeTruthy();
     expect(screen.getByText(FALLBACK)).toBeTruthy();
     expect(screen.queryByTestId('loader', hidden)).toBeNull();
+    tip.release();
     await waitForTestId('money-get-guide-html');
-    await pause();
+    await untilQuiet();
     expect(screen.queryByText(FALLBACK)).toBeNull();
     expect(fonts.loaded.map((each) => each.family)).toEqual(['RobotoCondensed-Regular']);
     const drawn = htmlTexts();
@@ -81,7 +82,7 @@ describe('MoneyGetGuide', () => {
     fonts.fail = true;
     await openProfileScreen('MoneyGetGuide');
     await waitForTestId('money-get-guide-html');
-    await pause();
+    await untilQuiet();
     const drawn = htmlTexts();
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.every((each) => each.fontFamily === undefined)).toBe(true);
@@ -95,7 +96,7 @@ describe('MoneyGetGuide', () => {
   ])('%s keeps the fixed text, with no message', async (_case, rule) => {
     server.knobs.addRule(rule);
     await openProfileScreen('MoneyGetGuide');
-    await pause();
+    await untilQuiet();
     expect(screen.getByText(FALLBACK)).toBeTruthy();
     expect(screen.queryByTestId('money-get-guide-html')).toBeNull();
     expect(screen.queryByTestId('warning-alert', hidden)).toBeNull();
@@ -105,7 +106,7 @@ describe('MoneyGetGuide', () => {
     server.knobs.set({ hostileHtml: true });
     await openProfileScreen('MoneyGetGuide');
     await waitForTestId('money-get-guide-html');
-    await pause();
+    await untilQuiet();
     const text = htmlTexts()
       .map((each) => each.text)
       .join(' ');
@@ -117,7 +118,7 @@ describe('MoneyGetGuide', () => {
       fireEvent.press(screen.getByText(link));
     }
     fireEvent.press(screen.getByText('Vesk-д дахин нэвтрэх'));
-    await pause();
+    await untilQuiet();
     expect(linking.opened).toEqual(['https://vesk-login.example/signin']);
     expect(focusedPath().at(-1)).toBe('MoneyGetGuide');
   });
@@ -125,13 +126,13 @@ describe('MoneyGetGuide', () => {
   it('loads once per visit: no reload when it comes into focus again', async () => {
     await openProfileScreen('MoneyGetGuide');
     await step(() => NavigationService.navigate('HelpFAQ'));
-    await pause();
+    await untilQuiet();
     await step(() => NavigationService.goBack());
-    await pause();
+    await untilQuiet();
     expect(focusedPath().at(-1)).toBe('MoneyGetGuide');
     expect(server.sent('GET', '/conf/DEPOSIT_TIP')).toHaveLength(1);
     fireEvent.press(screen.getAllByTestId('header-back').at(-1) as never);
-    await pause();
+    await untilQuiet();
     expect(focusedPath().at(-1)).toBe('Profile');
   });
 });

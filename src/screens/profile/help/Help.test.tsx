@@ -7,7 +7,7 @@ import { service as linking } from '@/platform/linking/fake';
 import { openProfileScreen, waitForTestId } from '@/test/profileServices';
 import { focusedPath, step } from '@/test/renderNavigation';
 import { hidden } from '@/test/requestForms';
-import { pause } from '@/test/until';
+import { untilQuiet } from '@/test/until';
 import { withScreenServer } from '@/test/screenServer';
 
 /** A node of the rendered tree, as far as these tests read it. */
@@ -52,12 +52,13 @@ describe('HelpContactUs', () => {
     );
     expect(screen.getByText('Үйлчилгээний зөвлөх')).toBeTruthy();
     expect(screen.getByTestId('contact-adviser').props.children).toBe('Утас: 9911-2233');
-    expect(screen.getByText('www.facebook.com/vesk.test')).toBeTruthy();
+    // A line may break after the "/" (a zero-width space), never inside a word.
+    expect(screen.getByText('www.facebook.com/\u200bvesk.test')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Залгах'));
     fireEvent.press(screen.getByText('Имэйл бичих'));
     fireEvent.press(screen.getByText('Дагах'));
-    await pause();
+    await untilQuiet();
     expect(linking.opened).toEqual([
       'tel:+97699112233',
       'mailto:help@vesk.test',
@@ -69,7 +70,7 @@ describe('HelpContactUs', () => {
     linking.refuse = () => true;
     await openProfileScreen('HelpContactUs');
     fireEvent.press(screen.getByText('Залгах'));
-    await pause();
+    await untilQuiet();
     expect(linking.opened).toEqual([]);
     expect(screen.queryByTestId('warning-alert', hidden)).toBeNull();
     expect(focusedPath().at(-1)).toBe('HelpContactUs');
@@ -91,7 +92,7 @@ describe('HelpArticlesList and HelpArticleSingle', () => {
 
     fireEvent.press(screen.getByTestId('article-row-301'));
     await waitForTestId('help-article-html');
-    await pause(100);
+    await untilQuiet();
     expect(focusedPath().at(-1)).toBe('HelpArticleSingle');
     expect(server.sent('GET', '/content/301')).toHaveLength(1);
     const titles = texts('header-title');
@@ -101,7 +102,7 @@ describe('HelpArticlesList and HelpArticleSingle', () => {
     );
 
     await step(() => NavigationService.goBack());
-    await pause();
+    await untilQuiet();
     expect(focusedPath().at(-1)).toBe('HelpArticlesList');
     expect(server.sent('GET', '/content/type/1')).toHaveLength(1);
   });
@@ -150,7 +151,7 @@ describe('HelpArticlesList and HelpArticleSingle', () => {
     server.knobs.set({ hostileHtml: true });
     await openProfileScreen('HelpArticleSingle', { item: article });
     await waitForTestId('help-article-html');
-    await pause();
+    await untilQuiet();
     expect(screen.getByText('Дансны дугаар: 5012345678')).toBeTruthy();
     for (const code of ['alert', 'console', 'display', 'Нууц үг']) {
       expect(shownText()).not.toContain(code);
@@ -159,7 +160,7 @@ describe('HelpArticlesList and HelpArticleSingle', () => {
       fireEvent.press(screen.getByText(link));
     }
     fireEvent.press(screen.getByText('7700-1234'));
-    await pause();
+    await untilQuiet();
     expect(linking.opened).toEqual(['tel:+97677001234']);
     expect(focusedPath().at(-1)).toBe('HelpArticleSingle');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: article });

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { openProfile, replies } from '@/test/openProfile';
+import { until } from '@/test/until';
 import { focusedPath, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
 
@@ -148,12 +149,13 @@ describe('the information screens', () => {
   });
 
   it('holds the empty rows under the Loader until the reply, and loads once per opening', async () => {
-    server.knobs.addRule({ verb: 'GET', path: '/account/profile/info', delayMs: 400, times: 1 });
+    const info = server.hold('GET', '/account/profile/info');
     await openProfile('ProfileInfo');
     expect(screen.getByTestId('loader', hidden)).toBeTruthy();
     expect(new Set(Object.values(rows()))).toEqual(new Set(['']));
-    await replies(500);
-    expect(screen.queryByTestId('loader', hidden)).toBeNull();
+    info.release();
+    await until(() => expect(screen.queryByTestId('loader', hidden)).toBeNull());
+    await replies();
     expect(rows().firstName).toBe('Энхбаяр');
 
     // Another tab and back: the record as first loaded, no second request.

@@ -5,7 +5,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { openProfileScreen } from '@/test/profileServices';
 import { focusedPath, step } from '@/test/renderNavigation';
 import { alertShown, hidden } from '@/test/requestForms';
-import { pause } from '@/test/until';
+import { untilQuiet } from '@/test/until';
 import { withScreenServer } from '@/test/screenServer';
 
 const server = withScreenServer();
@@ -31,12 +31,12 @@ const notice = (id: number, isRead: NotificationRow['isRead'] | 0 | false): Noti
 
 async function openRow(index: number) {
   fireEvent.press(screen.getAllByTestId(/^notification-row-/)[index] as never);
-  await pause(100);
+  await untilQuiet();
 }
 
 async function back() {
   await step(() => NavigationService.goBack());
-  await pause(100);
+  await untilQuiet();
 }
 
 describe('NotificationList', () => {
@@ -89,7 +89,7 @@ describe('NotificationList', () => {
     const message = screen.getByTestId('notification-detail-message');
     expect(message.props.children).toBe(longText);
     expect(message.props.numberOfLines).toBeUndefined();
-    await pause();
+    await untilQuiet();
     expect(server.sent('POST', '/notification/show/*').map((request) => request.path)).toEqual([
       `/notification/show/${first.id}`,
     ]);
@@ -113,7 +113,7 @@ describe('NotificationList', () => {
     server.knobs.addRule({ path: '/notification/unread', body: [notice(41, isRead)] });
     await openProfileScreen('NotificationList');
     await openRow(0);
-    await pause();
+    await untilQuiet();
     expect(server.sent('POST', '/notification/show/41')).toHaveLength(sent ? 1 : 0);
   });
 
@@ -121,7 +121,7 @@ describe('NotificationList', () => {
     server.knobs.addRule({ verb: 'POST', path: '/notification/show/{id}', status: 500 });
     await openProfileScreen('NotificationList');
     await openRow(0);
-    await pause();
+    await untilQuiet();
     expect(server.sent('POST', '/notification/show/*')).toHaveLength(1);
     expect(alertShown()).toBeNull();
     expect(screen.getByTestId('notification-detail-title').props.children).toBe(

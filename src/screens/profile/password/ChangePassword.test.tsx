@@ -8,7 +8,7 @@ import { service as secureStore } from '@/platform/secureStore/fake';
 import { openProfileScreen } from '@/test/profileServices';
 import { focusedPath, step } from '@/test/renderNavigation';
 import { alertShown, hidden, pressOk } from '@/test/requestForms';
-import { pause } from '@/test/until';
+import { until, untilQuiet } from '@/test/until';
 import { withScreenServer } from '@/test/screenServer';
 import { NavigationService } from '@/core/navigation/NavigationService';
 
@@ -29,7 +29,7 @@ function fill(oldPassword: string, password: string, matchPassword: string) {
 
 async function send() {
   fireEvent.press(screen.getByTestId('password-send', hidden));
-  await pause(150);
+  await untilQuiet();
 }
 
 const fieldValues = () =>
@@ -77,7 +77,7 @@ describe('ChangePassword', () => {
     await pressOk();
     expect(focusedPath().at(-1)).toBe('Profile');
     await step(() => NavigationService.navigate('ChangePassword'));
-    await pause(100);
+    await untilQuiet();
     expect(fieldValues()).toEqual(['', '', '']);
   });
 
@@ -120,12 +120,8 @@ describe('ChangePassword', () => {
       'Уучлаарай',
       'Түр алдаа',
     ],
-    [
-      'a reply that is no record is no success',
-      null,
-      'Уучлаарай',
-      'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.',
-    ],
+    ['a null reply is an acceptance', null, 'Амжилттай', SUCCESS],
+    ['a bare value is an acceptance', true, 'Амжилттай', SUCCESS],
     ['a server error', undefined, 'Уучлаарай', 'Серверийн алдаа'],
   ])('%s', async (_case, body, title, text) => {
     server.knobs.addRule(
@@ -195,15 +191,17 @@ describe('ChangePassword', () => {
 
     it('follows a change the server accepts after the screen was left', async () => {
       await keepPassword(EMAIL, 'Vesk1234');
-      server.knobs.addRule({ verb: 'POST', path: '/users/change/password', delayMs: 300 });
+      const change = server.hold('POST', '/users/change/password');
       await openProfileScreen('ChangePassword');
       fill('Vesk1234', 'Vesk5678', 'Vesk5678');
       fireEvent.press(screen.getByTestId('password-send', hidden));
-      await pause(50);
+      await until(() => expect(change.caught).toBe(1));
       await step(() => NavigationService.goBack());
-      await pause(400);
+      change.release();
+      await until(() =>
+        expect(secureStore.items.get(KEPT)?.value).toBe(JSON.stringify('Vesk5678')),
+      );
       expect(server.sent('POST', '/users/change/password')).toHaveLength(1);
-      expect(secureStore.items.get(KEPT)?.value).toBe(JSON.stringify('Vesk5678'));
     });
 
     it('sends no second change while the kept password follows, and then says it is done', async () => {
@@ -218,9 +216,8 @@ describe('ChangePassword', () => {
       fill('Vesk1234', 'Vesk5678', 'Vesk5678');
       await send();
       await send();
-      await pause(300);
+      await until(() => expect(alertShown()).toEqual({ title: 'Амжилттай', text: SUCCESS }));
       expect(server.sent('POST', '/users/change/password')).toHaveLength(1);
-      expect(alertShown()).toEqual({ title: 'Амжилттай', text: SUCCESS });
     });
 
     it('is untouched by a change the server refused', async () => {

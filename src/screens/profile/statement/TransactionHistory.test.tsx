@@ -4,6 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { openProfile, replies } from '@/test/openProfile';
+import { until } from '@/test/until';
 import { step } from '@/test/renderNavigation';
 import { SCREEN_TEST_NOW, withScreenServer } from '@/test/screenServer';
 
@@ -72,7 +73,7 @@ async function pull(index = 0) {
 async function openStatement() {
   await server.signIn('state1@vesk.test');
   await openProfile('TransactionHistory');
-  await replies(150);
+  await replies();
 }
 
 beforeEach(() => {
@@ -249,17 +250,14 @@ describe('the account statement', () => {
     fireEvent.press(screen.getByTestId('statement-search-open'));
     fireEvent.press(screen.getByTestId('instrument-2655'));
     await replies();
-    server.knobs.addRule({
-      verb: 'POST',
-      path: '/user/balance-transaction',
-      delayMs: 500,
-      times: 1,
-    });
+    const late = server.hold('POST', '/user/balance-transaction', 1);
     const control = refreshControls()[0];
     await act(async () => control?.props.onRefresh());
     fireEvent.press(screen.getByTestId('statement-search-open'));
     fireEvent.press(screen.getByTestId('statement-search-close'));
-    await replies(800);
+    await replies();
+    late.release();
+    await replies();
     expect(queries().map((query) => query.body)).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ assetId: 2655 }),
@@ -361,17 +359,15 @@ describe('the account statement', () => {
 
   it('the busy flag clears at the first statement reply, while the others may still be on their way', async () => {
     await openStatement();
-    server.knobs.addRule({ verb: 'POST', path: '/user/balance-transaction/asset', delayMs: 600 });
-    server.knobs.addRule({
-      verb: 'POST',
-      path: '/user/balance-transaction/currency',
-      delayMs: 600,
-    });
+    const asset = server.hold('POST', '/user/balance-transaction/asset');
+    const currency = server.hold('POST', '/user/balance-transaction/currency');
     const control = () => refreshControls()[0];
     await act(async () => control()?.props.onRefresh());
     expect(control()?.props.refreshing).toBe(true);
-    await replies(150);
-    expect(control()?.props.refreshing).toBe(false);
-    await replies(700);
+    await until(() => expect(control()?.props.refreshing).toBe(false));
+    expect([asset.caught, currency.caught]).toEqual([1, 1]);
+    asset.release();
+    currency.release();
+    await replies();
   });
 });

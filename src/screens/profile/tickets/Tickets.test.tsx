@@ -7,7 +7,7 @@ import { openProfileScreen } from '@/test/profileServices';
 import { focusedPath, step } from '@/test/renderNavigation';
 import { alertShown, hidden, pressOk } from '@/test/requestForms';
 import { pickChoice } from '@/test/pickChoice';
-import { pause } from '@/test/until';
+import { until, untilQuiet } from '@/test/until';
 import { withScreenServer } from '@/test/screenServer';
 
 const server = withScreenServer();
@@ -75,15 +75,17 @@ describe('Tickets', () => {
   });
 
   it('ends the Loader with the first reply and fills the other tab when its reply comes', async () => {
-    server.knobs.addRule({ path: '/support/closed/list', delayMs: 300, times: 1 });
+    const closed = server.hold('GET', '/support/closed/list');
     await openProfileScreen('Tickets');
     expect(screen.queryByTestId('loader', hidden)).toBeNull();
     fireEvent.press(screen.getByTestId('tickets-tab-1'));
     expect(
       screen.getByText('Танд одоогоор шийдвэрлэгдсэн санал гомдол байхгүй байна'),
     ).toBeTruthy();
-    await pause(350);
-    expect(texts('ticket-row-title')).toEqual(['Захиалга биелээгүй', 'Шөнийн горим']);
+    closed.release();
+    await until(() =>
+      expect(texts('ticket-row-title')).toEqual(['Захиалга биелээгүй', 'Шөнийн горим']),
+    );
   });
 
   it('keeps what it showed when a reload fails, with no message', async () => {
@@ -91,9 +93,9 @@ describe('Tickets', () => {
     server.knobs.addRule({ path: '/support/new/list', status: 500 });
     server.knobs.addRule({ path: '/support/closed/list', body: null });
     await step(() => NavigationService.navigate('TicketCreate'));
-    await pause();
+    await untilQuiet();
     await step(() => NavigationService.goBack());
-    await pause(100);
+    await untilQuiet();
     expect(server.sent('GET', '/support/new/list')).toHaveLength(2);
     expect(texts('ticket-row-title')).toHaveLength(2);
     expect(alertShown()).toBeNull();
@@ -107,7 +109,7 @@ describe('Tickets', () => {
     await openProfileScreen('Tickets');
     fireEvent.press(screen.getByTestId(`tickets-tab-${index}`));
     fireEvent.press(screen.getAllByTestId(/^ticket-row-\d+$/)[0] as never);
-    await pause();
+    await untilQuiet();
     expect(focusedPath().at(-1)).toBe('TicketDetail');
     const params = navigationRef.getCurrentRoute()?.params as { item: TicketRow; closed: boolean };
     expect(params.closed).toBe(closed);
@@ -119,14 +121,14 @@ describe('TicketCreate', () => {
   async function openForm() {
     await openProfileScreen('Tickets');
     fireEvent.press(screen.getByTestId('tickets-create'));
-    await pause(100);
+    await untilQuiet();
     expect(focusedPath().at(-1)).toBe('TicketCreate');
   }
   const type = (testID: string, text: string) =>
     fireEvent.changeText(screen.getByTestId(testID, hidden), text);
   const send = async () => {
     fireEvent.press(screen.getByTestId('ticket-create-send', hidden));
-    await pause();
+    await untilQuiet();
   };
 
   it('files the complaint with the first type chosen; "Ок" goes back to the list, which lists it', async () => {
@@ -144,7 +146,7 @@ describe('TicketCreate', () => {
       text: 'Таны санал, хүсэлтийг хүлээн авлаа. Холбогдох ажилтан хариу өгтөл хүлээнэ үү.',
     });
     await pressOk();
-    await pause(100);
+    await untilQuiet();
     expect(focusedPath().at(-1)).toBe('Tickets');
     expect(texts('ticket-row-title')[0]).toBe('  ');
   });
@@ -178,9 +180,33 @@ describe('TicketCreate', () => {
     expect(alertShown()?.text).toBe('Төрөл сонгогдоогүй байна');
   });
 
+  it.each<[string, unknown]>([
+    ['a "v500" entry', { msgList: [{ code: 'v500', text: 'Таны хүсэлтийг хүлээн авлаа' }] }],
+    ['null', null],
+    ['a bare value', true],
+    ['an empty record', {}],
+  ])(
+    'a filing answered with %s is filed: the success, once, and "Ок" goes back',
+    async (_case, body) => {
+      server.knobs.addRule({ verb: 'POST', path: '/support/create', body });
+      await openForm();
+      type('ticket-title', 'Гарчиг');
+      type('ticket-description', 'Текст');
+      await send();
+      expect(alertShown()).toEqual({
+        title: 'Амжилттай',
+        text: 'Таны санал, хүсэлтийг хүлээн авлаа. Холбогдох ажилтан хариу өгтөл хүлээнэ үү.',
+      });
+      await send();
+      expect(server.sent('POST', '/support/create')).toHaveLength(1);
+      await pressOk();
+      await untilQuiet();
+      expect(focusedPath().at(-1)).toBe('Tickets');
+    },
+  );
+
   it.each([
     ['a refusal', { status: 'Failed', message: 'Түр хүлээнэ үү' }, 'Түр хүлээнэ үү'],
-    ['a reply that is no record', null, 'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.'],
     [
       'a message-list refusal',
       { msgList: [{ code: 'e163', text: 'Төрөл олдсонгүй' }] },
@@ -212,7 +238,7 @@ describe('TicketDetail', () => {
     expect(screen.getByTestId('ticket-reply-bar')).toBeTruthy();
     expect(screen.getByPlaceholderText('ХАРИУ БИЧИХ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ticket-detail-close'));
-    await pause();
+    await untilQuiet();
     expect(focusedPath().at(-1)).toBe('Profile');
   });
 
@@ -229,7 +255,7 @@ describe('TicketDetail', () => {
     await openProfileScreen('TicketDetail', { item, closed: false });
     fireEvent.changeText(screen.getByTestId('ticket-reply-input'), 'Баярлалаа');
     fireEvent.press(screen.getByTestId('ticket-reply-send'));
-    await pause();
+    await untilQuiet();
     expect(server.sent('POST', '/support/reply').map((request) => request.body)).toEqual([
       { supportId: item.id, comment: 'Баярлалаа' },
     ]);
@@ -240,9 +266,9 @@ describe('TicketDetail', () => {
     expect(server.sent('GET', `/support/comment/list/${item.id}`)).toHaveLength(1);
 
     await step(() => NavigationService.navigate('TicketCreate'));
-    await pause();
+    await untilQuiet();
     await step(() => NavigationService.goBack());
-    await pause(100);
+    await untilQuiet();
     expect(server.sent('GET', `/support/comment/list/${item.id}`)).toHaveLength(2);
     expect(authors()).toEqual(['Ганзориг Энхбаяр', 'Харилцагчийн үйлчилгээ', 'Ганзориг Энхбаяр']);
   });
@@ -250,10 +276,28 @@ describe('TicketDetail', () => {
   it('sends no empty reply', async () => {
     await openProfileScreen('TicketDetail', { item: seedTicket(), closed: false });
     fireEvent.press(screen.getByTestId('ticket-reply-send'));
-    await pause();
+    await untilQuiet();
     expect(alertShown()).toEqual({ title: 'Уучлаарай', text: 'Захидал хоосон байна.' });
     expect(server.sent('POST', '/support/reply')).toHaveLength(0);
   });
+
+  it.each<[string, unknown]>([
+    ['a "v500" entry', { msgList: [{ code: 'v500', text: 'Таны хүсэлтийг хүлээн авлаа' }] }],
+    ['null', null],
+    ['a bare value', 1],
+  ])(
+    'a reply answered with %s is sent: a "Me" entry, the field emptied, no message',
+    async (_case, body) => {
+      server.knobs.addRule({ verb: 'POST', path: '/support/reply', body });
+      await openProfileScreen('TicketDetail', { item: seedTicket(), closed: false });
+      fireEvent.changeText(screen.getByTestId('ticket-reply-input'), 'Баярлалаа');
+      fireEvent.press(screen.getByTestId('ticket-reply-send'));
+      await untilQuiet();
+      expect(alertShown()).toBeNull();
+      expect(authors().at(-1)).toBe('Me');
+      expect(screen.getByTestId('ticket-reply-input').props.value).toBe('');
+    },
+  );
 
   it.each([
     [
@@ -267,7 +311,7 @@ describe('TicketDetail', () => {
     await openProfileScreen('TicketDetail', { item: seedTicket(), closed: false });
     fireEvent.changeText(screen.getByTestId('ticket-reply-input'), 'Баярлалаа');
     fireEvent.press(screen.getByTestId('ticket-reply-send'));
-    await pause();
+    await untilQuiet();
     expect(alertShown()).toEqual({ title: 'Уучлаарай', text });
     expect(authors()).not.toContain('Me');
     await pressOk();

@@ -1,11 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { service as alerts } from '@/platform/systemAlert/fake';
 import { renderNavigation, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
-import { until } from '@/test/until';
+import { until, untilQuiet } from '@/test/until';
 
 const server = withScreenServer();
 const NEWS = '/ipo/content/list/*';
@@ -24,7 +24,6 @@ async function openNews(stored?: unknown) {
 }
 
 /** A moment for a request that would follow, and its reply. */
-const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 const notes = () => screen.queryAllByTestId(/^allocation-note-/);
 
@@ -34,7 +33,7 @@ describe('Allocation', () => {
     ['a stored 0', 0],
   ])('with %s asks nothing and shows the caption alone', async (_case, stored) => {
     await openNews(stored);
-    await pause();
+    await untilQuiet();
     expect(server.sent('GET', NEWS)).toHaveLength(0);
     expect(notes()).toHaveLength(0);
   });
@@ -46,7 +45,7 @@ describe('Allocation', () => {
     server.knobs.addRule({ verb: 'GET', path: NEWS, ...reply });
     await openNews(501);
     await until(() => expect(server.sent('GET', NEWS)).toHaveLength(1));
-    await pause();
+    await untilQuiet();
     expect(notes()).toHaveLength(0);
     expect(alerts.shown).toEqual([]);
   });
