@@ -45,7 +45,8 @@ interface ChoiceFieldProps<T extends ChoiceItem> extends ChoiceFieldSettings<T> 
 
 /**
  * The one design behind `FormPicker`, `PickerInline` and `RegisterPicker`: a read-only field
- * that shows the label of the item matching `value`, and the system choice list to pick from
+ * that shows the label of the item matching `value` (in the form look wrapping onto a second
+ * line rather than being cut), and the system choice list to pick from
  * (on Android and web laid invisible over the field; on iOS a wheel in a bottom sheet).
  * The field keeps no choice of its own: it shows what its owner passes back.
  */
@@ -78,6 +79,8 @@ export function ChoiceField<T extends ChoiceItem>({
         {...inputProps}
         value={shownLabel(items, value, labelOf)}
         editable={false}
+        // The form look's box is narrow: a long entry wraps onto a second line, never cut.
+        multiline={look === 'form'}
         style={[styles.input, inputLooks[look], webNoOutline, inputStyle]}
         testID={base}
       />
@@ -212,7 +215,7 @@ const styles = StyleSheet.create({
 const boxLooks = StyleSheet.create({
   form: {
     flexDirection: 'row',
-    height: 34,
+    minHeight: 34,
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderLeftWidth: 1,
@@ -234,8 +237,14 @@ const boxLooks = StyleSheet.create({
 const inputLooks = StyleSheet.create({
   form: {
     fontSize: 13,
+    lineHeight: 16,
     textAlign: 'left',
     paddingHorizontal: 8,
+    paddingVertical: 2,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    // The web's text area is as high as its lines (one or two), so the text sits centred.
+    ...(Platform.OS === 'web' ? ({ fieldSizing: 'content', resize: 'none' } as object) : null),
   },
   inline: {
     fontSize: 14,

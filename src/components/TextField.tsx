@@ -64,6 +64,8 @@ export interface TextFieldProps extends Omit<
   /** Drawn at the right end of the line (a unit, a button, an eye). */
   right?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Laid over the underlined line's style (a boxed field); the red of `invalid` stays. */
+  lineStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -87,6 +89,7 @@ export function TextField({
   mark = 'none',
   right,
   style,
+  lineStyle,
   inputStyle,
   testID,
   onFocus,
@@ -121,6 +124,7 @@ export function TextField({
       <View
         style={[
           styles.line,
+          lineStyle,
           accent && focused && styles.accentLine,
           failing && styles.redLine,
           disabled && styles.disabledLine,

@@ -128,6 +128,7 @@ export function DecimalField({
         keyboard="decimal"
         accessibilityLabel={caption}
         style={styles.fieldGroup}
+        lineStyle={styles.fieldLine}
         inputStyle={styles.fieldInput}
         testID={testID}
       />
@@ -283,8 +284,15 @@ const styles = StyleSheet.create({
   fieldGroup: {
     marginBottom: 0,
   },
+  /** Boxed as the choice and number fields beside it are, and as high as the choice boxes. */
+  fieldLine: {
+    borderWidth: 1,
+    borderColor: Palette.lightGray,
+    backgroundColor: Palette.white,
+  },
   fieldInput: {
-    height: 30,
+    height: 32,
     fontSize: 13,
+    paddingHorizontal: 8,
   },
 });
