@@ -1,10 +1,20 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
+import { log } from '@/core/log';
 
 import type { DatePickerProps } from './types';
 import { CANCEL_TEXT, clampDay, CONFIRM_TEXT, DATE_LOCALE } from './types';
+
+/** The pattern the day is written in, whatever the browser's own date format. */
+const DAY_PATTERN = 'YYYY-MM-DD';
+const CALENDAR_TEXT = 'Хуанли';
+const FIELD_LABEL = `Огноо (${DAY_PATTERN})`;
+
+/** Whether the browser can open its calendar for a date input on request. */
+const canOpenCalendar =
+  typeof HTMLInputElement !== 'undefined' && 'showPicker' in HTMLInputElement.prototype;
 
 function isoDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -12,13 +22,21 @@ function isoDay(date: Date): string {
 }
 
 function readIsoDay(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
   if (!match) return null;
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? null : date;
+  if (Number.isNaN(date.getTime())) return null;
+  return date.getDate() === Number(match[3]) && date.getMonth() === Number(match[2]) - 1
+    ? date
+    : null;
 }
 
-/** The web: a card over the page holding the browser's date input, "Хаах" and "Болсон". */
+/**
+ * The web: a card over the page holding the day as "YYYY-MM-DD" in a text field (a browser's
+ * own date input writes the day in the browser's format, such as 12/23/2026), "Хуанли", which
+ * opens the browser's calendar and writes the day picked into the field, then "Хаах" and
+ * "Болсон". A text that is no day leaves "Болсон" without effect.
+ */
 export function DatePicker({
   visible,
   value,
@@ -29,6 +47,7 @@ export function DatePicker({
   testID = 'date-picker',
 }: DatePickerProps) {
   const [text, setText] = useState(() => isoDay(value));
+  const calendar = useRef<HTMLInputElement | null>(null);
   useEffect(() => {
     if (visible) setText(isoDay(value));
   }, [visible, value]);
@@ -36,21 +55,67 @@ export function DatePicker({
     const date = readIsoDay(text);
     if (date) onConfirm(clampDay(date, minimumDate, maximumDate));
   };
+  const openCalendar = () => {
+    try {
+      calendar.current?.showPicker();
+    } catch (error) {
+      log.debug('The browser did not open its calendar.', error);
+    }
+  };
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID}>
-          {createElement('input', {
-            type: 'date',
-            lang: DATE_LOCALE,
-            value: text,
-            min: minimumDate ? isoDay(minimumDate) : undefined,
-            max: maximumDate ? isoDay(maximumDate) : undefined,
-            onChange: (event: { target: { value: string } }) => setText(event.target.value),
-            'data-testid': `${testID}-input`,
-            style: { fontSize: 18, padding: 8, width: '100%', boxSizing: 'border-box' },
-          })}
+          <View style={styles.entry}>
+            {createElement('input', {
+              type: 'text',
+              inputMode: 'numeric',
+              lang: DATE_LOCALE,
+              value: text,
+              placeholder: DAY_PATTERN,
+              maxLength: DAY_PATTERN.length,
+              'aria-label': FIELD_LABEL,
+              onChange: (event: { target: { value: string } }) => setText(event.target.value),
+              'data-testid': `${testID}-input`,
+              style: { fontSize: 18, padding: 8, width: '100%', boxSizing: 'border-box' },
+            })}
+            {createElement('input', {
+              type: 'date',
+              ref: calendar,
+              value: readIsoDay(text) ? text.trim() : '',
+              min: minimumDate ? isoDay(minimumDate) : undefined,
+              max: maximumDate ? isoDay(maximumDate) : undefined,
+              onChange: (event: { target: { value: string } }) => {
+                if (event.target.value) setText(event.target.value);
+              },
+              tabIndex: -1,
+              'aria-hidden': true,
+              'data-testid': `${testID}-calendar`,
+              // Out of sight under the field: only its calendar shows, opened by "Хуанли".
+              style: {
+                position: 'absolute',
+                left: 0,
+                bottom: 0,
+                width: '100%',
+                height: 1,
+                opacity: 0,
+                pointerEvents: 'none',
+                border: 0,
+                padding: 0,
+              },
+            })}
+          </View>
           <View style={styles.buttons}>
+            {canOpenCalendar ? (
+              <Pressable
+                onPress={openCalendar}
+                accessibilityRole="button"
+                style={[styles.button, styles.calendarButton]}
+                testID={`${testID}-calendar-open`}
+              >
+                <Text style={styles.buttonText}>{CALENDAR_TEXT}</Text>
+              </Pressable>
+            ) : null}
             <Pressable
               onPress={onCancel}
               accessibilityRole="button"
@@ -87,6 +152,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 16,
   },
+  entry: {
+    position: 'relative',
+  },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -95,6 +163,10 @@ const styles = StyleSheet.create({
   button: {
     paddingHorizontal: 14,
     paddingVertical: 10,
+  },
+  /** "Хуанли" at the left end, the two closing buttons at the right. */
+  calendarButton: {
+    marginRight: 'auto',
   },
   buttonText: {
     fontSize: 16,
