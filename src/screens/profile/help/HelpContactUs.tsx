@@ -12,7 +12,13 @@ import { linking } from '@/platform/linking';
 
 import { BackHeader } from '@/screens/profile/components/BackHeader';
 import { ContactListItem } from '@/screens/profile/help/ContactListItem';
-import { dialLink, mailLink, pageLink, pageText } from '@/screens/profile/help/helpRules';
+import {
+  dialLink,
+  mailLink,
+  pageLink,
+  pageText,
+  wrappedAddress,
+} from '@/screens/profile/help/helpRules';
 
 const callIcon = require('@/assets/profile/support/call.png') as number;
 const mailIcon = require('@/assets/profile/support/mail.png') as number;
@@ -84,7 +90,7 @@ export class HelpContactUs extends Component<Props> {
           />
           <ContactListItem
             icon={facebookIcon}
-            text={pageText(AppConfig.contactSocialUrl)}
+            text={wrappedAddress(pageText(AppConfig.contactSocialUrl))}
             btnText="Дагах"
             onPress={follow}
             testID="contact-social"

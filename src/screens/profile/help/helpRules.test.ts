@@ -1,4 +1,10 @@
-import { dialLink, mailLink, pageLink, pageText } from '@/screens/profile/help/helpRules';
+import {
+  dialLink,
+  mailLink,
+  pageLink,
+  pageText,
+  wrappedAddress,
+} from '@/screens/profile/help/helpRules';
 
 describe('contact links', () => {
   it.each<[string, string, string | null]>([
@@ -34,5 +40,16 @@ describe('contact links', () => {
   ])('the page %s', (_case, value, link, text) => {
     expect(pageLink(value)).toBe(link);
     expect(pageText(value)).toBe(text);
+  });
+});
+
+describe('an address in a narrow row', () => {
+  it.each([
+    ['breaks only after a "/"', 'www.facebook.com/vesk.test', 'www.facebook.com/\u200bvesk.test'],
+    ['after each one', 'vesk.test/a/b', 'vesk.test/\u200ba/\u200bb'],
+    ['not after a last one', 'vesk.test/', 'vesk.test/'],
+    ['none without one', 'info@vesk.test', 'info@vesk.test'],
+  ])('%s', (_case, text, shown) => {
+    expect(wrappedAddress(text)).toBe(shown);
   });
 });

@@ -29,3 +29,12 @@ export function pageLink(url: string): string | null {
 export function pageText(url: string): string {
   return url.trim().replace(/^https?:\/\//i, '');
 }
+
+/**
+ * An address as a narrow row writes it: a line may break after each "/" (a zero-width space
+ * marks the place), so a row too narrow for the whole address wraps it between its parts rather
+ * than inside a word.
+ */
+export function wrappedAddress(text: string): string {
+  return text.replace(/\/(?=.)/g, '/\u200b');
+}
