@@ -10,6 +10,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { renderNavigation, step } from '@/test/renderNavigation';
+import { untilQuiet } from '@/test/until';
 
 /**
  * Retries the check in short steps of real time, each inside act (so that the replies landing
@@ -28,10 +29,16 @@ export async function until(check: () => void, timeout = 10000): Promise<void> {
   }
 }
 
-/** Waits this long in real time, inside act: for what must not happen, or to let lists draw. */
-export function pause(ms = 80): Promise<void> {
-  return act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+/**
+ * Waits this long in real time, inside act, for what must not happen; without `ms`, also until
+ * the replies on their way have landed (`untilQuiet`), so lists drawn from them are drawn.
+ */
+export async function pause(ms?: number): Promise<void> {
+  await act(async () => new Promise((resolve) => setTimeout(resolve, ms ?? 80)));
+  if (ms === undefined) await untilQuiet();
 }
+
+export { untilQuiet };
 
 /** Renders the navigation signed in (a token stored already) and opens the Order tab. */
 export async function openOrderTab(): Promise<void> {

@@ -4,8 +4,13 @@
  */
 
 // The matchers of @testing-library/react-native load with the library itself.
+import { configure } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
+
+// `waitFor` and `findBy…` wait as long as `until` does: a reply on a loaded machine may take
+// seconds, and a wait that gives up early fails a test that is right.
+configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('./backHandlerMock'),

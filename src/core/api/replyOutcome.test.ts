@@ -1,38 +1,67 @@
+import type { ReplyOutcome } from '@/core/api/replyOutcome';
 import { failureText, replyOutcome } from '@/core/api/replyOutcome';
 import { ApiError } from '@/core/api/ApiError';
 
+/**
+ * The replies a send can complete with, as `Api` hands them back: a "v500" message-list entry
+ * comes in place of the reply, a "v200" one with the whole reply.
+ */
+const failed = { status: 'Failed', message: 'Үлдэгдэл хүрэлцэхгүй' };
+const v500 = { code: 'v500', text: 'Захиалга цуцлагдлаа' };
+const v200 = { msgList: [{ code: 'v200', text: 'Хүлээн авлаа' }] };
+const record = { id: 7, name: 'Багц' };
+const success = { status: 'Success', value: 12 };
+const noRecord = 'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.';
+const fallback = 'Хүсэлт амжилтгүй боллоо. Дахин оролдоно уу.';
+
 describe('replyOutcome', () => {
-  it.each([
-    ['an empty record', {}],
-    ['a "Success" status', { status: 'Success', value: 12 }],
-    ['another status', { status: 'Pending' }],
-    ['a lower-case "failed"', { status: 'failed', message: 'x' }],
-    ['an entry-like record that has a status', { code: 'v500', status: 'Success' }],
-  ])('counts %s as success', (_case, reply) => {
-    expect(replyOutcome(reply)).toEqual({ ok: true });
+  it.each<[string, unknown, ReplyOutcome]>([
+    ['"Failed"', failed, { ok: false, message: 'Үлдэгдэл хүрэлцэхгүй' }],
+    ['a "v500" entry', v500, { ok: true }],
+    ['a "v200" reply', v200, { ok: true }],
+    ['null', null, { ok: true }],
+    ['a bare value', true, { ok: true }],
+    ['an empty record', {}, { ok: true }],
+    ['a normal record', record, { ok: true }],
+    ['"Success"', success, { ok: true }],
+  ])('"completion": %s', (_case, reply, outcome) => {
+    expect(replyOutcome(reply, 'completion')).toEqual(outcome);
   });
 
-  const noRecord = 'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.';
-  it.each([
-    ['null', null],
-    ['absent', undefined],
-    ['a number', 1],
-    ['a text', 'Success'],
-    ['true', true],
-    ['an array', [{ status: 'Success' }]],
-  ])('fails a reply that is no record: %s', (_case, reply) => {
-    expect(replyOutcome(reply)).toEqual({ ok: false, message: noRecord });
+  it.each<[string, unknown, ReplyOutcome]>([
+    ['"Failed"', failed, { ok: false, message: 'Үлдэгдэл хүрэлцэхгүй' }],
+    ['a "v500" entry', v500, { ok: false, message: 'Захиалга цуцлагдлаа' }],
+    ['a "v200" reply', v200, { ok: false, message: 'Хүлээн авлаа' }],
+    ['a "v200" reply with "Success"', { ...v200, status: 'Success' }, { ok: true }],
+    ['null', null, { ok: false, message: fallback }],
+    ['a bare value', 'Success', { ok: false, message: fallback }],
+    ['an empty record', {}, { ok: false, message: fallback }],
+    ['a normal record', record, { ok: false, message: fallback }],
+    ['a lower-case "success"', { status: 'success' }, { ok: false, message: fallback }],
+    [
+      'another status with its message',
+      { status: 'Pending', message: 'Хүлээгдэж байна' },
+      { ok: false, message: 'Хүлээгдэж байна' },
+    ],
+    ['"Success"', success, { ok: true }],
+  ])('"statusSuccess": %s', (_case, reply, outcome) => {
+    expect(replyOutcome(reply, 'statusSuccess')).toEqual(outcome);
   });
 
-  it.each([
-    [{}, { ok: false, message: 'Анхааруулга' }],
-    [{ acceptEntry: true }, { ok: true }],
-  ])(
-    'judges a v500 entry handed back in place of the reply by the caller (%j)',
-    (options, want) => {
-      expect(replyOutcome({ code: 'v500', text: 'Анхааруулга' }, options)).toEqual(want);
-    },
-  );
+  it.each<[string, unknown, ReplyOutcome]>([
+    ['"Failed"', failed, { ok: false, message: 'Үлдэгдэл хүрэлцэхгүй' }],
+    ['a "v500" entry', v500, { ok: false, message: 'Захиалга цуцлагдлаа' }],
+    ['a "v200" reply', v200, { ok: true }],
+    ['null', null, { ok: false, message: noRecord }],
+    ['absent', undefined, { ok: false, message: noRecord }],
+    ['a bare value', 1, { ok: false, message: noRecord }],
+    ['a list', [{ status: 'Success' }], { ok: false, message: noRecord }],
+    ['an empty record', {}, { ok: true }],
+    ['a normal record', record, { ok: true }],
+    ['an entry-like record that has a status', { code: 'v500', status: 'Success' }, { ok: true }],
+  ])('"record": %s', (_case, reply, outcome) => {
+    expect(replyOutcome(reply, 'record')).toEqual(outcome);
+  });
 
   it.each([
     [
@@ -50,18 +79,16 @@ describe('replyOutcome', () => {
       { status: 'Failed', msgList: [{ text: 'Алдаа' }] },
       'Алдаа',
     ],
-    [
-      'the fallback when nothing is said',
-      { status: 'Failed', msgList: [] },
-      'Хүсэлт амжилтгүй боллоо. Дахин оролдоно уу.',
-    ],
+    ['the fallback when nothing is said', { status: 'Failed', msgList: [] }, fallback],
     [
       'the fallback for blank texts',
       { status: 'Failed', message: '  ', msgList: [{ text: '' }] },
-      'Хүсэлт амжилтгүй боллоо. Дахин оролдоно уу.',
+      fallback,
     ],
-  ])('fails a "Failed" reply with %s', (_case, reply, message) => {
-    expect(replyOutcome(reply)).toEqual({ ok: false, message });
+  ])('fails a "Failed" reply under every reading with %s', (_case, reply, message) => {
+    for (const reading of ['completion', 'statusSuccess', 'record'] as const) {
+      expect(replyOutcome(reply, reading)).toEqual({ ok: false, message });
+    }
   });
 });
 

@@ -1,18 +1,20 @@
 /**
  * The one judgement of a server reply that `Api` completed with (no `ApiError`): a success or
- * the text to show. Every screen that sends something and reports the result reads the reply
- * through `replyOutcome`, and shows a failed call's error through `failureText`.
+ * the text to show. Every send declares how its reply is read, as one of a few readings:
  *
- * - A reply whose `status` is "Failed" is a failure: its `message`, else its first `msgList`
- *   entry's `text`, else `FAILED_REPLY_FALLBACK`.
- * - A reply that is no record at all (null, absent, a number, a text, an array) is a failure
- *   with `NO_RECORD_TEXT`: nothing in it says the server did what was asked.
- * - A message-list entry that `Api` hands back in place of the reply (a "v500" entry:
- *   `{code: "v500", text}`) is a success only where the caller says so (`acceptEntry`);
- *   otherwise it is a failure with the entry's text.
- * - Every other record is a success.
+ * - "completion": the call's completion is the success, whatever the reply holds — a record, a
+ *   "v500" or "v200" message-list entry's reply, a bare value, `true`, an empty record, null.
+ * - "statusSuccess": only a record whose `status` is "Success" is a success; anything else
+ *   (another status, none, a "v500" entry, null, a bare value) is a failure with the reply's
+ *   own text where it carries one.
+ * - "record": what a load reads — a success only for a record, a bare value or null being no
+ *   answer (`NO_RECORD_TEXT`).
  *
- *   const outcome = replyOutcome(reply);
+ * Under every reading a reply whose `status` is "Failed" is a failure: its `message`, else its
+ * first `msgList` entry's `text`, else `FAILED_REPLY_FALLBACK`. A screen that reads a value of
+ * its own passes its own reader to `Sender` in place of a reading (built on these or not).
+ *
+ *   const outcome = replyOutcome(reply, 'completion');
  *   if (outcome.ok) next(); else showAlert(outcome.message);
  */
 import { isRecord } from '@/core/isRecord';
@@ -25,10 +27,8 @@ export const NO_RECORD_TEXT = 'Серверээс хариу ирсэнгүй. �
 
 export type ReplyOutcome = { ok: true } | { ok: false; message: string };
 
-export interface ReplyOutcomeOptions {
-  /** A "v500" message-list entry handed back in place of the reply counts as a success. */
-  acceptEntry?: boolean;
-}
+/** How a send's reply is read; see the module's note. */
+export type ReplyReading = 'completion' | 'statusSuccess' | 'record';
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
@@ -47,17 +47,40 @@ export function isFailedReply(reply: unknown): boolean {
   return isRecord(reply) && reply.status === 'Failed';
 }
 
-export function replyOutcome(reply: unknown, options: ReplyOutcomeOptions = {}): ReplyOutcome {
-  if (!isRecord(reply)) return { ok: false, message: NO_RECORD_TEXT };
-  if (isMessageEntry(reply)) {
-    if (options.acceptEntry) return { ok: true };
-    return { ok: false, message: nonEmptyText(reply.text) ?? FAILED_REPLY_FALLBACK };
-  }
-  if (!isFailedReply(reply)) return { ok: true };
+/**
+ * The text a reply says of itself: its `message`, else its first `msgList` entry's `text`,
+ * else (a "v500" entry handed back in its place) the entry's `text`; undefined when none.
+ */
+export function replyText(reply: unknown): string | undefined {
+  if (!isRecord(reply)) return undefined;
+  if (isMessageEntry(reply)) return nonEmptyText(reply.text);
   const list = reply.msgList;
   const first = Array.isArray(list) && isRecord(list[0]) ? list[0] : undefined;
-  const message = nonEmptyText(reply.message) ?? nonEmptyText(first?.text) ?? FAILED_REPLY_FALLBACK;
-  return { ok: false, message };
+  return nonEmptyText(reply.message) ?? nonEmptyText(first?.text);
+}
+
+export function replyOutcome(reply: unknown, reading: ReplyReading): ReplyOutcome {
+  if (isFailedReply(reply)) {
+    return { ok: false, message: replyText(reply) ?? FAILED_REPLY_FALLBACK };
+  }
+  switch (reading) {
+    case 'completion':
+      return { ok: true };
+    case 'statusSuccess':
+      if (isRecord(reply) && reply.status === 'Success') return { ok: true };
+      return { ok: false, message: replyText(reply) ?? FAILED_REPLY_FALLBACK };
+    case 'record':
+      if (!isRecord(reply)) return { ok: false, message: NO_RECORD_TEXT };
+      if (isMessageEntry(reply)) {
+        return { ok: false, message: replyText(reply) ?? FAILED_REPLY_FALLBACK };
+      }
+      return { ok: true };
+  }
+}
+
+/** The same outcome with `message` in place of the failure's own text (a Part's fixed text). */
+export function withFailureText(outcome: ReplyOutcome, message: string): ReplyOutcome {
+  return outcome.ok ? outcome : { ok: false, message };
 }
 
 /**

@@ -3,9 +3,9 @@
  * the welcome note with the opening fee (from "/unauth/config", asked once at mount), and sends
  * pictures of the ID card's two sides and a selfie; for a minor the ID card is the parent's, and
  * the parent's register number and the birth certificate are added. A send that the server
- * accepts opens "CreateAccount2" with the success alert still up over it; a reply with the
- * status "Failed" or no record at all shows its text and the step stays (a "v500" entry handed
- * back in place of the reply counts as accepted).
+ * accepts opens "CreateAccount2" with the success alert still up over it: any reply the call
+ * completes with (a "v500" entry handed back in its place, null, a bare value) but one with the
+ * status "Failed", which shows its text while the step stays.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
@@ -20,7 +20,7 @@ import {
 } from '@/components/alertState';
 import { Sender } from '@/components/send';
 import { Api } from '@/core/api/Api';
-import { failureText, replyOutcome } from '@/core/api/replyOutcome';
+import { failureText } from '@/core/api/replyOutcome';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
@@ -135,7 +135,7 @@ export class CreateAccount extends Component<Props, CreateAccountState> {
     }
     this.sender.run({
       request: () => Api.createidcardverification(idCardBody(form)),
-      read: (reply) => replyOutcome(reply, { acceptEntry: true }),
+      reading: 'completion',
       onOk: () => {
         this.setState(
           messageAlert(

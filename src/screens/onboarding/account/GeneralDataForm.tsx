@@ -163,7 +163,7 @@ export class GeneralDataForm extends Component<GeneralDataFormProps, GeneralData
     }
     this.sender.run({
       request: () => Api.createaccountuser(accountFormBody(form)),
-      read: createAccountOutcome,
+      reading: createAccountOutcome,
       onOk: () => {
         this.showSuccess();
         NavigationService.navigate('CreateAccount3');
@@ -183,7 +183,7 @@ export class GeneralDataForm extends Component<GeneralDataFormProps, GeneralData
     }
     this.sender.run({
       request: () => Api.createBankAccountuser(bankAccountBody(form)),
-      read: bankAccountOutcome,
+      reading: bankAccountOutcome,
       onOk: ({ userId }) => {
         this.showSuccess();
         NavigationService.navigate('BankAccountQPay', { userId });

@@ -3,9 +3,9 @@
  * the same time, for the application as the server holds it ("/account/info", which fills the
  * form), for the account check (whose first message entry carries the reason for the return,
  * shown in bold in the notice) and for the bank list. The form is step 2's without the age
- * segment; a send the server accepts leads to "Login" without a message (a "v500" entry handed
- * back in place of the reply counts as accepted), and a reply with the status "Failed" or no
- * record at all shows its text and keeps the form.
+ * segment; a send is done whatever the reply holds (a "v500" entry handed back in its place,
+ * null, a bare value) and leads to "Login" without a message, but a reply with the status
+ * "Failed" shows its text and keeps the form.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
@@ -16,7 +16,7 @@ import { failureAlert, hiddenAlert, initialAlertState } from '@/components/alert
 import type { ChoiceItem, ChoiceValue } from '@/components/choiceItems';
 import { Sender } from '@/components/send';
 import { Api } from '@/core/api/Api';
-import { failureText, replyOutcome } from '@/core/api/replyOutcome';
+import { failureText } from '@/core/api/replyOutcome';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
@@ -129,7 +129,7 @@ export class Update extends Component<Props, UpdateState> {
     }
     this.sender.run({
       request: () => Api.getUpdateAccount(accountFormBody(form)),
-      read: (reply) => replyOutcome(reply, { acceptEntry: true }),
+      reading: 'completion',
       onOk: () => NavigationService.navigate('Login'),
     });
   };

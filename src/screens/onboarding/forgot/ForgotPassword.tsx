@@ -43,8 +43,8 @@ function messageOf(reply: unknown): string {
 
 /**
  * Password recovery in three steps: a code sent to the registered e-mail, the code checked,
- * then the new password. Each step stays, with what was typed, until the server accepts it: a
- * reply with the status "Failed" or no record at all is a refusal, shown under "Уучлаарай".
+ * then the new password. Each step stays, with what was typed, until a call completes: any
+ * reply but one with the status "Failed" (a refusal, shown under "Уучлаарай") moves on.
  */
 export class ForgotPassword extends Component<Props, ForgotPasswordState> {
   state: ForgotPasswordState = {
@@ -87,18 +87,21 @@ export class ForgotPassword extends Component<Props, ForgotPasswordState> {
       case 1:
         this.sender.run({
           request: () => Api.getForgotSendEmail({ email: formData.email }),
+          reading: 'completion',
           onOk: () => this.setState({ status: 2 }),
         });
         return;
       case 2:
         this.sender.run({
           request: () => Api.getVerifyCode({ ...formData, password: null, matchPassword: null }),
+          reading: 'completion',
           onOk: () => this.setState({ status: 3 }),
         });
         return;
       case 3:
         this.sender.run({
           request: () => Api.getForgotPassword(formData),
+          reading: 'completion',
           onOk: (_, reply) => this.setState({ ...messageAlert(messageOf(reply)), isDone: true }),
         });
         return;

@@ -174,7 +174,7 @@ export class Login extends Component<Props, LoginState> {
     this.sender.run({
       request: () => this.signIn(email, password),
       // The sign-in routing reads the replies.
-      read: () => ({ ok: true }),
+      reading: () => ({ ok: true }),
       onOk: (_, replies) => void this.apply(signInPlan(replies, { flow: 'password', offer })),
     });
   };

@@ -72,8 +72,9 @@ const FIRM_ADDRESS = 'Улаанбаатар хот, Сүхбаатар дүүр
 const FIRM_PHONES = 'Утас: 7700-1100, 7700-1101';
 
 /**
- * Sign-up in two steps: the register number (checked by the server), then the account. A reply
- * with the status "Failed" or no record at all stops the step with its text.
+ * Sign-up in two steps: the register number (checked by the server), then the account. Any
+ * reply the call completes with moves on, but one with the status "Failed", which stops the
+ * step with its text.
  */
 export class Register extends Component<Props, RegisterState> {
   state: RegisterState = {
@@ -137,6 +138,7 @@ export class Register extends Component<Props, RegisterState> {
     this.mergeFormData({ registerNumber });
     this.sender.run({
       request: () => Api.registerNumberCheck({ registerNumber }),
+      reading: 'completion',
       onOk: () => this.setState({ status: 2 }),
     });
   }
@@ -158,6 +160,7 @@ export class Register extends Component<Props, RegisterState> {
     this.setState({ formData: form });
     this.sender.run({
       request: () => Api.register(form),
+      reading: 'completion',
       onOk: () => NavigationService.reset('SendEmail'),
     });
   }

@@ -20,7 +20,6 @@ import { SharedStyles } from '@/components/SharedStyles';
 import { TextField } from '@/components/TextField';
 import { Api } from '@/core/api/Api';
 import type { VerifyForm } from '@/core/api/records/onboarding';
-import { replyOutcome } from '@/core/api/replyOutcome';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
 import { ageOptions } from '@/screens/onboarding/shared/ageOptions';
@@ -60,9 +59,9 @@ type PictureSlot =
 /**
  * Identity verification of a signed-in user in account state 2: a current account at a bank,
  * a phone number and pictures of an ID card (a guardian's for a minor, with the minor's birth
- * certificate). A successful send leads to the signed-in tabs; a reply with the status
- * "Failed" or no record at all shows its text (a "v500" entry handed back in place of the
- * reply counts as accepted).
+ * certificate). A send is done whatever the reply holds (a "v500" entry handed back in its
+ * place, null, a bare value) and leads to the signed-in tabs, but for the status "Failed",
+ * which shows its text.
  */
 export class Verify extends Component<Props, VerifyState> {
   state: VerifyState = {
@@ -154,7 +153,7 @@ export class Verify extends Component<Props, VerifyState> {
     this.sender.run({
       // Every field but the birth certificate was checked above.
       request: () => Api.getStoreVerify(formData as VerifyForm),
-      read: (reply) => replyOutcome(reply, { acceptEntry: true }),
+      reading: 'completion',
       onOk: () =>
         this.setState({
           ...messageAlert('Файл илгээгдсэн. Админ баталгаажуулалт хийтэл хүлээнэ үү.'),

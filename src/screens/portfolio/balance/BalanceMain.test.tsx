@@ -470,7 +470,6 @@ describe('cancelling a pending order', () => {
       'Биелсэн захиалгыг цуцлах боломжгүй',
     ],
     ['a failed call', { status: 500 }, 'Серверийн алдаа'],
-    ['a reply that is no record', { body: null }, 'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.'],
   ])(
     '%s is shown under "Уучлаарай"; the order stays and nothing reloads',
     async (_case, rule, text) => {
@@ -490,6 +489,25 @@ describe('cancelling a pending order', () => {
 
   it('sends one cancel for a second tap, even after a list reply took the overlay away', async () => {
     const order = await openPending();
+  it.each<[string, unknown]>([
+    ['a "v500" entry', { msgList: [{ code: 'v500', text: 'Захиалга цуцлагдлаа' }] }],
+    ['null', null],
+    ['a bare value', true],
+  ])(
+    'a cancel answered with %s is done: it says so, and "Ок" reloads the securities group',
+    async (_case, body) => {
+      const order = await openPending();
+      server.knobs.addRule({ verb: 'POST', path: '/orders/delete/*', body, times: 1 });
+      const from = server.requests.length;
+      await step(() => fireEvent.press(screen.getByTestId(`pending-cancel-${order.id}`)));
+      await until(() => shownText(`${order.symbol} цуцлагдлаа.`));
+      expect(screen.getByText('Амжилттай')).toBeTruthy();
+      await step(() => fireEvent.press(screen.getByText('Ок')));
+      await quiet();
+      expect(balanceGets(from)).toEqual(countOf(SECURITIES_GROUP));
+    },
+  );
+
     server.knobs.addRule({ verb: 'POST', path: '/orders/delete/*', delayMs: 2000 });
     await step(() => fireEvent.press(screen.getByTestId(`pending-cancel-${order.id}`)));
     await step(() => fireEvent.press(screen.getByTestId(`pending-cancel-${order.id}`)));

@@ -171,8 +171,9 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
   };
 
   /**
-   * Cancels a pending order at once. A reply that says "Failed" (or holds no record) is a
-   * failure; while a cancel is on its way another tap sends nothing.
+   * Cancels a pending order at once. It is done whatever the reply holds (a "v500" entry, null)
+   * but a "Failed" one, which is a failure; while a cancel is on its way another tap sends
+   * nothing.
    */
   cancelItem = (order: OrderRow) => {
     this.sender.run({
@@ -207,6 +208,7 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
           onRefresh={this.onRefreshTab1}
           isRefreshing={isRefreshing}
         />
+      reading: 'completion',
       );
     }
     if (tab === 2) return <GraphList items={itemsTab13} />;

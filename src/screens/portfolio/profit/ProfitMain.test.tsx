@@ -206,11 +206,6 @@ describe('ProfitMain: creating a set', () => {
       { body: { status: 'Failed', msgList: [{ code: 'e150', text: 'Алдаатай нэр' }] } },
       'Алдаатай нэр',
     ],
-    [
-      'a "v500" entry',
-      { body: { status: 'Success', msgList: [{ code: 'v500', text: 'Шалгаж байна' }] } },
-      'Шалгаж байна',
-    ],
     ['a server failure', { status: 500 }, 'Серверийн алдаа'],
   ])('shows %s as a failure; "Ок" reloads nothing and the name stays', async (_c, rule, text) => {
     await openProfit();
@@ -346,4 +341,62 @@ describe('ProfitMain: deleting a set', () => {
     expect(alertText()).toEqual(['Уучлаарай', 'Багц устгах боломжгүй']);
     expect(setNames()).toHaveLength(3);
   });
+});
+
+describe('ProfitMain: a send is done whatever its reply holds but "Failed"', () => {
+  const replies: [string, unknown][] = [
+    ['a "v500" entry', { status: 'Success', msgList: [{ code: 'v500', text: 'Хадгалагдлаа' }] }],
+    ['null', null],
+    ['a bare value', true],
+    ['an empty record', {}],
+  ];
+
+  it.each(replies)(
+    'a create answered with %s: the success, "Ок" reloads the sets, the name is cleared',
+    async (_c, body) => {
+      await openProfit();
+      server.knobs.addRule({ verb: 'POST', path: '/user/portfolio/create', body, times: 1 });
+      await step(() => fireEvent.press(screen.getByTestId('profit-add')));
+      fireEvent.changeText(screen.getByTestId('create-alert-field'), 'Хуримтлал');
+      await step(() => fireEvent.press(screen.getByTestId('create-alert-ok')));
+      await until(() => shown('warning-alert'), 'the message');
+      expect(alertText()).toEqual(['Амжилттай', 'Багц амжилттай үүсгэгдлээ']);
+      await step(() => fireEvent.press(screen.getByTestId('warning-alert-ok')));
+      await until(() => gets('/user/portfolio') === 2, 'the sets reload');
+      await step(() => fireEvent.press(screen.getByTestId('profit-add')));
+      expect(screen.getByTestId('create-alert-field').props.value).toBe('');
+    },
+  );
+
+  it.each(replies)(
+    'a rename answered with %s: the success, and "Ок" reloads the sets',
+    async (_c, body) => {
+      await openProfit();
+      await showSets();
+      server.knobs.addRule({ verb: 'POST', path: '/user/portfolio/create', body, times: 1 });
+      await step(() => fireEvent.press(screen.getByTestId('set-edit-1')));
+      await step(() => alerts.press('Тийм'));
+      await step(() => fireEvent.changeText(screen.getByTestId('edit-alert-field'), 'Шинэ нэр'));
+      await step(() => fireEvent.press(screen.getByTestId('edit-alert-ok')));
+      await until(() => shown('warning-alert'), 'the message');
+      expect(alertText()).toEqual(['Амжилттай', 'Багцын нэр өөрчлөгдлөө']);
+      await step(() => fireEvent.press(screen.getByTestId('warning-alert-ok')));
+      await until(() => gets('/user/portfolio') === 2, 'the sets reload');
+    },
+  );
+
+  it.each(replies)(
+    'a delete answered with %s: the row goes, without a message',
+    async (_c, body) => {
+      await openProfit();
+      await showSets();
+      const [first] = seedSets();
+      server.knobs.addRule({ verb: 'GET', path: '/user/portfolio/delete/*', body, times: 1 });
+      await step(() => fireEvent.press(screen.getByTestId('set-delete-0')));
+      await step(() => alerts.press('Тийм'));
+      await until(() => setNames().length === 2, 'the row to go');
+      expect(setNames()).not.toContain(first?.name);
+      expect(shown('warning-alert')).toBe(false);
+    },
+  );
 });

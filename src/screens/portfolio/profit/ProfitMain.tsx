@@ -7,9 +7,9 @@
  * share one busy pair, so the first reply ends it.
  *
  * The create and the rename dialog share the one `name` field, which is emptied only when a
- * success message is closed. Create, rename and delete replies are read by `replyOutcome`,
- * so a "Failed" reply shows its text, never a success; rename and delete act on the set whose
- * row was pressed, by its id.
+ * success message is closed. Create, rename and delete are done whatever the reply holds (a
+ * "v500" entry, null, a bare value), but a "Failed" reply shows its text, never a success;
+ * rename and delete act on the set whose row was pressed, by its id.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
@@ -172,6 +172,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
     const set = this.state.items2?.[index];
     if (!set) return;
     systemAlert.show(String(set.name), 'Та багцын нэр өөрчлөхдөө итгэлтэй байна уу?', [
+      reading: 'completion',
       { text: 'Үгүй', style: 'cancel' },
       {
         text: 'Тийм',
@@ -187,6 +188,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
    */
   deleteRow = (index: number) => {
     const set = this.state.items2?.[index];
+      reading: 'completion',
     if (!set) return;
     systemAlert.show(String(set.name), 'Та багц устгахдаа итгэлтэй байна уу?', [
       { text: 'Үгүй', style: 'cancel' },
@@ -219,6 +221,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
     this.onRefresh1();
   };
 
+            reading: 'completion',
   render() {
     const { items, items2, isRefreshing, tab, name } = this.state;
     return (

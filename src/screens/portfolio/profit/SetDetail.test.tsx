@@ -151,6 +151,24 @@ describe('SetDetail: adding a security', () => {
     expect(adds()[0]?.body).toMatchObject({ price: 1500.01, quantity: 4, fee: '1.5' });
   });
 
+  it.each<[string, unknown]>([
+    ['a "v500" entry', { msgList: [{ code: 'v500', text: 'Нэмэгдлээ' }] }],
+    ['null', null],
+    ['a bare value', true],
+    ['an empty record', {}],
+  ])('an add answered with %s is done: the success, and "Ок" reloads the set', async (_c, body) => {
+    await openSet(server, 2);
+    const security = held()[0];
+    server.knobs.addRule({ verb: 'POST', path: '/user/portfolio-detail/create', body, times: 1 });
+    await openModal();
+    await choose(Number(security?.id));
+    await press('add-asset-submit');
+    await until(() => shown('warning-alert'), 'the message');
+    expect(alertText()).toEqual(['Амжилттай', `Багцад ${security?.symbol} үнэт цаас нэмэгдлээ.`]);
+    await press('warning-alert-ok');
+    await until(() => server.sent('GET', '/user/portfolio-detail/*').length === 2, 'the reload');
+  });
+
   it('"-" on a quantity of 0.00 does nothing', async () => {
     await openSet(server, 2);
     await openModal();

@@ -7,8 +7,8 @@
  *
  * The form and the chosen security live as long as the screen (they stay for the next add).
  * The price and quantity hold what their fields show (two decimals); the fee is sent as its
- * text, "0" until typed. The add's reply is read by `replyOutcome`: a "Failed" reply shows
- * its text, never a success.
+ * text, "0" until typed. The add is done whatever its reply holds (a "v500" entry, null, a bare
+ * value), but a "Failed" reply shows its text, never a success.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
@@ -221,6 +221,7 @@ export class SetDetail extends Component<Props, SetDetailState> {
       />
     );
   }
+      reading: 'completion',
 
   render() {
     const { item } = this.props.route.params;

@@ -128,7 +128,7 @@ export function summaryCards(sums: ProfitSums): SummaryCard[] {
 export function profitReply(
   reply: unknown,
 ): { sums: ProfitSums; items: AnalysisProfitDto[] | null } | null {
-  if (!replyOutcome(reply).ok) return null;
+  if (!replyOutcome(reply, 'record').ok) return null;
   const sums = reply as Partial<ProfitSums>;
   const rows = (reply as { analysisProfitDtos?: unknown }).analysisProfitDtos;
   return {

@@ -18,6 +18,7 @@ export function startInfoLoad<T>(
   const sender = new Sender(apply);
   sender.run({
     request,
+    reading: 'record',
     onOk: (_, reply) => apply({ formData: reply }),
     onFail: (message) => log.debug(what, message),
   });

@@ -38,8 +38,8 @@ const FIELDS: readonly { label: string; field: keyof ChangePasswordForm; testID:
   { label: 'Шинэ нууц үг давтах', field: 'matchPassword', testID: 'password-repeat' },
 ];
 
-// A "v500" message-list entry handed back in place of the reply is an acceptance.
-const accepted = (reply: unknown) => replyOutcome(reply, { acceptEntry: true });
+// Any reply the change yields is an acceptance ("v500" entry, null, a bare value), but "Failed".
+const accepted = (reply: unknown) => replyOutcome(reply, 'completion');
 
 /**
  * The change, and once the server has accepted it, the password kept for biometric sign-in
@@ -92,7 +92,7 @@ export class ChangePassword extends Component<Props, State> {
     }
     this.sender.run({
       request: () => changeAndFollow(form),
-      read: ({ reply }) => accepted(reply),
+      reading: ({ reply }) => accepted(reply),
       onOk: (_outcome, { text }) => this.apply({ ...messageAlert(text), isDone: true }),
     });
   };

@@ -289,12 +289,20 @@ describe('Request1 contract', () => {
 
   it.each([
     [
-      'a v500 entry that Api hands back',
-      { body: { msgList: [{ code: 'v500', text: 'Хүлээн авлаа' }] } },
+      'status Success',
+      { body: { status: 'Success' } },
       'Амжилттай',
       'Гэрээ амжилттай байгуулагдлаа',
       2,
     ],
+    [
+      'a v500 entry that Api hands back: not "Success", its text',
+      { body: { msgList: [{ code: 'v500', text: 'Хүлээн авлаа' }] } },
+      'Амжилтгүй',
+      'Хүлээн авлаа',
+      1,
+    ],
+    ['a null reply', { raw: 'null' }, 'Амжилтгүй', '', 1],
     [
       'status Failed',
       { body: { status: 'Failed', message: 'Данс таарахгүй байна' } },

@@ -291,7 +291,7 @@ export class Request1 extends ClientRequestForm<Props, WithdrawalRequest1, State
     const started = this.contractSender.run({
       quiet: true,
       request: () => Api.post(`${AppConfig.baseApiUrl}${CONTRACT_PATH}`, body),
-      read: contractOutcome,
+      reading: contractOutcome,
       onOk: () => {
         this.setState({
           ...messageAlert(CONTRACT_TEXTS.made),

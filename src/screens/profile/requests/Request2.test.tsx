@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { AppConfig } from '@/core/AppConfig';
 import { focusedPath } from '@/test/renderNavigation';
 import {
   alertShown,
@@ -147,6 +148,59 @@ describe('Request2', () => {
     expect(alertShown()?.title).toBe('Амжилттай');
     const waiting = server.state.users.find((user) => user.email === 'state1@vesk.test');
     expect(waiting?.withdrawals.map((w) => [w.code, w.amount])).toContainEqual(['9993', 100]);
+  });
+
+  it.each<[string, { body?: unknown; raw?: string }]>([
+    ['true', { body: true }],
+    ['null', { raw: 'null' }],
+    ['a bare number', { raw: '42' }],
+    ['a "v500" entry', { body: { msgList: [{ code: 'v500', text: 'Хүсэлтийг хүлээн авлаа' }] } }],
+    ['a "v200" entry', { body: { msgList: [{ code: 'v200', text: 'Хүсэлтийг хүлээн авлаа' }] } }],
+    ['an empty record', { body: {} }],
+  ])(
+    'files the request whatever the reply holds (%s): the success, and "Ок" leaves',
+    async (_case, reply) => {
+      await openProfileRoute('Request2');
+      pickChoice('bank-picker', 1, hidden);
+      typeKeys('amount', ['1', '0', '0']);
+      server.knobs.addRule({
+        verb: 'POST',
+        path: '/cash/withdrawal/create/two',
+        times: 1,
+        ...reply,
+      });
+      await pressSend();
+      expect(alertShown()).toEqual({ title: 'Амжилттай', text: SUCCESS });
+      await pressOk();
+      expect(focusedPath().at(-1)).not.toBe('Request2');
+    },
+  );
+
+  it('a request that times out says its outcome is unknown and where to see it, not to send again', async () => {
+    await openProfileRoute('Request2');
+    pickChoice('bank-picker', 1, hidden);
+    typeKeys('amount', ['1', '0', '0']);
+    // A forced reply: the late request changes no data of a later test.
+    server.knobs.addRule({
+      verb: 'POST',
+      path: '/cash/withdrawal/create/two',
+      body: {},
+      delayMs: 1500,
+      times: 1,
+    });
+    const limit = jest.replaceProperty(AppConfig, 'requestTimeoutMs', 300);
+    try {
+      fireEvent.press(screen.getByTestId('request-send', hidden));
+      await until(() => expect(alertShown()?.title).toBe('Уучлаарай'));
+    } finally {
+      limit.restore();
+    }
+    const text = alertShown()?.text ?? '';
+    expect(text).toMatch(/хүсэлт бүртгэгдсэн эсэх тодорхойгүй/);
+    expect(text).toMatch(/"Хүлээгдэж буй" хэсгээс шалгана уу, дахин бүү илгээгээрэй/);
+    expect(text).not.toMatch(/Дахин оролдоно/);
+    await pressOk();
+    expect(focusedPath().at(-1)).toBe('Request2');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { FAILED_REPLY_FALLBACK, NO_RECORD_TEXT } from '@/core/api/replyOutcome';
+import { FAILED_REPLY_FALLBACK } from '@/core/api/replyOutcome';
 
 import {
   REQUEST1_CHECKS,
@@ -20,7 +20,6 @@ import {
   shownAmount,
   tradingEntries,
   typedAmount,
-  withdrawalOutcome,
 } from '@/screens/profile/requests/requestRules';
 
 /** Types the keys one after another into the amount field, as the field hands them on. */
@@ -376,7 +375,11 @@ describe('the depository contract', () => {
 
   it.each([
     ['status Success', { status: 'Success', message: 'ok' }, { ok: true }],
-    ['a v500 entry handed back by Api', { code: 'v500', text: 'Хүлээн авлаа' }, { ok: true }],
+    [
+      'a v500 entry handed back by Api',
+      { code: 'v500', text: 'Хүлээн авлаа' },
+      { ok: false, message: 'Хүлээн авлаа' },
+    ],
     [
       'status Failed',
       { status: 'Failed', msgList: [{ code: 'e1', text: 'Данс олдсонгүй' }] },
@@ -393,23 +396,9 @@ describe('the depository contract', () => {
       { ok: false, message: 'Шалгаж байна' },
     ],
     ['no status, no message', {}, { ok: false, message: '' }],
-    ['no record', null, { ok: false, message: NO_RECORD_TEXT }],
+    ['no record', null, { ok: false, message: '' }],
+    ['a bare value', true, { ok: false, message: '' }],
   ])('a confirmation reply with %s', (_case, reply, outcome) => {
     expect(contractOutcome(reply)).toEqual(outcome);
-  });
-});
-
-describe('the withdrawal reply', () => {
-  it.each([
-    [
-      'a v500 acceptance entry is accepted',
-      { code: 'v500', text: 'Таны хүсэлтийг хүлээн авлаа' },
-      true,
-    ],
-    ['a whole reply is accepted', { msgList: [{ code: 'v200', text: 'ok' }] }, true],
-    ['status Failed is refused', { status: 'Failed', message: 'Үлдэгдэл хүрэлцэхгүй' }, false],
-    ['null is refused', null, false],
-  ])('%s', (_case, reply, ok) => {
-    expect(withdrawalOutcome(reply).ok).toBe(ok);
   });
 });

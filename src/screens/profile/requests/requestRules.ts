@@ -8,8 +8,7 @@
  */
 import { Helper } from '@/components/Helper';
 import type { SendOutcome } from '@/components/send';
-import { isMessageEntry, replyOutcome } from '@/core/api/replyOutcome';
-import type { ReplyOutcome } from '@/core/api/replyOutcome';
+import { isFailedReply, isMessageEntry, replyOutcome } from '@/core/api/replyOutcome';
 import { isRecord } from '@/core/isRecord';
 
 import { INDIVIDUAL, MESSAGES, ORGANIZATION } from '@/screens/profile/requests/requestTexts';
@@ -32,7 +31,7 @@ export function isEmpty(value: unknown): boolean {
  * "Failed", so that such a reply leaves the form as a failed load does.
  */
 export function loadedRecord(reply: unknown): Record<string, unknown> | undefined {
-  return isRecord(reply) && replyOutcome(reply).ok ? reply : undefined;
+  return isRecord(reply) && replyOutcome(reply, 'record').ok ? reply : undefined;
 }
 
 /** An account number or name as text: a text as it stands, a finite number as its digits. */
@@ -266,28 +265,25 @@ export function contractEntries(list: unknown): ContractEntry[] {
 }
 
 /**
- * The contract confirmation's reply: made only when its `status` is "Success", or when `Api`
- * handed back a "v500" message entry (the server's acceptance) in its place. Anything else is
- * a failure with the reply's message.
+ * The contract confirmation's reply: made only when its `status` is "Success". A "Failed" one
+ * fails with its own message; anything else (another status, none, a "v500" entry that `Api`
+ * handed back in its place, null) fails with the text of its first message-list entry — the
+ * entry's own text for a "v500" entry — or an empty text when there is none.
  */
 export function contractOutcome(reply: unknown): SendOutcome<{ ok: true }> {
-  const judged = replyOutcome(reply, { acceptEntry: true });
-  if (!judged.ok) return judged;
-  if (isMessageEntry(reply)) return { ok: true };
-  if (isRecord(reply) && reply.status === 'Success') return { ok: true };
-  const list = isRecord(reply) ? reply.msgList : undefined;
-  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  const outcome = replyOutcome(reply, 'statusSuccess');
+  if (outcome.ok || isFailedReply(reply)) return outcome;
+  let first: unknown = reply;
+  if (!isMessageEntry(reply)) {
+    const list = isRecord(reply) ? reply.msgList : undefined;
+    first = Array.isArray(list) ? list[0] : undefined;
+  }
   const text = isRecord(first) && typeof first.text === 'string' ? first.text : '';
   return { ok: false, message: text };
 }
 
 // ---------------------------------------------------------------------------------------------
 // Sending
-
-/** A withdrawal's reply: a "v500" message entry is the server's acceptance. */
-export function withdrawalOutcome(reply: unknown): ReplyOutcome {
-  return replyOutcome(reply, { acceptEntry: true });
-}
 
 /** The person fields written into the request just before a send. */
 export function withPerson<F extends object, S extends 1 | 2>(

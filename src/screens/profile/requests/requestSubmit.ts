@@ -1,7 +1,8 @@
 /**
  * The send steps the three withdrawal forms share: the checks in the form's order, then one
  * request through the form's `Sender` (a second tap while it is on its way sends nothing),
- * read as a withdrawal reply, and the form's success text under "Амжилттай".
+ * done whatever the reply holds but a "Failed" status, and the form's success text under
+ * "Амжилттай". A withdrawal moves money: one that times out says its outcome is unknown.
  */
 import type { AlertPatch, Sender } from '@/components/send';
 import { failureAlert, hiddenAlert, messageAlert } from '@/components/alertState';
@@ -10,12 +11,7 @@ import type { RequestBalances } from '@/core/api/records/profile';
 import { NavigationService } from '@/core/navigation/NavigationService';
 
 import type { FieldCheck } from '@/screens/profile/requests/requestRules';
-import {
-  figureOf,
-  loadedRecord,
-  requestProblem,
-  withdrawalOutcome,
-} from '@/screens/profile/requests/requestRules';
+import { figureOf, loadedRecord, requestProblem } from '@/screens/profile/requests/requestRules';
 
 export interface SubmitJob<Body extends object> {
   sender: Sender;
@@ -43,7 +39,8 @@ export function submitRequest<Body extends object>(job: SubmitJob<Body>): boolea
   const { request } = job;
   return job.sender.run({
     request: () => job.send(request),
-    read: withdrawalOutcome,
+    reading: 'completion',
+    movesMoney: 'withdrawal',
     onOk: () => job.apply({ ...messageAlert(job.successText), isDone: true }),
   });
 }

@@ -86,7 +86,9 @@ export class TicketCreate extends Component<Props, State> {
   onDescription = (description: string) => this.edit({ description });
 
   createTicket = () => {
-    const { formData } = this.state;
+    const { formData, isDone } = this.state;
+    // Filed already: the form is on its way out and files nothing more.
+    if (isDone) return;
     const problem = ticketProblem(formData);
     if (problem !== null) {
       this.setState(failureAlert(problem));
@@ -95,6 +97,7 @@ export class TicketCreate extends Component<Props, State> {
     const { typeId, title, description } = formData;
     this.sender.run({
       request: () => Api.getCreateTicket({ typeId: typeId as string | number, title, description }),
+      reading: 'completion',
       onOk: () => this.setState({ isDone: true, ...messageAlert(FILED_TEXT) }),
     });
   };

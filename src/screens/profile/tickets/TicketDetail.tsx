@@ -87,6 +87,7 @@ export class TicketDetail extends Component<Props, State> {
       return;
     }
     const { supportId, comment } = form;
+      reading: 'completion',
     this.sender.run({
       request: () => Api.getReplyTicket({ supportId: supportId as string | number, comment }),
       onOk: () =>

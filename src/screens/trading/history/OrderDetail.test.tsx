@@ -61,7 +61,7 @@ describe('OrderDetail', () => {
     await openOrderTab();
     await step(() => NavigationService.navigate('OrderHistory'));
     await until(() => expect(screen.getByTestId('history-tab-1')).toBeTruthy());
-    await pause(200);
+    await pause();
     fireEvent.press(screen.getByTestId('history-tab-1'));
     await until(() => expect(screen.getByTestId(`order-row-${filled.id}`)).toBeTruthy());
     fireEvent.press(screen.getByTestId(`order-row-${filled.id}`));
@@ -125,12 +125,19 @@ describe('OrderDetail', () => {
     ['no executions', { body: [] }],
     ['a null reply', { raw: 'null' }],
     ['a record', { body: { status: 'Failed' } }],
-    ['a failed first load', { status: 500 }],
   ])('%s: "Захиалга байхгүй байна."', async (_case, reply) => {
     server.knobs.addRule({ verb: 'GET', path: DETAIL, ...reply });
     await openDetail(orderRow(1));
     expect(text('order-detail-empty')).toBe('Захиалга байхгүй байна.');
     expect(screen.queryByTestId('execution-0')).toBeNull();
+  });
+
+  it('a failed first load says nothing of the executions: the empty picture, no text', async () => {
+    server.knobs.addRule({ verb: 'GET', path: DETAIL, status: 500 });
+    await openDetail(orderRow(1));
+    expect(screen.getByTestId('empty')).toBeTruthy();
+    expect(screen.queryByTestId('order-detail-empty')).toBeNull();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
   });
 
   it.each([
@@ -141,9 +148,11 @@ describe('OrderDetail', () => {
     if (!filled) throw new Error('no filled order');
     await openDetail(orderRow(filled.id));
     expect(screen.getByTestId('execution-1')).toBeTruthy();
-    server.knobs.addRule({ verb: 'GET', path: DETAIL, ...reply, delayMs: 150 });
+    server.knobs.addRule({ verb: 'GET', path: DETAIL, ...reply });
+    const detail = server.hold('GET', DETAIL);
     await pull();
     expect(list().props.refreshControl.props.refreshing).toBe(true);
+    detail.release();
     await until(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
     expect(server.sent('GET', DETAIL)).toHaveLength(2);
     expect(screen.getByTestId('execution-1')).toBeTruthy();

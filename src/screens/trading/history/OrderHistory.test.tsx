@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { service as alerts } from '@/platform/systemAlert/fake';
-import { openOrderTab, pause, until } from '@/test/orderStack';
+import { openOrderTab, pause, until, untilQuiet } from '@/test/orderStack';
 import { focusedPath, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
 
@@ -206,17 +206,19 @@ describe('OrderHistory: the lists', () => {
 
   it('the first reply ends the busy state; a failed load is silent and keeps the rows', async () => {
     await openLoaded();
-    server.knobs.addRule({ verb: 'GET', path: ACTIVE, status: 500, delayMs: 150 });
-    server.knobs.addRule({ verb: 'GET', path: DONE, delayMs: 1500 });
-    server.knobs.addRule({ verb: 'GET', path: IPO, delayMs: 1500 });
+    server.knobs.addRule({ verb: 'GET', path: ACTIVE, status: 500 });
+    const active = server.hold('GET', ACTIVE);
+    const others = [server.hold('GET', DONE), server.hold('GET', IPO)];
     await pull('order-list-1');
     expect(refreshing('order-list-1')).toBe(true);
     expect(loads()).toEqual([2, 2, 2]);
     // The failed load ends first and ends the busy state, while the other two are on their way.
-    await until(() => expect(refreshing('order-list-1')).toBe(false), 1200);
+    active.release();
+    await until(() => expect(refreshing('order-list-1')).toBe(false));
     expect(screen.getAllByTestId(/^order-row-/)).toHaveLength(3);
     expect(alerts.shown).toEqual([]);
-    await pause(1500);
+    others.forEach((held) => held.release());
+    await untilQuiet();
     expect(alerts.shown).toEqual([]);
   });
 
@@ -240,13 +242,14 @@ describe('OrderHistory: the lists', () => {
   it('a reply of an older load that lands after a newer one leaves the list alone', async () => {
     await openLoaded();
     const [first] = activeIds();
-    server.knobs.addRule({ verb: 'GET', path: ACTIVE, delayMs: 400, times: 1 });
+    const older = server.hold('GET', ACTIVE, 1);
     await pull('order-list-1');
     if (first === undefined) throw new Error('no active order');
     order(first).status = 'cancelled';
     await pull('order-list-1');
     await until(() => expect(screen.getAllByTestId(/^order-row-/)).toHaveLength(2));
-    await pause(450);
+    older.release();
+    await untilQuiet();
     expect(screen.getAllByTestId(/^order-row-/)).toHaveLength(2);
   });
 
@@ -333,8 +336,12 @@ describe('OrderHistory: cancel of an active order', () => {
       { body: { status: 'Failed', message: 'Биелсэн захиалгыг цуцлах боломжгүй', msgList: [] } },
       'Биелсэн захиалгыг цуцлах боломжгүй',
     ],
-    ['a reply that is no record', { raw: 'null' }, 'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.'],
     ['a server failure', { status: 500 }, 'Серверийн алдаа'],
+    [
+      'a refusal in the message list',
+      { body: { msgList: [{ code: 'e12', text: 'Цуцлах боломжгүй' }] } },
+      'Цуцлах боломжгүй',
+    ],
   ])('%s is a failure: "Уучлаарай" with its text, no reload', async (_case, reply, message) => {
     await openLoaded();
     const [first] = activeIds();
@@ -354,11 +361,35 @@ describe('OrderHistory: cancel of an active order', () => {
     expect(screen.getAllByTestId(/^order-row-/)).toHaveLength(3);
   });
 
+  it.each<[string, { body?: unknown; raw?: string }]>([
+    ['a "v500" entry', { body: { msgList: [{ code: 'v500', text: 'Захиалга цуцлагдлаа' }] } }],
+    ['a "v200" entry', { body: { msgList: [{ code: 'v200', text: 'Захиалга цуцлагдлаа' }] } }],
+    ['null', { raw: 'null' }],
+    ['a bare value', { raw: 'true' }],
+    ['an empty record', { body: {} }],
+  ])(
+    'a cancel answered with %s is done: it says so and loads the lists again',
+    async (_case, reply) => {
+      await openLoaded();
+      const [first] = activeIds();
+      if (first === undefined) throw new Error('no active order');
+      server.knobs.addRule({ verb: 'POST', path: CANCEL, times: 1, ...reply });
+      await askCancel(first);
+      await act(async () => alerts.press('Тийм'));
+      await until(() => expect(loads()).toEqual([2, 2, 2]));
+      expect(alerts.shown.map((alert) => alert.title)).toEqual([
+        symbolOf(order(first).assetId),
+        'Амжилттай захиалга устгагдлаа',
+      ]);
+      expect(server.sent('POST', CANCEL)).toHaveLength(1);
+    },
+  );
+
   it('a double tap asks once; while the cancel is on its way a tap on a row asks nothing', async () => {
     await openLoaded();
     const [first, second] = activeIds();
     if (first === undefined || second === undefined) throw new Error('no active orders');
-    server.knobs.addRule({ verb: 'POST', path: CANCEL, delayMs: 300 });
+    const cancel = server.hold('POST', CANCEL);
     // Two quick taps on the bin: one confirmation, so no second cancel once the first is done.
     fireEvent.press(screen.getByTestId(`order-cancel-${first}`));
     fireEvent.press(screen.getByTestId(`order-cancel-${first}`));
@@ -366,8 +397,9 @@ describe('OrderHistory: cancel of an active order', () => {
     await act(async () => alerts.press('Тийм'));
     fireEvent.press(screen.getByTestId(`order-cancel-${second}`));
     expect(alerts.open).toHaveLength(0);
+    cancel.release();
     await until(() => expect(loads()).toEqual([2, 2, 2]));
-    await pause(100);
+    await untilQuiet();
     expect(alerts.open.map((alert) => alert.title)).toEqual(['Амжилттай захиалга устгагдлаа']);
     expect(server.sent('POST', CANCEL)).toHaveLength(1);
   });
@@ -464,6 +496,24 @@ describe('OrderHistory: delete of an IPO order', () => {
     await pause();
     expect(server.sent('POST', IPO_DELETE)).toHaveLength(1);
   });
+
+  it.each<[string, { body?: unknown; raw?: string }]>([
+    ['a "v500" entry', { body: { msgList: [{ code: 'v500', text: 'Захиалга цуцлагдлаа' }] } }],
+    ['null', { raw: 'null' }],
+    ['a bare value', { raw: '1' }],
+  ])(
+    'a delete answered with %s is done: "Амжилттай | Захиалга цуцлагдлаа"',
+    async (_case, reply) => {
+      server.knobs.addRule({ verb: 'POST', path: IPO_DELETE, times: 1, ...reply });
+      await askDelete();
+      await act(async () => alerts.press('Тийм'));
+      await until(() => expect(alerts.open).toHaveLength(1));
+      expect(alerts.open[0]).toEqual(
+        expect.objectContaining({ title: 'Амжилттай', message: 'Захиалга цуцлагдлаа' }),
+      );
+      expect(alerts.shown.map((alert) => alert.title)).not.toContain('Уучлаарай');
+    },
+  );
 
   it('a refusal is shown under "Уучлаарай", not as a success', async () => {
     server.knobs.addRule({

@@ -8,9 +8,10 @@
  * they share one busy flag, which the first reply clears. A failed load is silent and the list
  * keeps its rows, as it does for a reply with the status "Failed"; a reply that an older
  * request brings in after a newer one changes nothing.
- * A cancel or delete reply is judged by `replyOutcome`: a "Failed" status is shown as the
- * failure it is. The order acted on is the record of the row pressed, and while a confirmation
- * is open, or a cancel or a delete is on its way, another tap starts nothing.
+ * A cancel or delete is done when the call completes, whatever the reply holds, but for a
+ * "Failed" status, which is shown as the failure it is. The order acted on is the record of
+ * the row pressed, and while a confirmation is open, or a cancel or a delete is on its way,
+ * another tap starts nothing.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
@@ -154,6 +155,7 @@ export class OrderHistory extends Component<Props, OrderHistoryState> {
     );
 
   /** "Үгүй" / "Тийм" on `question`; "Тийм" runs `action`. One question at a time, none while sending. */
+      reading: 'completion',
   private askFirst(title: string, question: string, action: () => void) {
     if (this.sender.busy || this.asking) return;
     this.asking = true;
@@ -192,6 +194,7 @@ export class OrderHistory extends Component<Props, OrderHistoryState> {
   private renderTab() {
     const { tab, items, items2, items3, isRefreshing, search1, search2 } = this.state;
     if (tab === 2) {
+      reading: 'completion',
       return (
         <IPOOrderList
           items={items3}

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { service as sockets } from '@/platform/marketSocket/fake';
 import { focusedPath, renderNavigation, step } from '@/test/renderNavigation';
+import { pause, untilQuiet } from '@/test/orderStack';
 import { withScreenServer } from '@/test/screenServer';
 
 const server = withScreenServer();
@@ -14,7 +15,6 @@ beforeEach(async () => {
 });
 
 const previews = () => server.sent('POST', '/orders/preview/*').map((request) => request.path);
-const pause = (ms = 80) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 const shownSecurity = () => screen.getByTestId('stock-security').props.children as string;
 const securityLine = (id: number) => {
   const found = server.state.security(id);
@@ -143,12 +143,13 @@ describe('OrderMain', () => {
 
   it('a preview that answers after the form was discarded opens no connection', async () => {
     await openOrderTab();
-    server.knobs.addRule({ verb: 'POST', path: '/orders/preview/2655', delayMs: 300, times: 1 });
+    const preview = server.hold('POST', '/orders/preview/2655');
     await step(() => NavigationService.navigate('TickSize'));
     await step(() => NavigationService.goBack());
     await waitFor(() => expect(previews()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('order-tab-1'));
-    await pause(400);
+    preview.release();
+    await untilQuiet();
     expect(sockets.live).toHaveLength(0);
   });
 });

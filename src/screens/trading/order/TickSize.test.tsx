@@ -13,7 +13,7 @@ beforeEach(async () => {
 describe('TickSize', () => {
   it('"Үнийн алхам" opens the fixed table, bands from the lowest, and asks the server nothing', async () => {
     await openOrderTab();
-    await pause(150);
+    await pause();
     const before = server.requests.length;
     fireEvent.press(screen.getByTestId('stock-ticksize'));
     await until(() => expect(screen.getByTestId('tick-size-screen')).toBeTruthy());

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NO_RECORD_TEXT } from '@/core/api/replyOutcome';
+import { AppConfig } from '@/core/AppConfig';
 import { Utils } from '@/core/Utils';
 import { service as animation } from '@/platform/animation/fake';
 import { IPODetail } from '@/screens/trading/order/ipo/IPODetail';
 import { safeAreaMetrics } from '@/test/renderNavigation';
-import { until } from '@/test/until';
+import { until, untilQuiet } from '@/test/until';
 import { SCREEN_TEST_NOW, withScreenServer } from '@/test/screenServer';
 
 const server = withScreenServer();
@@ -56,7 +56,7 @@ function chooseType(index: 0 | 1 | 2) {
 /** Waits until the app has sent this many calculations and the last reply is shown. */
 async function calculations(count: number) {
   await until(() => expect(server.sent('POST', CALC)).toHaveLength(count));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await untilQuiet();
 }
 
 const lastCalc = () => server.sent('POST', CALC).at(-1)?.body;
@@ -67,17 +67,23 @@ async function confirmAndSend() {
 }
 
 describe('IPODetail before a choice', () => {
-  it.each([
-    ['an empty list', { body: [] }],
-    ['a failed list load', { status: 500 }],
-  ])('with %s says no IPO is open, without a way to the picker', async (_case, reply) => {
-    server.knobs.addRule({ verb: 'GET', path: '/ipo/list', ...reply });
+  it('with an empty list says no IPO is open, without a way to the picker', async () => {
+    server.knobs.addRule({ verb: 'GET', path: '/ipo/list', body: [] });
     await openForm();
     expect(
       screen.getByText(
         'Одоогоор IPO байхгүй байна.\n\n\nШинээр IPO зарлагдсан үед захиалга өгөх боломжтой.',
       ),
     ).toBeTruthy();
+    expect(screen.queryByText('Сонгох')).toBeNull();
+  });
+
+  it('with a failed list load says nothing of open IPOs and offers no picker', async () => {
+    server.knobs.addRule({ verb: 'GET', path: '/ipo/list', status: 500 });
+    await openForm();
+    expect(screen.getByTestId('empty')).toBeTruthy();
+    expect(screen.queryByText(/Одоогоор IPO байхгүй байна/)).toBeNull();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(screen.queryByText('Сонгох')).toBeNull();
   });
 
@@ -92,10 +98,11 @@ describe('IPODetail before a choice', () => {
   });
 
   it('shows the animated overlay while the list loads', async () => {
-    server.knobs.addRule({ verb: 'GET', path: '/ipo/list', delayMs: 200 });
+    const list = server.hold('GET', '/ipo/list');
     await render(<IPODetail />);
     expect(screen.getByTestId('is-loader')).toBeTruthy();
     expect(animation.played).toEqual(['Loader 5']);
+    list.release();
     await until(() => expect(screen.queryByTestId('is-loader')).toBeNull());
   });
 });
@@ -186,11 +193,15 @@ describe('IPODetail entering an order', () => {
   it('drops the reply to an older calculation that arrives after a newer one', async () => {
     await openForm();
     await choose(501, 'SNB');
-    server.knobs.addRule({ verb: 'POST', path: CALC, delayMs: 300, times: 1 });
+    const older = server.hold('POST', CALC, 1);
     fireEvent.changeText(screen.getByTestId('ipo-quantity'), '10');
     fireEvent.changeText(screen.getByTestId('ipo-quantity'), '20');
     await calculations(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await until(() =>
+      expect(screen.getByTestId('ipo-total')).toHaveTextContent('20,200.00', { exact: false }),
+    );
+    older.release();
+    await untilQuiet();
     expect(screen.getByTestId('ipo-total')).toHaveTextContent('20,200.00', { exact: false });
   });
 
@@ -270,8 +281,8 @@ describe('IPODetail placing an order', () => {
       { body: { status: 'Failed', message: 'Дансны үлдэгдэл хүрэлцэхгүй байна' } },
       'Захиалга амжилтгүй',
     ],
-    ['null', { raw: 'null' }, NO_RECORD_TEXT],
-    ['a bare value', { raw: '"OK"' }, NO_RECORD_TEXT],
+    ['null', { raw: 'null' }, ACCEPTED],
+    ['a bare value', { raw: '"OK"' }, ACCEPTED],
     ['a failed call', { status: 500 }, 'Серверийн алдаа'],
   ])('a reply with %s', async (_case, reply, shown) => {
     server.knobs.addRule({ verb: 'POST', path: EXECUTE, ...reply });
@@ -284,6 +295,24 @@ describe('IPODetail placing an order', () => {
       expect(screen.queryByText(ACCEPTED)).toBeNull();
       expect(screen.queryByText('Дансны үлдэгдэл хүрэлцэхгүй байна')).toBeNull();
     }
+  });
+
+  it('an order that times out says its outcome is unknown and where to look, not to try again', async () => {
+    // A forced reply: the late request changes no data of a later test.
+    server.knobs.addRule({ verb: 'POST', path: EXECUTE, body: {}, delayMs: 1500, times: 1 });
+    await openForm();
+    await choose(501, 'SNB');
+    const limit = jest.replaceProperty(AppConfig, 'requestTimeoutMs', 300);
+    try {
+      await confirmAndSend();
+      await until(() => screen.getByText(/бүртгэгдсэн эсэх тодорхойгүй/));
+    } finally {
+      limit.restore();
+    }
+    expect(screen.getByText('Уучлаарай')).toBeTruthy();
+    expect(screen.getByText(/Захиалгын түүхээс шалгана уу, дахин бүү илгээгээрэй/)).toBeTruthy();
+    expect(screen.queryByText(/Дахин оролдоно уу/)).toBeNull();
+    expect(screen.queryByText(ACCEPTED)).toBeNull();
   });
 
   it('a double tap on "Баталгаажуулах" sends one order', async () => {
@@ -312,5 +341,79 @@ describe('IPODetail placing an order', () => {
     fireEvent.press(screen.getByText('Ок'));
     expect(screen.queryByText('Захиалга амжилтгүй')).toBeNull();
     expect(screen.getByTestId('ipo-amount').props.value).toBe('10');
+  });
+});
+
+describe('IPODetail typed numbers', () => {
+  /** Focuses the field and types the texts one after another, as keys would make them. */
+  function typeInto(testID: string, ...texts: string[]) {
+    fireEvent(screen.getByTestId(testID), 'focus');
+    for (const text of texts) fireEvent.changeText(screen.getByTestId(testID), text);
+  }
+
+  it('keeps "1000." while the amount is typed, asks for 1000.5 and shows it when it loses focus', async () => {
+    await openForm();
+    await choose(501, 'SNB');
+    chooseType(2);
+    typeInto('ipo-amount', '', '1', '10', '100', '1000', '1000.', '1000.5');
+    expect(screen.getByTestId('ipo-amount').props.value).toBe('1000.5');
+    await calculations(8);
+    expect(lastCalc()).toEqual(expect.objectContaining({ amount: 1000.5, orderType: 2 }));
+    fireEvent(screen.getByTestId('ipo-amount'), 'blur');
+    expect(screen.getByTestId('ipo-amount').props.value).toBe('1000.5');
+  });
+
+  it.each([
+    ['ipo-quantity', '2.5', 1, 'ТОО ШИРХЭГ: Бүхэл тоо оруулна уу.'],
+    ['ipo-quantity', '-3', 1, 'ТОО ШИРХЭГ: Сөрөг тоо оруулах боломжгүй.'],
+    [
+      'ipo-amount',
+      '100,5',
+      2,
+      'МӨНГӨН ДҮН: Таслалыг зөвхөн мянгатыг тусгаарлахад хэрэглэнэ. Бутархайг цэгээр бичнэ үү.',
+    ],
+    ['ipo-amount', '1e5', 2, 'МӨНГӨН ДҮН: Зөвхөн цифр оруулна уу.'],
+  ] as const)('%s refuses %p before the sheet opens', async (testID, text, type, message) => {
+    await openForm();
+    await choose(501, 'SNB');
+    if (type === 2) chooseType(2);
+    await untilQuiet();
+    const before = server.sent('POST', CALC).length;
+    typeInto(testID, text);
+    fireEvent(screen.getByTestId(testID), 'blur');
+    expect(screen.getByTestId(testID).props.value).toBe(text);
+    fireEvent.press(screen.getByTestId('ipo-order'));
+    expect(screen.queryByTestId('confirm-sheet')).toBeNull();
+    await until(() => screen.getByText(message));
+    await untilQuiet();
+    expect(server.sent('POST', CALC)).toHaveLength(before);
+    expect(server.sent('POST', EXECUTE)).toHaveLength(0);
+  });
+
+  it('a calculation reply without a total empties the total, and the send fails its check', async () => {
+    await openForm();
+    await choose(501, 'SNB');
+    typeInto('ipo-quantity', '3');
+    await calculations(1);
+    expect(screen.getByTestId('ipo-total')).toHaveTextContent('3,030.00', { exact: false });
+    server.knobs.addRule({ verb: 'POST', path: CALC, body: { price: 1000 }, times: 1 });
+    typeInto('ipo-quantity', '500');
+    await calculations(2);
+    expect(screen.getByTestId('ipo-total')).not.toHaveTextContent('₮');
+    await confirmAndSend();
+    await until(() => screen.getByText('Талбар бөглөгдөөгүй байна.'));
+    expect(server.sent('POST', EXECUTE)).toHaveLength(0);
+  });
+
+  it('a rate pasted whole is taken, one it cannot read is refused and the rate stays', async () => {
+    await openForm();
+    await choose(502, 'TMFB');
+    fireEvent.changeText(screen.getByTestId('ipo-rate'), '12.5');
+    expect(screen.getByTestId('ipo-rate').props.value).toBe('12.50');
+    fireEvent.changeText(screen.getByTestId('ipo-rate'), '5e-1');
+    expect(screen.getByTestId('ipo-rate').props.value).toBe('12.50');
+    expect(screen.getByTestId('ipo-rate-hint')).toHaveTextContent('Зөвхөн цифр оруулна уу.');
+    await calculations(1);
+    expect(lastCalc()).toEqual(expect.objectContaining({ rate: '12.50' }));
   });
 });

@@ -247,7 +247,8 @@ export class IPODetail extends Component<object, IPODetailState> {
     const message = acceptedText(fillData.symbol);
     this.sender.run({
       request: () => Api.getIpoOrderStore(formData as IpoOrderForm),
-      read: readOrderReply,
+      reading: readOrderReply,
+      movesMoney: 'order',
       onOk: () => this.setState({ responseMessage: message, responseVisible: true }),
     });
   };

@@ -1,4 +1,3 @@
-import { NO_RECORD_TEXT } from '@/core/api/replyOutcome';
 import {
   amountEntry,
   calcBody,
@@ -153,9 +152,10 @@ describe('the reply to an IPO order', () => {
       { status: 'Failed' },
       { ok: false, message: 'Захиалга амжилтгүй' },
     ],
-    ['null', null, { ok: false, message: NO_RECORD_TEXT }],
-    ['a bare value', 'OK', { ok: false, message: NO_RECORD_TEXT }],
-    ['a list', [{ status: 'Success' }], { ok: false, message: NO_RECORD_TEXT }],
+    ['null', null, { ok: true }],
+    ['a bare value', 'OK', { ok: true }],
+    ['true', true, { ok: true }],
+    ['a list', [{ status: 'Success' }], { ok: true }],
   ])('%s', (_case, reply, outcome) => {
     expect(readOrderReply(reply)).toEqual(outcome);
   });

@@ -7,7 +7,7 @@ import type { ChoiceItem, ChoiceValue } from '@/components/choiceItems';
 import { Helper } from '@/components/Helper';
 import type { NumericValue } from '@/components/numberText';
 import { readNumber } from '@/components/numberText';
-import { replyOutcome } from '@/core/api/replyOutcome';
+import { replyOutcome, withFailureText } from '@/core/api/replyOutcome';
 import type { IpoCalcForm, IpoInfo } from '@/core/api/records/ipo';
 import { isRecord } from '@/core/isRecord';
 import { Utils } from '@/core/Utils';
@@ -160,13 +160,10 @@ export function orderComplete(form: IpoFormData): boolean {
 }
 
 /**
- * The reply to a send, read by the app's one reply outcome with a "v500" message-list entry
- * counting as an acceptance: any record but one whose `status` is "Failed" is an accepted
- * order; a "Failed" reply is "Захиалга амжилтгүй" (its own message is not shown); a reply that
- * is no record at all (null, a bare value) is no answer and never an acceptance.
+ * The reply to a send: every reply the call completes with is an accepted order (another
+ * status, none, a "v500" entry, null, a bare value) but one whose `status` is "Failed", which
+ * is "Захиалга амжилтгүй" (its own message is not shown).
  */
 export function readOrderReply(reply: unknown): SendOutcome<{ ok: true }> {
-  const outcome = replyOutcome(reply, { acceptEntry: true });
-  if (outcome.ok) return { ok: true };
-  return { ok: false, message: isRecord(reply) ? ORDER_FAILED_TEXT : outcome.message };
+  return withFailureText(replyOutcome(reply, 'completion'), ORDER_FAILED_TEXT);
 }

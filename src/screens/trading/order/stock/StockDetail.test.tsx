@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppConfig } from '@/core/AppConfig';
 import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { service as datePicker } from '@/platform/datePicker/fake';
@@ -9,6 +10,7 @@ import { service as sockets } from '@/platform/marketSocket/fake';
 import { service as alerts } from '@/platform/systemAlert/fake';
 import { renderNavigation, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
+import { untilQuiet } from '@/test/until';
 
 const server = withScreenServer();
 
@@ -220,7 +222,7 @@ describe('the live order book', () => {
     await frame({ orders: [level('0', 512.5, 40)] });
     fireEvent.press(screen.getByTestId('board-sell-row-0'));
     await expectCount(calcs, 1);
-    expect(calcs()[0]?.body).toEqual({ quantity: 40, price: '512.50' });
+    expect(calcs()[0]?.body).toEqual({ quantity: 40, price: 512.5 });
     expect(screen.getByTestId('stock-price').props.value).toBe('512.50');
     expect(screen.getByTestId('stock-quantity').props.value).toBe('40');
     await waitFor(() => expect(shown('stock-total')).not.toBe('0.00 ₮'));
@@ -266,18 +268,19 @@ describe('the total', () => {
 
   it('sends the values at that moment and shows the reply to the latest request only', async () => {
     await openForm();
-    server.knobs.addRule({ verb: 'POST', path: '/orders/calc', delayMs: 300, times: 1 });
+    const slow = server.hold('POST', '/orders/calc', 1);
     await typeQuantity('10');
     await typePrice('100');
     await expectCount(calcs, 2);
     expect(calcs().map((request) => request.body)).toEqual([
       { quantity: 10, price: 0 },
-      { quantity: 10, price: '100' },
+      { quantity: 10, price: 100 },
     ]);
     await waitFor(() => expect(shown('stock-total')).not.toBe('0.00 ₮'));
     const latest = shown('stock-total');
     // The slow reply to the first request (price 0) arrives last and is dropped.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 350)));
+    slow.release();
+    await untilQuiet();
     expect(shown('stock-total')).toBe(latest);
     expect(latest).not.toBe('0.00 ₮');
   });
@@ -327,17 +330,18 @@ describe('the security picker', () => {
   });
 
   it('a choice made while a slow preview is on its way wins: the late preview is dropped', async () => {
-    server.knobs.addRule({ verb: 'POST', path: '/orders/preview/2655', delayMs: 400, times: 1 });
+    const slow = server.hold('POST', '/orders/preview/2655');
     await Utils.setStoreItem('currentId1', 2655);
     await renderNavigation();
     await step(() => NavigationService.reset('SignedIn'));
     await step(() => NavigationService.navigate('Order'));
     await waitFor(() => expect(previews()).toHaveLength(1));
     const chosen = security(2604);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+    await untilQuiet();
     pickSecurity(chosen.symbol, chosen.id);
     await waitFor(() => expect(shown('stock-security')).toBe(`${chosen.symbol}: ${chosen.name}`));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    slow.release();
+    await untilQuiet();
     expect(shown('stock-security')).toBe(`${chosen.symbol}: ${chosen.name}`);
     expect(sockets.sockets).toHaveLength(1);
     await openSocket();
@@ -369,7 +373,7 @@ describe('sending an order', () => {
       `Та ${apu.symbol} хувьцаа захиалга амжилттай үүсгэлээ.`,
     );
     const [sent] = orders();
-    const price = Number(apu.rate).toFixed(2);
+    const price = Number(apu.rate);
     expect(sent?.body).toEqual({
       assetCode: apu.code,
       quantity: 2,
@@ -461,6 +465,31 @@ describe('sending an order', () => {
     },
   );
 
+  it('an order that times out says its outcome is unknown and where to look, not to send again', async () => {
+    await readyOrder();
+    // A forced reply: the late request places no order in a later test's data.
+    server.knobs.addRule({
+      verb: 'POST',
+      path: '/orders/execute',
+      body: { status: 'Success' },
+      delayMs: 1500,
+      times: 1,
+    });
+    const limit = jest.replaceProperty(AppConfig, 'requestTimeoutMs', 300);
+    try {
+      await placeOrder();
+      await waitFor(() => expect(alerts.open).toHaveLength(1), { timeout: 10000 });
+    } finally {
+      limit.restore();
+    }
+    expect(alerts.open[0]?.title).toBe('Уучлаарай');
+    expect(alerts.open[0]?.message).toMatch(
+      /захиалга бүртгэгдсэн эсэх тодорхойгүй.*Захиалгын түүхээс шалгана уу, дахин бүү илгээгээрэй/s,
+    );
+    expect(alerts.open[0]?.message).not.toMatch(/Дахин оролдоно/);
+    expect(screen.queryByTestId('response-sheet')).toBeNull();
+  });
+
   it('a buy beyond the cash is refused by the server with its message', async () => {
     await openForm();
     await typePrice('1000000000');
@@ -477,11 +506,12 @@ describe('sending an order', () => {
 
   it('a double tap on "Баталгаажуулах" sends one order', async () => {
     await readyOrder();
-    server.knobs.addRule({ verb: 'POST', path: '/orders/execute', delayMs: 200, times: 1 });
+    const first = server.hold('POST', '/orders/execute', 1);
     fireEvent.press(screen.getByTestId('stock-buy'));
     const ok = screen.getByTestId('confirm-ok');
     fireEvent.press(ok);
     fireEvent.press(ok);
+    first.release();
     await waitFor(() => expect(screen.getByTestId('response-sheet')).toBeTruthy());
     await expectCount(orders, 1);
   });
@@ -501,7 +531,7 @@ describe('sending an order', () => {
   ])('%s is not sent: the check says so', async (_case, change, message) => {
     await readyOrder();
     await change();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+    await untilQuiet();
     await placeOrder();
     expect(screen.getByTestId('warning-alert-title').props.children).toBe('Уучлаарай');
     expect(warning()).toBe(message);
@@ -519,13 +549,13 @@ describe('sending an order', () => {
     await waitFor(() => expect(orders()).toHaveLength(1));
     expect(orders()[0]?.body).toMatchObject({
       orderType: 1,
-      price: Number(security(2655).rate).toFixed(2),
+      price: Number(security(2655).rate),
     });
   });
 
   it('a tap, then a typed quantity: the amount sent is that of the form now, not of the row', async () => {
     await readyOrder();
-    const price = Number(security(2655).rate).toFixed(2);
+    const price = Number(security(2655).rate);
     await typeQuantity('1');
     await waitFor(() => expect(calcs()).toHaveLength(2));
     await waitFor(() => expect(calcs()[1]?.body).toEqual({ quantity: 1, price }));
@@ -576,7 +606,7 @@ describe('the end date', () => {
     await typePrice('10');
     await typeQuantity('1');
     await waitFor(() => expect(calcs()).toHaveLength(2));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+    await untilQuiet();
     await placeOrder();
     await waitFor(() => expect(orders()).toHaveLength(1));
     expect((orders()[0]?.body as { ctdayDate: string }).ctdayDate).toBe(

@@ -328,7 +328,7 @@ export class StockDetail extends Component<object, StockDetailState> {
     const symbol = fillData1.symbol;
     this.sender.run({
       request: () => Api.getOrderStore(orderBody(formData)),
-      read: (reply) =>
+      reading: (reply) =>
         orderPlaced(reply) ? { ok: true } : { ok: false, message: ORDER_FAILED_TEXT },
       onOk: () =>
         this.setState({
@@ -357,6 +357,7 @@ export class StockDetail extends Component<object, StockDetailState> {
   onDateCancel = () => this.setState({ isOpenStartDate: false });
   closeConfirm = () => this.setState({ confirmVisible: false });
   hideAlert = () => this.setState({ isWarningAlert: false });
+      movesMoney: 'order',
   onBuy = () => this.showConfirm('buy');
   onSell = () => this.showConfirm('sell');
   openTickSize = () => NavigationService.navigate('TickSize');

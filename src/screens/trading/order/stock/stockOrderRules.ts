@@ -8,7 +8,6 @@ import type { NumericValue } from '@/components/numberText';
 import { replyOutcome } from '@/core/api/replyOutcome';
 import type { StockOrderForm } from '@/core/api/records/orders';
 import { formatDate } from '@/core/format';
-import { isRecord } from '@/core/isRecord';
 import { Utils } from '@/core/Utils';
 
 /** The security the form shows while none is stored. */
@@ -147,5 +146,5 @@ export function orderBody(form: StockFormData): StockOrderForm {
 
 /** A reply of `getOrderStore`: placed only with `status` "Success" (and a record at all). */
 export function orderPlaced(reply: unknown): boolean {
-  return isRecord(reply) && reply.status === 'Success' && replyOutcome(reply).ok;
+  return replyOutcome(reply, 'statusSuccess').ok;
 }
