@@ -1,13 +1,13 @@
 /**
  * The read-only labelled rows of the profile screens: a group caption (`InfoCaption`) and one
  * row per field (`InfoRow`), the label at the left and the value, right-aligned, in a text
- * field that cannot be edited. `infoValueText` turns whatever the server sent into the text
+ * field that cannot be edited (a long value wraps onto more lines). `infoValueText` turns whatever the server sent into the text
  * shown: an absent, null or unreadable value shows as empty.
  *
  *   <InfoCaption text="Ерөнхий мэдээлэл" />
  *   <InfoRow label="Нэр" value={formData.firstName} testID="info-firstName" />
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
@@ -36,6 +36,8 @@ export function InfoRow({ label, value, testID }: InfoRowProps) {
       <TextField
         value={infoValueText(value)}
         disabled
+        // A long value (an address) wraps onto more lines rather than being cut.
+        multiline
         accessibilityLabel={label}
         style={styles.field}
         inputStyle={styles.value}
@@ -74,10 +76,18 @@ const styles = StyleSheet.create({
     flex: 3,
     marginBottom: 0,
   },
+  /** One line is as high as the kit's field (43); each further line adds its height. */
   value: {
+    height: 'auto',
+    minHeight: 43,
     fontSize: 14,
+    lineHeight: 17,
     textAlign: 'right',
+    textAlignVertical: 'center',
     paddingHorizontal: 8,
+    paddingVertical: 13,
+    // The web's text area grows with its lines instead of keeping two rows and scrolling.
+    ...(Platform.OS === 'web' ? ({ fieldSizing: 'content', resize: 'none' } as object) : null),
   },
   caption: {
     ...SharedStyles.listHeader,
