@@ -1,6 +1,6 @@
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { G, Text as SvgText } from 'react-native-svg';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { G, Text as SvgText } from 'react-native-svg';
 
 import { Empty } from '@/components/Empty';
 import { Palette } from '@/components/Palette';
@@ -12,6 +12,7 @@ import type { ChartLibrary } from '@/components/chartLibrary';
 import { loadChartLibrary, loadedChartLibrary } from '@/components/chartLibrary';
 import type { ChartSlice } from '@/screens/portfolio/balance/balanceRules';
 import { pieSlices, randomColor } from '@/screens/portfolio/balance/balanceRules';
+import { placeLabels } from '@/screens/portfolio/balance/pieLabels';
 
 export interface GraphListProps {
   items: AssetChartRow[];
@@ -26,6 +27,11 @@ const CHART_HEIGHT = 200;
 const INSET = 20;
 const RADIUS = CHART_HEIGHT / 2 - INSET;
 const LABEL_SIZE = 12;
+/** Labels stay inside the chart's square: the pie and its inset. */
+const HALF = RADIUS + INSET;
+/** react-native-web's own system font stack, which the app's texts are written in. */
+const WEB_SYSTEM_FONT =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 /**
  * The holdings as a pie chart with a legend. The chart library is fetched when this view is
@@ -76,17 +82,15 @@ export class GraphList extends Component<GraphListProps, GraphListState> {
     const { PieChart } = library;
     return (
       <View style={styles.chartArea} testID="graph-chart">
-        <PieChart
-          data={slices.map((slice) => ({
-            value: slice.value,
-            color: slice.color,
-            text: slice.label,
-          }))}
-          radius={RADIUS}
-          labelsPosition="mid"
-          pieInnerComponent={(item?: { text?: string }) => <SliceLabel text={item?.text ?? ''} />}
-          isAnimated={false}
-        />
+        <View style={styles.pie}>
+          <PieChart
+            data={slices.map((slice) => ({ value: slice.value, color: slice.color }))}
+            radius={RADIUS}
+            initialAngle={0}
+            isAnimated={false}
+          />
+          <SliceLabels slices={slices} />
+        </View>
       </View>
     );
   }
@@ -116,24 +120,47 @@ export class GraphList extends Component<GraphListProps, GraphListState> {
   }
 }
 
-/** A slice's label, centred on the slice's centroid: white with a thin black outline. */
-function SliceLabel({ text }: { text: string }) {
+/** The web draws SVG text in the browser's serif face unless told: the app's own face. */
+const LABEL_FONT = Platform.OS === 'web' ? WEB_SYSTEM_FONT : undefined;
+
+/**
+ * The slices' labels, laid over the pie (`pieLabels.ts` places them): white with a thin black
+ * outline, drawn as the outline first and the white letters over it, so a label stays legible
+ * on any slice colour and beside the pie.
+ */
+function SliceLabels({ slices }: { slices: ChartSlice[] }) {
+  const points = placeLabels(slices, { radius: RADIUS, half: HALF, fontSize: LABEL_SIZE });
+  const side = HALF * 2;
   return (
-    <G>
-      <SvgText
-        x={0}
-        y={LABEL_SIZE * 0.35}
-        fontSize={LABEL_SIZE}
-        fontWeight="bold"
-        textAnchor="middle"
-        fill={Palette.white}
-        stroke={Palette.black}
-        strokeWidth={0.4}
-        testID="graph-slice-label"
-      >
-        {text}
-      </SvgText>
-    </G>
+    <Svg width={side} height={side} style={styles.labels} pointerEvents="none">
+      {slices.map((slice, index) => {
+        const point = points[index] ?? { x: 0, y: 0 };
+        const text = {
+          x: HALF + point.x,
+          y: HALF + point.y + LABEL_SIZE * 0.35,
+          fontSize: LABEL_SIZE,
+          fontWeight: 'bold',
+          fontFamily: LABEL_FONT,
+          textAnchor: 'middle',
+        } as const;
+        return (
+          <G key={slice.key}>
+            <SvgText
+              {...text}
+              fill="none"
+              stroke={Palette.black}
+              strokeWidth={2}
+              strokeLinejoin="round"
+            >
+              {slice.label}
+            </SvgText>
+            <SvgText {...text} fill={Palette.white} testID="graph-slice-label">
+              {slice.label}
+            </SvgText>
+          </G>
+        );
+      })}
+    </Svg>
   );
 }
 
@@ -149,6 +176,16 @@ const styles = StyleSheet.create({
   },
   content: {
     paddingBottom: 20,
+  },
+  pie: {
+    width: RADIUS * 2,
+    height: RADIUS * 2,
+  },
+  /** The labels' square, centred on the pie: the pie and the inset around it. */
+  labels: {
+    position: 'absolute',
+    left: RADIUS - HALF,
+    top: RADIUS - HALF,
   },
   chartArea: {
     height: CHART_HEIGHT,
