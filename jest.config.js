@@ -1,7 +1,7 @@
 // Stored times are local: every test runs in the firm's time zone.
 process.env.TZ = 'Asia/Ulaanbaatar';
 
-/** Jest runs two projects: the app under jest-expo, and plain Node code (devserver). */
+/** Jest runs two projects: the app under jest-expo, and plain Node code (devserver, scripts). */
 module.exports = {
   testTimeout: 30000,
   projects: [
@@ -22,7 +22,7 @@ module.exports = {
     {
       displayName: 'devserver',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: {
         '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
       },
