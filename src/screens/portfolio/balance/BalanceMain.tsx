@@ -178,6 +178,7 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
   cancelItem = (order: OrderRow) => {
     this.sender.run({
       request: () => Api.getOrderCancel(order.id),
+      reading: 'completion',
       onOk: () => this.update({ isDone: true, ...messageAlert(`${order.symbol} цуцлагдлаа.`) }),
     });
   };
@@ -208,7 +209,6 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
           onRefresh={this.onRefreshTab1}
           isRefreshing={isRefreshing}
         />
-      reading: 'completion',
       );
     }
     if (tab === 2) return <GraphList items={itemsTab13} />;

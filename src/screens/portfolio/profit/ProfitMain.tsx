@@ -148,6 +148,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
     this.update({ isShowCreateAlert: false });
     this.sender.run({
       request: () => Api.getStorePortfolio({ name }),
+      reading: 'completion',
       onOk: () => this.update({ isDone: true, ...messageAlert('Багц амжилттай үүсгэгдлээ') }),
     });
   };
@@ -163,6 +164,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
     this.update({ isShowEditAlert: false });
     this.sender.run({
       request: () => Api.getStorePortfolio({ name, id: profitId }),
+      reading: 'completion',
       onOk: () => this.update({ isDone: true, ...messageAlert('Багцын нэр өөрчлөгдлөө') }),
     });
   };
@@ -172,7 +174,6 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
     const set = this.state.items2?.[index];
     if (!set) return;
     systemAlert.show(String(set.name), 'Та багцын нэр өөрчлөхдөө итгэлтэй байна уу?', [
-      reading: 'completion',
       { text: 'Үгүй', style: 'cancel' },
       {
         text: 'Тийм',
@@ -188,7 +189,6 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
    */
   deleteRow = (index: number) => {
     const set = this.state.items2?.[index];
-      reading: 'completion',
     if (!set) return;
     systemAlert.show(String(set.name), 'Та багц устгахдаа итгэлтэй байна уу?', [
       { text: 'Үгүй', style: 'cancel' },
@@ -197,6 +197,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
         onPress: () => {
           this.sender.run({
             request: () => Api.getDeletePortfolio(set.id),
+            reading: 'completion',
             onOk: () => {
               if (!this.mounted) return;
               this.setState((state) => ({ items2: withoutSet(state.items2, set.id) }));
@@ -221,7 +222,6 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
     this.onRefresh1();
   };
 
-            reading: 'completion',
   render() {
     const { items, items2, isRefreshing, tab, name } = this.state;
     return (

@@ -180,6 +180,7 @@ export class SetDetail extends Component<Props, SetDetailState> {
     this.update({ searchVisible: false, searchTerm: '' });
     this.sender.run({
       request: () => Api.getStorePortfolioItem(body),
+      reading: 'completion',
       onOk: () =>
         this.update({ isDone: true, ...messageAlert(`Багцад ${symbol} үнэт цаас нэмэгдлээ.`) }),
     });
@@ -221,7 +222,6 @@ export class SetDetail extends Component<Props, SetDetailState> {
       />
     );
   }
-      reading: 'completion',
 
   render() {
     const { item } = this.props.route.params;

@@ -87,9 +87,9 @@ export class TicketDetail extends Component<Props, State> {
       return;
     }
     const { supportId, comment } = form;
-      reading: 'completion',
     this.sender.run({
       request: () => Api.getReplyTicket({ supportId: supportId as string | number, comment }),
+      reading: 'completion',
       onOk: () =>
         this.setState((state) => ({
           comments: [...state.comments, sentComment(comment, new Date())],

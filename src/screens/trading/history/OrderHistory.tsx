@@ -139,6 +139,7 @@ export class OrderHistory extends Component<Props, OrderHistoryState> {
         this.update({ isRefreshing: true });
         return Api.getOrderCancel(order.id);
       },
+      reading: 'completion',
       onOk: () => {
         systemAlert.show('Амжилттай захиалга устгагдлаа', '', [{ text: 'OK' }]);
         this.update({ isRefreshing: false });
@@ -155,7 +156,6 @@ export class OrderHistory extends Component<Props, OrderHistoryState> {
     );
 
   /** "Үгүй" / "Тийм" on `question`; "Тийм" runs `action`. One question at a time, none while sending. */
-      reading: 'completion',
   private askFirst(title: string, question: string, action: () => void) {
     if (this.sender.busy || this.asking) return;
     this.asking = true;
@@ -178,6 +178,7 @@ export class OrderHistory extends Component<Props, OrderHistoryState> {
         this.update({ isRefreshing: true });
         return Api.deleteIpoOrder(order.id);
       },
+      reading: 'completion',
       onOk: () => {
         systemAlert.show(SUCCESS_TITLE, 'Захиалга цуцлагдлаа', [
           { text: 'Тийм', onPress: () => this.update({ isRefreshing: false }) },
@@ -194,7 +195,6 @@ export class OrderHistory extends Component<Props, OrderHistoryState> {
   private renderTab() {
     const { tab, items, items2, items3, isRefreshing, search1, search2 } = this.state;
     if (tab === 2) {
-      reading: 'completion',
       return (
         <IPOOrderList
           items={items3}

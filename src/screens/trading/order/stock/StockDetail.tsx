@@ -330,6 +330,7 @@ export class StockDetail extends Component<object, StockDetailState> {
       request: () => Api.getOrderStore(orderBody(formData)),
       reading: (reply) =>
         orderPlaced(reply) ? { ok: true } : { ok: false, message: ORDER_FAILED_TEXT },
+      movesMoney: 'order',
       onOk: () =>
         this.setState({
           isLoading: false,
@@ -357,7 +358,6 @@ export class StockDetail extends Component<object, StockDetailState> {
   onDateCancel = () => this.setState({ isOpenStartDate: false });
   closeConfirm = () => this.setState({ confirmVisible: false });
   hideAlert = () => this.setState({ isWarningAlert: false });
-      movesMoney: 'order',
   onBuy = () => this.showConfirm('buy');
   onSell = () => this.showConfirm('sell');
   openTickSize = () => NavigationService.navigate('TickSize');
