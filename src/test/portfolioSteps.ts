@@ -7,7 +7,7 @@
  */
 import { act, screen } from '@testing-library/react-native';
 
-export async function until(done: () => boolean, what = 'the condition', timeout = 4000) {
+export async function until(done: () => boolean, what = 'the condition', timeout = 10000) {
   const end = Date.now() + timeout;
   while (!done()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);

@@ -2,22 +2,19 @@
  * Steps that the Profit tab's screen tests share (tests only): waiting on the development
  * server's replies, and opening the tab, its "Багц" page and a set's detail as a client does.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { shown, until } from '@/test/portfolioSteps';
 import { focusedPath, renderNavigation, step } from '@/test/renderNavigation';
 import type { ScreenServer } from '@/test/screenServer';
-import { settle } from '@/test/settle';
+import { untilQuiet } from '@/test/until';
 
 /** Waits until the busy overlay is down and nothing is left to land. */
 export async function quiet() {
   await until(() => !shown('loader'), 'the loader to go');
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
-  });
-  await settle();
+  await untilQuiet();
 }
 
 export const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;

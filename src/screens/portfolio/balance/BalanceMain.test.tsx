@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Api } from '@/core/api/Api';
 import type { OrderRow } from '@/core/api/records/orders';
@@ -11,6 +11,7 @@ import { shown, until } from '@/test/portfolioSteps';
 import { focusedPath, renderNavigation, stackAt, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
+import { untilQuiet } from '@/test/until';
 
 const server = withScreenServer();
 const EMAIL = 'state1@vesk.test';
@@ -82,11 +83,7 @@ const shownText = (text: string) => screen.queryByText(text) !== null;
 /** Waits until no request of the app is left unanswered. */
 async function quiet() {
   await until(() => !shown('loader'));
-  await settle();
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-  await settle();
+  await untilQuiet();
 }
 
 const amountLeft = () => screen.getByTestId('balance-switch-left-amount').props.children as string;
@@ -154,8 +151,9 @@ describe('BalanceMain loads', () => {
   });
 
   it('shows zero totals before the first replies, and the Loader until the first list reply alone', async () => {
-    for (const path of BALANCE_PATHS.filter((p) => p !== '/user/currency-balance/waiting'))
-      server.knobs.addRule({ verb: 'GET', path, delayMs: 1500 });
+    const held = BALANCE_PATHS.filter((p) => p !== '/user/currency-balance/waiting').map((path) =>
+      server.hold('GET', path),
+    );
     await renderNavigation();
     await step(() => signInToBalance());
     await until(() => shown('balance-screen'));
@@ -165,9 +163,12 @@ describe('BalanceMain loads', () => {
 
     // The waiting withdrawals answer first: the Loader goes while the rest still run.
     await until(() => !shown('loader'));
-    expect(screen.getByText('Танд одоогоор идэвхтэй захиалга байхгүй байна')).toBeTruthy();
+    // The holdings are still on their way: their list shows so, not its empty text.
+    expect(within(screen.getByTestId('now-list')).getByTestId('list-loading')).toBeTruthy();
+    expect(screen.queryByText('Танд одоогоор идэвхтэй захиалга байхгүй байна')).toBeNull();
     expect(amountLeft()).toBe('0.00 ₮');
-    await until(() => screen.queryAllByTestId(/^now-row-/).length > 0, 'the rows', 5000);
+    held.forEach((hold) => hold.release());
+    await until(() => screen.queryAllByTestId(/^now-row-/).length > 0, 'the rows');
     expect(amountLeft()).not.toBe('0.00 ₮');
   });
 
@@ -487,8 +488,6 @@ describe('cancelling a pending order', () => {
     },
   );
 
-  it('sends one cancel for a second tap, even after a list reply took the overlay away', async () => {
-    const order = await openPending();
   it.each<[string, unknown]>([
     ['a "v500" entry', { msgList: [{ code: 'v500', text: 'Захиалга цуцлагдлаа' }] }],
     ['null', null],
@@ -508,7 +507,9 @@ describe('cancelling a pending order', () => {
     },
   );
 
-    server.knobs.addRule({ verb: 'POST', path: '/orders/delete/*', delayMs: 2000 });
+  it('sends one cancel for a second tap, even after a list reply took the overlay away', async () => {
+    const order = await openPending();
+    const cancel = server.hold('POST', '/orders/delete/*');
     await step(() => fireEvent.press(screen.getByTestId(`pending-cancel-${order.id}`)));
     await step(() => fireEvent.press(screen.getByTestId(`pending-cancel-${order.id}`)));
     // A pull answers first and drops the shared overlay while the cancel still runs.
@@ -517,6 +518,7 @@ describe('cancelling a pending order', () => {
     const rows = screen.queryAllByTestId(/^pending-cancel-/);
     for (const row of rows) await step(() => fireEvent.press(row));
     expect(screen.queryByText(`${order.symbol} цуцлагдлаа.`)).toBeNull();
+    cancel.release();
     await until(() => shownText(`${order.symbol} цуцлагдлаа.`), 'the cancel message');
     expect(server.sent('POST', '/orders/delete/*')).toHaveLength(1);
   });

@@ -314,7 +314,7 @@ describe('ProfitMain: deleting a set', () => {
     await openProfit();
     await showSets();
     const [, second, third] = seedSets();
-    server.knobs.addRule({ verb: 'GET', path: '/user/portfolio/delete/*', delayMs: 400 });
+    const deleted = server.hold('GET', '/user/portfolio/delete/*');
     await step(() => fireEvent.press(screen.getByTestId('set-delete-0')));
     await step(() => alerts.press('Тийм'));
     await act(async () => {
@@ -322,6 +322,7 @@ describe('ProfitMain: deleting a set', () => {
     });
     await step(() => screen.getByTestId('set-list-flatlist').props.onRefresh());
     await until(() => setNames().length === 4, 'the reload');
+    deleted.release();
     await until(() => setNames().length === 3, 'the delete');
     await quiet();
     expect(setNames()).toEqual([second?.name, third?.name, 'Дундуур нэмэгдсэн']);
