@@ -27,6 +27,25 @@ const NATIVE_LIBRARIES = [
   '@react-native-picker/picker',
 ];
 
+const RESTRICTED_PATHS = [
+  ...NATIVE_LIBRARIES.map((name) => ({
+    name,
+    message: 'Native libraries are reached through src/platform.',
+  })),
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'BackHandler', 'Linking', 'ToastAndroid'],
+    message: 'Use the wrapper in src/platform.',
+  },
+  {
+    name: 'react-native-gifted-charts',
+    allowTypeImports: true,
+    message: 'The chart library comes on demand: loadChartLibrary() or LazyChart (src/components).',
+  },
+];
+
+const SUBSYSTEMS = ['market', 'onboarding', 'trading', 'portfolio', 'profile'];
+
 // Colours come from Palette: a hex or rgb()/hsl() text anywhere, or a colour name in a style
 // (StyleSheet.create, a style prop) or a colour prop of an element, is refused outside it.
 const NAMED_COLOURS =
@@ -90,30 +109,30 @@ module.exports = tseslint.config(
           message: 'The market-data socket is reached through src/platform/marketSocket.',
         },
       ],
+      'no-restricted-imports': ['error', { paths: RESTRICTED_PATHS }],
+    },
+  },
+  // Subsystems meet through route names, core and stored items: no screen module imports
+  // another subsystem's (what two of them share moves into src/core or src/components).
+  ...SUBSYSTEMS.map((subsystem) => ({
+    files: [`src/screens/${subsystem}/**/*.ts`, `src/screens/${subsystem}/**/*.tsx`],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            ...NATIVE_LIBRARIES.map((name) => ({
-              name,
-              message: 'Native libraries are reached through src/platform.',
-            })),
+          paths: RESTRICTED_PATHS,
+          patterns: [
             {
-              name: 'react-native',
-              importNames: ['Alert', 'BackHandler', 'Linking', 'ToastAndroid'],
-              message: 'Use the wrapper in src/platform.',
-            },
-            {
-              name: 'react-native-gifted-charts',
-              allowTypeImports: true,
-              message:
-                'The chart library comes on demand: loadChartLibrary() or LazyChart (src/components).',
+              group: SUBSYSTEMS.filter((other) => other !== subsystem).map(
+                (other) => `@/screens/${other}/**`,
+              ),
+              message: 'Subsystems meet through routes, src/core and stored items.',
             },
           ],
         },
       ],
     },
-  },
+  })),
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/components/Palette.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
