@@ -134,6 +134,19 @@ describe('Request1 first show', () => {
     expect(alertShown()).toEqual({ title: 'Амжилттай', text: SUCCESS });
   });
 
+  it.each<[string, { body?: unknown; raw?: string }]>([
+    ['true', { body: true }],
+    ['null', { raw: 'null' }],
+  ])('files the request whatever the reply holds (%s)', async (_case, reply) => {
+    await openProfileRoute('Request1');
+    typeKeys('amount', ['5', '0', '0']);
+    pickChoice('money-account-picker', 1, hidden);
+    pickChoice('bank-picker', 3, hidden);
+    server.knobs.addRule({ verb: 'POST', path: '/cash/withdrawal/create/one', times: 1, ...reply });
+    await pressSend();
+    expect(alertShown()).toEqual({ title: 'Амжилттай', text: SUCCESS });
+  });
+
   it('says why when the clearing profile names no recipient', async () => {
     server.knobs.addRule({
       path: '/account/profile/clearing',

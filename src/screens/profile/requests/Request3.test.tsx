@@ -83,6 +83,25 @@ describe('Request3', () => {
     ]);
   });
 
+  it.each<[string, { body?: unknown; raw?: string }]>([
+    ['true', { body: true }],
+    ['null', { raw: 'null' }],
+    ['a "v500" entry', { body: { msgList: [{ code: 'v500', text: 'Хүсэлтийг хүлээн авлаа' }] } }],
+  ])('files the request whatever the reply holds (%s)', async (_case, reply) => {
+    await openProfileRoute('Request3');
+    pickChoice('bank-picker', 1, hidden);
+    typeKeys('amount', ['1', '0', '0']);
+    fireEvent.changeText(screen.getByTestId('description'), 'Өөрийн данс руу');
+    server.knobs.addRule({
+      verb: 'POST',
+      path: '/cash/withdrawal/create/three',
+      times: 1,
+      ...reply,
+    });
+    await pressSend();
+    expect(alertShown()).toEqual({ title: 'Амжилттай', text: SUCCESS });
+  });
+
   it('pays the depository entry through the clearing account', async () => {
     await openProfileRoute('Request3');
     pickChoice('bank-picker', 3, hidden);
