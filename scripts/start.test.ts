@@ -163,7 +163,8 @@ describe('npm start with a port taken', () => {
     const base = await freeBase();
     const holder = await listenOn(base + offset);
     try {
-      const run = await runNode(['scripts/start.mjs'], { PORT_BASE: String(base) });
+      // No PATH: should the start go on to install or build, it fails at once instead.
+      const run = await runNode(['scripts/start.mjs'], { PORT_BASE: String(base), PATH: '' });
       expect(run.code).toBe(1);
       expect(run.stderr.trimEnd().split('\n')).toEqual([
         `npm start: port ${base + offset} (${name}) is already in use: stop what holds it, or pick another port with ${setting}=<port>, or move all four with PORT_BASE=<port> (the web app on it, the servers on the next three)`,
