@@ -66,14 +66,14 @@ function listenOn(port: number): Promise<Server> {
 
 const closeServer = (server: Server) => new Promise<void>((done) => server.close(() => done()));
 
-/** A first port with the next three free as well, for a PORT_BASE of the test's own. */
+/**
+ * A first port with the next three free as well, for a PORT_BASE of the test's own: below the
+ * range the system hands out for port 0 and outgoing connections, so that nothing else of a
+ * busy machine lands on them while the test runs.
+ */
 async function freeBase(): Promise<number> {
   for (;;) {
-    const probe = await listenOn(0);
-    const address = probe.address();
-    await closeServer(probe);
-    const base = typeof address === 'object' && address ? address.port : 0;
-    if (base === 0 || base > 65530) continue;
+    const base = 20000 + Math.floor(Math.random() * 6000);
     const ports = { web: base, token: base + 1, api: base + 2, socket: base + 3 };
     if ((await takenPort(ports)) === null) return base;
   }
