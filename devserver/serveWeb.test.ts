@@ -66,6 +66,20 @@ describe('web build server', () => {
   });
 
   it.each([
+    '/',
+    '/app.js',
+    '/assets/a%20b.png',
+    '/Market/XrateDetail?id=1',
+    '/%',
+    '/../secret.txt',
+  ])('answers %s with no type sniffing and no framing by another page', async (target) => {
+    const head = (await get(target)).text.split('\r\n\r\n', 1)[0] ?? '';
+    expect(head).toMatch(/^X-Content-Type-Options: nosniff$/im);
+    expect(head).toMatch(/^X-Frame-Options: DENY$/im);
+    expect(head).toMatch(/^Content-Security-Policy: frame-ancestors 'none'$/im);
+  });
+
+  it.each([
     ['a bad percent escape', '/%', 400],
     ['a bad escape inside a name', '/app%zz.js', 400],
     ['a NUL byte', '/app.js%00.html', 400],

@@ -180,11 +180,15 @@ test('hostile deposit instructions run no script, load nothing from outside and 
     ),
   ).toBe(false);
 
-  // A script link does nothing; the look-alike page opens outside, through the linking service.
+  // A script link does nothing; the look-alike page opens outside, through the linking service,
+  // once the question that names its host is answered.
   await view.getByText('Скрипт холбоос', { exact: true }).click();
   await view.getByText('Нуусан скрипт', { exact: true }).click();
   await view.getByText('www.vesk.mn', { exact: true }).click();
   await view.getByText('Vesk-д дахин нэвтрэх', { exact: true }).click();
+  const ask = page.getByTestId('system-alert');
+  await expect(ask.getByTestId('system-alert-message')).toContainText('vesk-login.example');
+  await ask.getByText('Нээх', { exact: true }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
     .toEqual(['https://vesk-login.example/signin']);

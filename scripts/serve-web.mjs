@@ -1,6 +1,8 @@
 // Serves the exported web build (dist/) on loopback, with every unknown path answered by
 // index.html so that the single-page app can start on any address. Only files inside the
-// served folder are ever sent; a request target that cannot be read is 400.
+// served folder are ever sent; a request target that cannot be read is 400. Every answer
+// tells the browser not to guess a file's type from its contents and not to show the app
+// inside another site's frame (`SECURITY_HEADERS`).
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
@@ -16,6 +18,16 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.map': 'application/json',
+};
+
+/**
+ * Sent with every answer: no type sniffing (a file is only what its Content-Type says) and
+ * no framing by any page, the old header for older browsers and the CSP one for current ones.
+ */
+export const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'DENY',
+  'Content-Security-Policy': "frame-ancestors 'none'",
 };
 
 /** The size of a regular file, or null for anything else (a folder, nothing). */
@@ -60,7 +72,7 @@ function refuse(response, status) {
     return;
   }
   const text = status === 400 ? 'Bad request' : status === 404 ? 'Not found' : 'Server error';
-  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  response.writeHead(status, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
   response.end(text);
 }
 
@@ -80,6 +92,7 @@ export function serveWeb({ root = 'dist', host = '127.0.0.1', port = 8081 } = {}
       stream.on('error', () => refuse(response, 500));
       stream.once('open', () => {
         response.writeHead(200, {
+          ...SECURITY_HEADERS,
           'Content-Type': TYPES[extname(found.file)] ?? 'application/octet-stream',
           'Content-Length': String(found.size),
           'Cache-Control': 'no-store',

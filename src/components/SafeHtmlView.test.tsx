@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { openOutside, SafeHtmlView } from '@/components/SafeHtmlView';
+import { MAX_OPEN_ELEMENTS } from '@/components/SafeHtmlViewPolicy';
 import { service as linking } from '@/platform/linking/fake';
+import { service as alerts } from '@/platform/systemAlert/fake';
 import { settle } from '@/test/settle';
 
 import { HOSTILE_HTML } from '../../devserver/content';
@@ -44,11 +46,60 @@ describe('SafeHtmlView with the hostile text the development server can send', (
     await settle();
     expect(linking.opened).toEqual([]);
 
-    fireEvent.press(screen.getByText('Vesk-д дахин нэвтрэх'));
     fireEvent.press(screen.getByText('7700-1234'));
     await settle();
-    expect(linking.opened).toEqual(['https://vesk-login.example/signin', 'tel:+97677001234']);
+    expect(linking.opened).toEqual(['tel:+97677001234']);
+    expect(alerts.shown).toEqual([]);
+
+    fireEvent.press(screen.getByText('Vesk-д дахин нэвтрэх'));
+    expect(alerts.open.map((alert) => alert.message)).toEqual([
+      'Энэ холбоос аппаас гарч дараах хаягийг хөтчөөр нээнэ:\n\nvesk-login.example',
+    ]);
+    alerts.press('Нээх');
+    await settle();
+    expect(linking.opened).toEqual(['tel:+97677001234', 'https://vesk-login.example/signin']);
   });
+});
+
+describe('a web link of the text', () => {
+  it.each([
+    ['another host', 'https://evil.example/', 'https://www.vesk.mn', 'evil.example'],
+    [
+      'a text reversed by a right-to-left mark',
+      'https://evil.example/nm.ksev.www',
+      '\u202Ehttps://evil.example/nm.ksev.www',
+      'evil.example',
+    ],
+    [
+      'a look-alike host in Cyrillic letters',
+      'https://www.v\u0435sk.mn/signin',
+      'https://www.vesk.mn/signin',
+      'www.xn--vsk-rdd.mn',
+    ],
+  ])(
+    'claiming %s asks first, naming the real host, and opens nothing on "Болих"',
+    async (_name, href, text, host) => {
+      await render(<SafeHtmlView html={`<p><a href="${href}">${text}</a></p>`} />);
+      await settle();
+      fireEvent.press(screen.getByText(text));
+      await settle();
+      expect(linking.opened).toEqual([]);
+      const [asked] = alerts.open;
+      expect(asked?.title).toBe('Холбоос нээх үү?');
+      expect(asked?.message.endsWith(`\n\n${host}`)).toBe(true);
+      expect(asked?.buttons.map((button) => button.text)).toEqual(['Болих', 'Нээх']);
+
+      alerts.press('Болих');
+      await settle();
+      expect(linking.opened).toEqual([]);
+      expect(alerts.open).toEqual([]);
+
+      fireEvent.press(screen.getByText(text));
+      alerts.press('Нээх');
+      await settle();
+      expect(linking.opened).toEqual([href]);
+    },
+  );
 });
 
 describe('SafeHtmlView', () => {
@@ -61,6 +112,7 @@ describe('SafeHtmlView', () => {
     [undefined, false],
   ])('a tap on a link to %j checks it once more before it opens (%s)', async (href, opens) => {
     openOutside(href);
+    if (alerts.open.length > 0) alerts.press('Нээх');
     await settle();
     expect(linking.opened).toEqual(opens ? [href] : []);
   });
@@ -79,6 +131,24 @@ describe('SafeHtmlView', () => {
     expect(picture?.props.source).toEqual(
       expect.objectContaining({ uri: 'https://cdn.vesk.mn/a.png' }),
     );
+  });
+
+  it.each([
+    ['too long', `<p>${'а'.repeat(200_000)}</p>`],
+    ['with too many tags', '<p>а</p>'.repeat(5_000)],
+    ['nested too deep', '<b>а'.repeat(MAX_OPEN_ELEMENTS + 1)],
+  ])("draws the screen's own text for no content in place of a text %s", async (_name, html) => {
+    await render(
+      <SafeHtmlView
+        html={html}
+        fallback={<Text>Мэдээлэл байхгүй байна</Text>}
+        testID="html-view"
+      />,
+    );
+    await settle();
+    expect(screen.getByTestId('html-view-refused')).toBeTruthy();
+    expect(screen.getByText('Мэдээлэл байхгүй байна')).toBeTruthy();
+    expect(shownText().replaceAll('Мэдээлэл байхгүй байна', '').trim()).toBe('');
   });
 
   it.each([null, undefined, '', 12])('draws nothing for %j', async (html) => {

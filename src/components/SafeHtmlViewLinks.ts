@@ -2,17 +2,41 @@
  * What `SafeHtmlView` does with a tapped link: it opens outside the app (browser, dialer,
  * mail) through the linking service, and only when `isOutsideLink` accepts it (http(s) with a
  * host, tel:, mailto:) — checked again here, after the sanitiser kept only such addresses.
+ * A web link first asks, in the system alert, naming the host it really leads to in its ASCII
+ * form: the text of a link can claim any address (another host, a text reversed by a
+ * right-to-left mark, a look-alike host in Cyrillic letters). "Болих" opens nothing. A phone
+ * number or an e-mail opens the dialer or the mail app, which show it before anything is sent.
  */
-import { isOutsideLink } from '@/core/linkPolicy';
+import { isOutsideLink, webLinkHost } from '@/core/linkPolicy';
 import { log } from '@/core/log';
 import { linking } from '@/platform/linking';
+import { systemAlert } from '@/platform/systemAlert';
+
+export const LEAVE_APP_TITLE = 'Холбоос нээх үү?';
+
+/** The question before a web link opens, naming its host. */
+export function leaveAppText(host: string): string {
+  return `Энэ холбоос аппаас гарч дараах хаягийг хөтчөөр нээнэ:\n\n${host}`;
+}
+
+function open(href: string): void {
+  void linking.open(href).then((opened) => {
+    if (!opened) log.warn('No app took a link of the HTML text.');
+  });
+}
 
 export function openOutside(href: unknown): void {
   if (typeof href !== 'string' || !isOutsideLink(href)) {
     log.warn('A link of the HTML text was refused.');
     return;
   }
-  void linking.open(href).then((opened) => {
-    if (!opened) log.warn('No app took a link of the HTML text.');
-  });
+  const host = webLinkHost(href);
+  if (host === null) {
+    open(href);
+    return;
+  }
+  systemAlert.show(LEAVE_APP_TITLE, leaveAppText(host), [
+    { text: 'Болих', style: 'cancel' },
+    { text: 'Нээх', onPress: () => open(href) },
+  ]);
 }

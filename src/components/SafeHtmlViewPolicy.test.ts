@@ -1,10 +1,22 @@
 import type { Element } from 'domhandler';
 import { DomUtils } from 'htmlparser2';
 
-import { MAX_DEPTH, sanitizeHtml } from '@/components/SafeHtmlViewPolicy';
+import {
+  MAX_DEPTH,
+  MAX_HTML_ELEMENTS,
+  MAX_HTML_LENGTH,
+  MAX_OPEN_ELEMENTS,
+  sanitizeHtml,
+} from '@/components/SafeHtmlViewPolicy';
 
-const kept = (html: unknown) =>
-  DomUtils.getOuterHTML(sanitizeHtml(html), { encodeEntities: 'utf8' });
+/** The sanitised document of a text the sanitiser must not refuse. */
+function drawn(html: unknown) {
+  const document = sanitizeHtml(html);
+  if (document === null) throw new Error('the text was refused');
+  return document;
+}
+
+const kept = (html: unknown) => DomUtils.getOuterHTML(drawn(html), { encodeEntities: 'utf8' });
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -113,9 +125,9 @@ describe('sanitizeHtml', () => {
   );
 
   it('flattens nesting deeper than it draws into text, without running out of stack', () => {
-    const depth = 20000;
+    const depth = MAX_OPEN_ELEMENTS - 1;
     const html = `${'<div>'.repeat(depth)}deep<script>x</script>${'</div>'.repeat(depth)}`;
-    const document = sanitizeHtml(html);
+    const document = drawn(html);
     let levels = 0;
     let node = document.children[0];
     while (node && 'children' in node && node.children.length > 0) {
@@ -127,12 +139,35 @@ describe('sanitizeHtml', () => {
   });
 
   it('gives the rebuilt nodes their parents and siblings', () => {
-    const document = sanitizeHtml('<p>a<b>b</b>c</p>');
+    const document = drawn('<p>a<b>b</b>c</p>');
     const paragraph = document.children[0] as Element;
     const [first, bold, last] = paragraph.children;
     expect(paragraph.parent).toBe(document);
     expect(bold?.parent).toBe(paragraph);
     expect(bold?.prev).toBe(first);
     expect(bold?.next).toBe(last);
+  });
+
+  it.each([
+    ['a text longer than it draws', `<p>${'а'.repeat(MAX_HTML_LENGTH)}</p>`],
+    ['more tags than it draws', '<br>'.repeat(MAX_HTML_ELEMENTS + 1)],
+    ['more unclosed elements than it keeps open', `${'<b>x'.repeat(MAX_OPEN_ELEMENTS + 1)}`],
+    [
+      'two kinds of unclosed elements, too deep together',
+      `${'<i>'.repeat(150)}${'<u>'.repeat(150)}`,
+    ],
+  ])('refuses %s', (_name, html) => {
+    expect(sanitizeHtml(html)).toBeNull();
+  });
+
+  it.each([
+    ['as long a text as it draws', `<p>${'а'.repeat(MAX_HTML_LENGTH - 7)}</p>`],
+    ['as many tags as it draws', '<br>'.repeat(MAX_HTML_ELEMENTS)],
+    ['many paragraphs left open', '<p>а'.repeat(MAX_HTML_ELEMENTS)],
+    ['many list items left open', `<ul>${'<li>б'.repeat(MAX_HTML_ELEMENTS - 1)}</ul>`],
+    ['many table cells left open', `<table>${'<tr><td>в<td>г'.repeat(90)}</table>`],
+    ['a text that only looks like tags', '1 < 2 &lt;b&gt; <3'.repeat(1000)],
+  ])('draws %s', (_name, html) => {
+    expect(sanitizeHtml(html)).not.toBeNull();
   });
 });

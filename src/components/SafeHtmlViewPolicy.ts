@@ -14,12 +14,19 @@
  *   and `rowspan`; never an `on*` handler, `style`, `class`, `id` or `target`.
  * - Comments, doctype and processing instructions go; nesting deeper than `MAX_DEPTH` is
  *   flattened to its text.
+ * - Refused whole (null, and the screen shows its own text for no content): a text longer
+ *   than `MAX_HTML_LENGTH` or with more than `MAX_HTML_ELEMENTS` tags, checked before it is
+ *   parsed, and one with more than `MAX_OPEN_ELEMENTS` elements open at once, where the parse
+ *   stops. So the work stays bounded for any text: the parser's stack of open elements grows
+ *   by inserting at its front (a cost that grows with its length), and a text of a hundred
+ *   thousand unclosed `<b>` would hold the screen for seconds; every element is drawn as a
+ *   component of its own.
  *
- *   const dom = sanitizeHtml(reply.contentHtml);   // a domhandler Document
+ *   const dom = sanitizeHtml(reply.contentHtml);   // a domhandler Document, or null
  */
-import { Document, Element, isTag, isText, Text } from 'domhandler';
+import { DomHandler, Document, Element, isTag, isText, Text } from 'domhandler';
 import type { ChildNode } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
+import { Parser } from 'htmlparser2';
 
 import { isOutsideLink, linkScheme } from '@/core/linkPolicy';
 
@@ -92,6 +99,54 @@ const DROPPED: ReadonlySet<string> = new Set([
 
 /** Deeper elements than this are flattened to their text. */
 export const MAX_DEPTH = 24;
+
+/** The longest text drawn, in characters; the firm's pages hold a few thousand. */
+export const MAX_HTML_LENGTH = 100_000;
+
+/** The most tags (`<` before a letter) a drawn text may hold; the firm's pages hold tens. */
+export const MAX_HTML_ELEMENTS = 300;
+
+/** The most elements open at once (unclosed ones included) while the text is parsed. */
+export const MAX_OPEN_ELEMENTS = 100;
+
+const TAG_START = /<[a-zA-Z]/g;
+
+/** False for a text too long or with too many tags to be drawn without a noticeable stall. */
+export function isWithinBounds(source: string): boolean {
+  if (source.length > MAX_HTML_LENGTH) return false;
+  let tags = 0;
+  TAG_START.lastIndex = 0;
+  while (TAG_START.exec(source) !== null) {
+    tags += 1;
+    if (tags > MAX_HTML_ELEMENTS) return false;
+  }
+  return true;
+}
+
+/** The document handler that stops the parse once too many elements are open at once. */
+class BoundedHandler extends DomHandler {
+  stop: (() => void) | undefined;
+  tooDeep = false;
+
+  override onopentag(name: string, attribs: Record<string, string>): void {
+    super.onopentag(name, attribs);
+    // The stack holds the document too.
+    if (this.tagStack.length > MAX_OPEN_ELEMENTS + 1 && !this.tooDeep) {
+      this.tooDeep = true;
+      this.stop?.();
+    }
+  }
+}
+
+/** The parsed document, or null when the text is refused (see above). */
+function parseBounded(source: string): Document | null {
+  if (!isWithinBounds(source)) return null;
+  const handler = new BoundedHandler();
+  const parser = new Parser(handler, { lowerCaseTags: true, lowerCaseAttributeNames: true });
+  handler.stop = () => parser.pause();
+  parser.end(source);
+  return handler.tooDeep ? null : handler.root;
+}
 
 const NUMBER_ATTRIBUTES: ReadonlySet<string> = new Set(['width', 'height', 'colspan', 'rowspan']);
 
@@ -188,9 +243,11 @@ function cleanChildren(nodes: readonly ChildNode[], depth: number): ChildNode[] 
   return out;
 }
 
-/** The server's HTML text rebuilt from the allow-list; an empty document for no text. */
-export function sanitizeHtml(html: unknown): Document {
-  const source = typeof html === 'string' ? html : '';
-  const parsed = parseDocument(source, { lowerCaseTags: true, lowerCaseAttributeNames: true });
-  return adopt(new Document([]), cleanChildren(parsed.children, 0));
+/**
+ * The server's HTML text rebuilt from the allow-list; an empty document for no text, and null
+ * for a text refused as too long, with too many tags or nested too deep.
+ */
+export function sanitizeHtml(html: unknown): Document | null {
+  const parsed = parseBounded(typeof html === 'string' ? html : '');
+  return parsed && adopt(new Document([]), cleanChildren(parsed.children, 0));
 }

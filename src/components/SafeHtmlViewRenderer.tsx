@@ -2,16 +2,19 @@
  * The part of `SafeHtmlView` that parses, sanitises and draws: `@native-html/render` over the
  * document `sanitizeHtml` rebuilt. Loaded with `import()` the first time an HTML view shows,
  * so neither the start-up code nor the screens without HTML carry the parser and renderer.
+ * A text the sanitiser refuses (too large to draw at once) is replaced by the screen's
+ * `fallback`.
  */
 import RenderHTML, { defaultSystemFonts } from '@native-html/render';
 import type { MixedStyleDeclaration, RenderersProps } from '@native-html/render';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import type { SafeHtmlViewProps } from '@/components/SafeHtmlView';
 import { openOutside } from '@/components/SafeHtmlViewLinks';
 import { sanitizeHtml } from '@/components/SafeHtmlViewPolicy';
+import { log } from '@/core/log';
 
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openOutside(href) },
@@ -41,11 +44,16 @@ export function SafeHtmlViewRenderer({
   html,
   contentWidth,
   fontFamily,
+  fallback,
   testID = 'safe-html',
 }: SafeHtmlViewProps) {
   const window = useWindowDimensions();
   const dom = useMemo(() => sanitizeHtml(html), [html]);
   const fonts = useMemo(() => (fontFamily ? withFont(fontFamily) : undefined), [fontFamily]);
+  useEffect(() => {
+    if (dom === null) log.warn('An HTML text was refused as too large to draw.');
+  }, [dom]);
+  if (dom === null) return <View testID={`${testID}-refused`}>{fallback}</View>;
   return (
     <View testID={testID}>
       <RenderHTML

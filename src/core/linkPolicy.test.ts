@@ -1,12 +1,12 @@
-import { isOutsideLink, isSafeLink, linkScheme } from '@/core/linkPolicy';
+import { isOutsideLink, isSafeLink, linkScheme, webLinkHost } from '@/core/linkPolicy';
 
 describe('the link check', () => {
   it.each([
     // [address, isSafeLink, isOutsideLink]
     ['https://www.khanbank.com/app', true, true],
     ['HTTP://example.mn/page?q=1#top', false, true],
-    ['tel:+97677001234', true, true],
-    ['mailto:info@vesk.mn', true, true],
+    ['tel:+97677001234', false, true],
+    ['mailto:info@vesk.mn', false, true],
     ['khanbank://q?qPay_QRcode=abc', true, false],
     ['socialpay-payment://q?qPay_QRcode=1', true, false],
     ['intent://scan/#Intent;scheme=zxing;package=com.evil;end', false, false],
@@ -45,6 +45,73 @@ describe('the link check', () => {
   ])('%j: safe %s, outside %s', (link, safe, outside) => {
     expect(isSafeLink(link)).toBe(safe);
     expect(isOutsideLink(link)).toBe(outside);
+  });
+
+  it.each([
+    'khanbank://q?qPay_QRcode=0002010102121531279404962794049600000000VESK',
+    'socialpay-payment://q?qPay_QRcode=0002%20A',
+    'tdbbank://q?qPay_QRcode=1',
+    'xacbank://q?qPay_QRcode=1',
+    'statebank://q?qPay_QRcode=1',
+    'capitronbank://q?qPay_QRcode=1',
+    'most://q?qPay_QRcode=1',
+    'https://qpay.mn/q/?q=1',
+  ])('lets the bank link %s open its app', (link) => {
+    expect(isSafeLink(link)).toBe(true);
+  });
+
+  it.each([
+    'android-app://com.evil/https/evil.example/',
+    'market://details?id=com.evil',
+    'itms-services://?action=download-manifest&url=https://evil.example/a.plist',
+    'itms-apps://apps.apple.com/app/id1',
+    'ms-msdt:/id PCWDiagnostic /skip force',
+    'ms-msdt://id',
+    'ms-settings://privacy',
+    'search-ms://query=x',
+    'chrome://settings',
+    'chrome-extension://abc/page.html',
+    'view-source:https://www.vesk.mn/',
+    'view-source://www.vesk.mn/',
+    'filesystem:https://www.vesk.mn/temporary/a',
+    'jar:https://evil.example/a.jar!/',
+    'ftp://evil.example/a',
+    'ws://evil.example/',
+    'wss://evil.example/',
+    'sms:+97677001234?body=hi',
+    'sms://+97677001234',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///etc/passwd',
+    'content://com.android.contacts/contacts',
+    'tel://+97677001234',
+    'x:y',
+    'x-apple-health://',
+    'khanbank:q?qPay_QRcode=1',
+    'khanbank://',
+    'khanbank://q?qPay_QRcode=1 2',
+    'KhanBank://q?qPay_QRcode=1',
+    'khan_bank://q?qPay_QRcode=1',
+    'khan.bank://q?qPay_QRcode=1',
+    'khan+bank://q?qPay_QRcode=1',
+    'http://qpay.mn/q/?q=1',
+  ])('refuses %s as a bank link', (link) => {
+    expect(isSafeLink(link)).toBe(false);
+  });
+
+  it.each([
+    ['https://www.vesk.mn/help', 'www.vesk.mn'],
+    ['HTTP://WWW.Vesk.MN:8443/a', 'www.vesk.mn:8443'],
+    ['https://www.v\u0435sk.mn/', 'www.xn--vsk-rdd.mn'],
+    ['  https://жишээ.мон:8443/заавар', 'xn--f1ae2cuaa.xn--l1acc:8443'],
+    ['https://[::1]:8443/pay', '[::1]:8443'],
+    ['https://evil.example/\u202enm.ksev.www//:sptth', 'evil.example'],
+    ['tel:+97677001234', null],
+    ['mailto:info@vesk.mn', null],
+    ['https://www.vesk.mn@vesk-login.example/', null],
+    ['javascript:alert(1)', null],
+    [42, null],
+  ])('the web link %j leads to %j', (link, host) => {
+    expect(webLinkHost(link)).toBe(host);
   });
 
   it.each([null, undefined, 42, {}])('%j is no address at all', (value) => {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { service as fonts } from '@/platform/fonts/fake';
 import { service as linking } from '@/platform/linking/fake';
+import { service as alerts } from '@/platform/systemAlert/fake';
 import { guideHtml } from '@/screens/profile/guide/MoneyGetGuide';
 import { openProfileScreen, waitForTestId } from '@/test/profileServices';
 import { focusedPath, step } from '@/test/renderNavigation';
@@ -118,9 +119,22 @@ describe('MoneyGetGuide', () => {
       fireEvent.press(screen.getByText(link));
     }
     fireEvent.press(screen.getByText('Vesk-д дахин нэвтрэх'));
+    expect(alerts.open[0]?.message).toContain('vesk-login.example');
+    alerts.press('Нээх');
     await untilQuiet();
     expect(linking.opened).toEqual(['https://vesk-login.example/signin']);
     expect(focusedPath().at(-1)).toBe('MoneyGetGuide');
+  });
+
+  it('shows the fixed text in place of a guide too large to draw at once', async () => {
+    server.knobs.addRule({
+      path: '/conf/DEPOSIT_TIP',
+      body: { value: '<b>Заавар'.repeat(100_000) },
+    });
+    await openProfileScreen('MoneyGetGuide');
+    await waitForTestId('money-get-guide-html-refused');
+    expect(screen.getByText(FALLBACK)).toBeTruthy();
+    expect(screen.queryByText(/Заавар/)).toBeNull();
   });
 
   it('loads once per visit: no reload when it comes into focus again', async () => {

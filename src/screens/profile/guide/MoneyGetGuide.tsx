@@ -64,23 +64,32 @@ export class MoneyGetGuide extends Component<Props, State> {
     this.closed = true;
   }
 
+  renderEmpty() {
+    return (
+      <View style={styles.emptyArea}>
+        <Text style={styles.empty} testID="money-get-guide-empty">
+          Мэдээлэл байхгүй байна
+        </Text>
+      </View>
+    );
+  }
+
   renderBody() {
     const html = guideHtml(this.state.data);
-    if (html === null) {
-      return (
-        <View style={styles.emptyArea}>
-          <Text style={styles.empty} testID="money-get-guide-empty">
-            Мэдээлэл байхгүй байна
-          </Text>
-        </View>
-      );
-    }
+    if (html === null) return this.renderEmpty();
     return (
-      <ScrollView showsVerticalScrollIndicator={false} testID="money-get-guide-scroll">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        // A guide taller than the box scrolls with the keyboard too: the area takes the focus.
+        focusable
+        accessibilityLabel="Дансанд мөнгө байршуулах заавар"
+        testID="money-get-guide-scroll"
+      >
         <SafeHtmlView
           html={html}
           contentWidth={Dimensions.get('window').width - 2 * (MARGIN + PADDING)}
           fontFamily={this.state.fontReady ? GUIDE_FONT : undefined}
+          fallback={this.renderEmpty()}
           testID="money-get-guide-html"
         />
       </ScrollView>

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { service as linking } from '@/platform/linking/fake';
+import { service as alerts } from '@/platform/systemAlert/fake';
 import { focusedPath, renderNavigation, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
 import { until } from '@/test/until';
@@ -57,6 +58,9 @@ describe('the deposit instructions from the IPO form', () => {
     expect(screen.queryByText(/alert|console|display/)).toBeNull();
     fireEvent.press(screen.getByText('Скрипт холбоос'));
     fireEvent.press(screen.getByText('Vesk-д дахин нэвтрэх'));
+    expect(alerts.open[0]?.message).toContain('vesk-login.example');
+    expect(linking.opened).toEqual([]);
+    alerts.press('Нээх');
     await until(() => expect(linking.opened).toEqual(['https://vesk-login.example/signin']));
     expect(focusedPath().at(-1)).toBe('MoneyInstruction');
   });
