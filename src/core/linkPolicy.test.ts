@@ -42,6 +42,9 @@ describe('the link check', () => {
     ['https://127.0.0.1:8443/pay', true, true],
     ['https://[::1]:8443/pay', true, true],
     ['https://жишээ.мон/заавар', true, true],
+    [`https://${'a'.repeat(250)}.mn:8443/`, true, true],
+    [`https://${'a'.repeat(251)}.mn:8443/`, false, false],
+    [`https://${'ж'.repeat(100_000)}.mn/`, false, false],
   ])('%j: safe %s, outside %s', (link, safe, outside) => {
     expect(isSafeLink(link)).toBe(safe);
     expect(isOutsideLink(link)).toBe(outside);

@@ -127,10 +127,20 @@ export function linkScheme(link: unknown): string | null {
   return match?.[1] ? match[1].toLowerCase() : null;
 }
 
-/** After "http:" or "https:": a host, and no user name before "@" (which only disguises it). */
+/** The longest host name, in characters. */
+const MAX_HOST = 253;
+
+/**
+ * After "http:" or "https:": a host no longer than a host name can be, and no user name before
+ * "@" (which only disguises it).
+ */
 function hasWebHost(rest: string): boolean {
   const authority = /^\/\/([^/\\?#]*)/.exec(rest)?.[1];
-  return authority !== undefined && WEB_HOST.test(authority);
+  return (
+    authority !== undefined &&
+    authority.replace(/:\d*$/, '').length <= MAX_HOST &&
+    WEB_HOST.test(authority)
+  );
 }
 
 /** True only for an `https:` address with a host or a bank app's link (see above). */

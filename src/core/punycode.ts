@@ -45,7 +45,8 @@ export function punycodeEncode(label: string): string {
   let delta = 0;
   let bias = INITIAL_BIAS;
   while (handled < points.length) {
-    const next = Math.min(...points.filter((point) => point >= n));
+    let next = Infinity;
+    for (const point of points) if (point >= n && point < next) next = point;
     delta += (next - n) * (handled + 1);
     n = next;
     for (const point of points) {
