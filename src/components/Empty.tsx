@@ -2,6 +2,8 @@ import { Component } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { ListLoad } from '@/components/listLoad';
+import { ListLoading } from '@/components/ListLoading';
 import { Palette } from '@/components/Palette';
 
 const emptyPicture = require('@/assets/empty.png') as number;
@@ -12,16 +14,23 @@ export interface EmptyProps {
   picture?: ImageSourcePropType;
   pictureStyle?: StyleProp<ImageStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /**
+   * The list's load (`listLoad.ts`): while loading the spinner stands in the placeholder's
+   * place; after a failed load the picture shows without the text, which only a reply may say.
+   */
+  load?: ListLoad;
 }
 
 /** The placeholder of an empty list: the empty-list picture above its text, filling the parent. */
 export class Empty extends Component<EmptyProps> {
   render() {
-    const { text, picture = emptyPicture, pictureStyle, textStyle } = this.props;
+    const { text, picture = emptyPicture, pictureStyle, textStyle, load = 'loaded' } = this.props;
+    if (load === 'loading') return <ListLoading />;
+    const shown = load === 'loaded' ? text : undefined;
     return (
       <View style={styles.area} testID="empty">
         <Image source={picture} style={[styles.picture, pictureStyle]} resizeMode="contain" />
-        {text ? <Text style={[styles.text, textStyle]}>{text}</Text> : null}
+        {shown ? <Text style={[styles.text, textStyle]}>{shown}</Text> : null}
       </View>
     );
   }

@@ -1,4 +1,6 @@
 import type { ListRenderItemInfo } from 'react-native';
+import type { ListLoad } from '@/components/listLoad';
+import { emptyFor } from '@/components/listLoad';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
@@ -9,6 +11,8 @@ import { formatDate, formatNumber } from '@/core/format';
 export interface OrderHistoryListProps {
   history: readonly OrderRow[];
   emptyText: string;
+  /** Where the list's load stands ("loaded" unless told). */
+  load?: ListLoad;
 }
 
 interface CellProps {
@@ -68,7 +72,7 @@ function OrderEntry({ order }: { order: OrderRow }) {
 const renderOrder = ({ item }: ListRenderItemInfo<OrderRow>) => <OrderEntry order={item} />;
 
 /** The client's orders in the order received; the empty text under an empty list. */
-export function OrderHistoryList({ history, emptyText }: OrderHistoryListProps) {
+export function OrderHistoryList({ history, emptyText, load = 'loaded' }: OrderHistoryListProps) {
   return (
     <FlatList
       style={SharedStyles.list}
@@ -76,7 +80,9 @@ export function OrderHistoryList({ history, emptyText }: OrderHistoryListProps) 
       keyExtractor={(order, index) => `${String(order.id)}-${index}`}
       renderItem={renderOrder}
       ListFooterComponent={
-        history.length === 0 ? <Text style={SharedStyles.listEmpty}>{emptyText}</Text> : null
+        history.length === 0
+          ? emptyFor(load, <Text style={SharedStyles.listEmpty}>{emptyText}</Text>)
+          : null
       }
       testID="order-history"
     />

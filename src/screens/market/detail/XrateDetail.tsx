@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 
+import type { ListLoad } from '@/components/listLoad';
 import { Api } from '@/core/api/Api';
 import type { RateDetail, RateHistoryPoint } from '@/core/api/records/market';
 import type { OrderRow } from '@/core/api/records/orders';
@@ -21,6 +22,8 @@ interface XrateDetailState {
   fillData: Partial<RateDetail>;
   chartData: RateHistoryPoint[];
   history: OrderRow[];
+  /** Where the history's load stands: its empty text only once a reply said so. */
+  historyLoad: ListLoad;
   activeChartDate: string;
   graphType: number;
   emptyText: string;
@@ -36,6 +39,7 @@ export class XrateDetail extends Component<Props, XrateDetailState> {
     fillData: {},
     chartData: [],
     history: [],
+    historyLoad: 'loading',
     activeChartDate: '1month',
     graphType: 2,
     emptyText: 'Мэдээлэл байхгүй байна.',
@@ -52,8 +56,11 @@ export class XrateDetail extends Component<Props, XrateDetailState> {
       .catch((error: unknown) => this.failed('getRateItem', error));
     this.loadChart(this.state.graphType);
     Api.getRateItemHistory(id)
-      .then((history) => this.setState({ history, isLoading: false }))
-      .catch((error: unknown) => this.failed('getRateItemHistory', error));
+      .then((history) => this.setState({ history, historyLoad: 'loaded', isLoading: false }))
+      .catch((error: unknown) => {
+        this.setState({ historyLoad: 'failed' });
+        this.failed('getRateItemHistory', error);
+      });
   }
 
   /** Chooses the chart period by its key and loads it; the button is marked at once. */
@@ -88,7 +95,8 @@ export class XrateDetail extends Component<Props, XrateDetailState> {
 
   render() {
     const { item } = this.props.route.params;
-    const { isLoading, fillData, chartData, history, activeChartDate, emptyText } = this.state;
+    const { isLoading, fillData, chartData, history, historyLoad, activeChartDate, emptyText } =
+      this.state;
     const pages = [
       generalPage(
         fillData,
@@ -100,7 +108,7 @@ export class XrateDetail extends Component<Props, XrateDetailState> {
       {
         key: 'history',
         title: 'Гүйлгээний түүх',
-        content: <OrderHistoryList history={history} emptyText={emptyText} />,
+        content: <OrderHistoryList history={history} load={historyLoad} emptyText={emptyText} />,
       },
     ];
     return (

@@ -11,8 +11,9 @@ import type { RateRow, SortField, SortOrder } from '@/core/api/records/market';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
 import type { TabPage } from '@/screens/market/MarketTabs';
-import type { RateLoad, RateLoadPatch } from '@/screens/market/rates/marketLoad';
-import { startLoads } from '@/screens/market/rates/marketLoad';
+import type { RateLoad, RateLoadPatch, RateLoads } from '@/screens/market/rates/marketLoad';
+import { loadEnded, loadsStarted, startLoads } from '@/screens/market/rates/marketLoad';
+import type { RateListKey } from '@/screens/market/rates/rateLists';
 import { MarketRateScreen } from '@/screens/market/rates/MarketRateScreen';
 import { ratePages } from '@/screens/market/rates/ratePages';
 import { createRateListsValue } from '@/screens/market/rates/rateListsValue';
@@ -24,6 +25,8 @@ interface AssetRateState {
   searchTerm: string;
   isLoading: boolean;
   isRefreshing: boolean;
+  /** Where each list's load stands: a list on its way shows that it loads, not its empty text. */
+  loads: RateLoads;
   /** Today's rates. */
   items: RateRow[];
   /** All rates. */
@@ -40,6 +43,7 @@ export class AssetRate extends Component<Props, AssetRateState> {
     searchTerm: '',
     isLoading: false,
     isRefreshing: false,
+    loads: {},
     items: [],
     items2: [],
     sort: 'asc',
@@ -90,7 +94,11 @@ export class AssetRate extends Component<Props, AssetRateState> {
   }
 
   onRefresh = () => {
-    this.setState({ isLoading: true, isRefreshing: true });
+    this.setState((state) => ({
+      isLoading: true,
+      isRefreshing: true,
+      loads: loadsStarted(state.loads, ['today', 'all']),
+    }));
     const { sort, field } = this.state;
     const loads: RateLoad[] = [
       { list: 'today', request: () => Api.getTodayRateOpen(sort, field) },
@@ -103,8 +111,14 @@ export class AssetRate extends Component<Props, AssetRateState> {
     this.setState({ searchTerm });
   };
 
-  private applyLoad = (patch: RateLoadPatch) =>
-    this.setState(patch as Pick<AssetRateState, 'items' | 'items2' | 'isLoading' | 'isRefreshing'>);
+  private applyLoad = (patch: RateLoadPatch, list: RateListKey, replied: boolean) =>
+    this.setState(
+      (state) =>
+        ({ ...patch, loads: loadEnded(state.loads, list, replied) }) as Pick<
+          AssetRateState,
+          'items' | 'items2' | 'isLoading' | 'isRefreshing' | 'loads'
+        >,
+    );
 
   private dismiss = () => this.setState({ isLoading: false });
 

@@ -3,6 +3,7 @@ import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
+import type { ListLoad } from '@/components/listLoad';
 import { Loader } from '@/components/Loader';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
@@ -27,6 +28,8 @@ export interface RateListProps {
   kind: RateListKind;
   /** The market screen's list for this tab, already filtered by the search term. */
   items: readonly RateRow[];
+  /** Where the list's load stands ("loaded" unless told): no empty-list text before a reply. */
+  load?: ListLoad;
   isRefreshing: boolean;
   /** The market screen's load: pull-to-refresh and a favourite change call it. */
   onRefresh: () => void;
@@ -116,7 +119,7 @@ export class RateList extends PureComponent<RateListProps, SortState> {
   };
 
   render() {
-    const { kind, items, isRefreshing, onRefresh } = this.props;
+    const { kind, items, load = 'loaded', isRefreshing, onRefresh } = this.props;
     const sorted = isSortedView(this.state);
     const data = sorted ? this.state.items : items;
     const sortable = kind.sort !== null;
@@ -125,6 +128,7 @@ export class RateList extends PureComponent<RateListProps, SortState> {
         {data.length === 0 ? (
           <Empty
             text={kind.emptyText}
+            load={sorted ? 'loaded' : load}
             picture={emptyPicture}
             pictureStyle={styles.emptyPicture}
             textStyle={styles.emptyText}

@@ -24,7 +24,7 @@ const NONE: readonly RateRow[] = [];
  * the front shows the current term.
  */
 export function RateListPage({ kind, focused }: RateListPageProps) {
-  const { lists, searchTerm, isRefreshing, onRefresh } = useContext(RateListsContext);
+  const { lists, loads, searchTerm, isRefreshing, onRefresh } = useContext(RateListsContext);
   const [behindTerm, setBehindTerm] = useState(searchTerm);
   // In front the page keeps the term it shows, so it has it when it goes behind.
   if (focused && behindTerm !== searchTerm) setBehindTerm(searchTerm);
@@ -37,5 +37,13 @@ export function RateListPage({ kind, focused }: RateListPageProps) {
 
   const filter = useMemo(() => createSearchFilter<RateRow>(), []);
   const items = filter(lists[kind.list] ?? NONE, focused ? searchTerm : behindTerm);
-  return <RateList kind={kind} items={items} isRefreshing={isRefreshing} onRefresh={onRefresh} />;
+  return (
+    <RateList
+      kind={kind}
+      items={items}
+      load={loads[kind.list] ?? 'loading'}
+      isRefreshing={isRefreshing}
+      onRefresh={onRefresh}
+    />
+  );
 }

@@ -1,11 +1,14 @@
 import { createContext } from 'react';
 
+import type { ListLoad } from '@/components/listLoad';
 import type { RateRow } from '@/core/api/records/market';
 import type { RateListKey } from '@/screens/market/rates/rateLists';
 
 export interface RateListsValue {
   /** Each list of the screen as the server sent it; each page filters its own. */
   lists: Partial<Record<RateListKey, readonly RateRow[]>>;
+  /** Where each list's load stands; a list not named is loading. */
+  loads: Partial<Record<RateListKey, ListLoad>>;
   /** The search field's text. */
   searchTerm: string;
   isRefreshing: boolean;
@@ -18,6 +21,7 @@ export interface RateListsValue {
  */
 export const RateListsContext = createContext<RateListsValue>({
   lists: {},
+  loads: {},
   searchTerm: '',
   isRefreshing: false,
   onRefresh: () => {},

@@ -12,8 +12,9 @@ import {
   needsClearingNotice,
 } from '@/screens/market/rates/clearingNoticeRule';
 import type { TabPage } from '@/screens/market/MarketTabs';
-import type { RateLoad, RateLoadPatch } from '@/screens/market/rates/marketLoad';
-import { startLoads } from '@/screens/market/rates/marketLoad';
+import type { RateLoad, RateLoadPatch, RateLoads } from '@/screens/market/rates/marketLoad';
+import { loadEnded, loadsStarted, startLoads } from '@/screens/market/rates/marketLoad';
+import type { RateListKey } from '@/screens/market/rates/rateLists';
 import { MarketRateScreen } from '@/screens/market/rates/MarketRateScreen';
 import { ratePages } from '@/screens/market/rates/ratePages';
 import { createRateListsValue } from '@/screens/market/rates/rateListsValue';
@@ -25,6 +26,8 @@ interface XrateMainState {
   searchTerm: string;
   isLoading: boolean;
   isRefreshing: boolean;
+  /** Where each list's load stands: a list on its way shows that it loads, not its empty text. */
+  loads: RateLoads;
   /** Today's rates. */
   items: RateRow[];
   /** The client's favourites. */
@@ -45,6 +48,7 @@ export class XrateMain extends Component<Props, XrateMainState> {
     searchTerm: '',
     isLoading: false,
     isRefreshing: false,
+    loads: {},
     items: [],
     items1: [],
     items2: [],
@@ -84,7 +88,11 @@ export class XrateMain extends Component<Props, XrateMainState> {
   }
 
   onRefresh = () => {
-    this.setState({ isLoading: true, isRefreshing: true });
+    this.setState((state) => ({
+      isLoading: true,
+      isRefreshing: true,
+      loads: loadsStarted(state.loads, ['today', 'all', 'favorite']),
+    }));
     const { sort, field } = this.state;
     const loads: RateLoad[] = [
       { list: 'today', request: () => Api.getTodayRate(sort, field) },
@@ -98,8 +106,14 @@ export class XrateMain extends Component<Props, XrateMainState> {
     this.setState({ searchTerm });
   };
 
-  private applyLoad = (patch: RateLoadPatch) =>
-    this.setState(patch as Pick<XrateMainState, keyof RateLoadPatch>);
+  private applyLoad = (patch: RateLoadPatch, list: RateListKey, replied: boolean) =>
+    this.setState(
+      (state) =>
+        ({ ...patch, loads: loadEnded(state.loads, list, replied) }) as Pick<
+          XrateMainState,
+          keyof RateLoadPatch | 'loads'
+        >,
+    );
 
   private dismiss = () => this.setState({ isLoading: false });
 

@@ -1,3 +1,5 @@
+import type { ListLoad } from '@/components/listLoad';
+import { loadFailed, loadStarted } from '@/components/listLoad';
 import { Api } from '@/core/api/Api';
 import type { RateRow } from '@/core/api/records/market';
 import { log } from '@/core/log';
@@ -15,23 +17,43 @@ export type RateLoadPatch = Partial<Record<RateListField, RateRow[]>> & {
   isRefreshing: false;
 };
 
+/** Where each list's load stands (`listLoad.ts`); a list not named has not answered yet. */
+export type RateLoads = Partial<Record<RateListKey, ListLoad>>;
+
+/** The loads' record as new loads of `lists` start. */
+export function loadsStarted(loads: RateLoads, lists: readonly RateListKey[]): RateLoads {
+  const next = { ...loads };
+  for (const list of lists) next[list] = loadStarted(loads[list] ?? 'loading');
+  return next;
+}
+
+/** The loads' record once the load of `list` ended with a list (`replied`) or without one. */
+export function loadEnded(loads: RateLoads, list: RateListKey, replied: boolean): RateLoads {
+  return { ...loads, [list]: replied ? 'loaded' : loadFailed(loads[list] ?? 'loading') };
+}
+
 /**
  * Starts every request at once. Each reply replaces its own list and clears the shared busy
  * flags, so the first reply to arrive takes the overlay away; a failure clears the flags and
- * leaves its list as it was, without a message.
+ * leaves its list as it was, without a message. `apply` is also told which list's load ended
+ * and whether it gave the list, so a list still on its way shows that it is loading.
  */
 export function startLoads(
   loads: readonly RateLoad[],
-  apply: (patch: RateLoadPatch) => void,
+  apply: (patch: RateLoadPatch, list: RateListKey, replied: boolean) => void,
 ): void {
   for (const { list, request } of loads) {
     request()
       .then((reply) =>
-        apply({ [RATE_LIST_FIELDS[list]]: reply, isLoading: false, isRefreshing: false }),
+        apply(
+          { [RATE_LIST_FIELDS[list]]: reply, isLoading: false, isRefreshing: false },
+          list,
+          true,
+        ),
       )
       .catch((error: unknown) => {
         log.debug('rate load', list, error);
-        apply({ isLoading: false, isRefreshing: false });
+        apply({ isLoading: false, isRefreshing: false }, list, false);
       });
   }
 }

@@ -2,9 +2,13 @@ import type { RateRow } from '@/core/api/records/market';
 import type { RateListField, RateListKey } from '@/screens/market/rates/rateLists';
 import { RATE_LIST_FIELDS } from '@/screens/market/rates/rateLists';
 import type { RateListsValue } from '@/screens/market/rates/RateListsContext';
+import type { RateLoads } from '@/screens/market/rates/marketLoad';
 
 /** The market screen's lists as its state holds them (`items`, `items1`, `items2`). */
-export type RateListState = Partial<Record<RateListField, readonly RateRow[]>>;
+export type RateListState = Partial<Record<RateListField, readonly RateRow[]>> & {
+  /** Where each list's load stands. */
+  loads?: RateLoads;
+};
 
 /**
  * Builds the context value of a market screen's lists from its state: the same record as long
@@ -14,13 +18,20 @@ export function createRateListsValue(lists: readonly RateListKey[], onRefresh: (
   let last: RateListsValue | null = null;
   return (state: RateListState, searchTerm: string, isRefreshing: boolean) => {
     const current: RateListsValue['lists'] = {};
-    for (const list of lists) current[list] = state[RATE_LIST_FIELDS[list]] ?? [];
+    const loads: RateListsValue['loads'] = {};
+    for (const list of lists) {
+      current[list] = state[RATE_LIST_FIELDS[list]] ?? [];
+      loads[list] = state.loads?.[list] ?? 'loading';
+    }
     const same =
       last !== null &&
       last.searchTerm === searchTerm &&
       last.isRefreshing === isRefreshing &&
-      lists.every((list) => last?.lists[list] === current[list]);
-    if (!same || last === null) last = { lists: current, searchTerm, isRefreshing, onRefresh };
+      lists.every(
+        (list) => last?.lists[list] === current[list] && last?.loads[list] === loads[list],
+      );
+    if (!same || last === null)
+      last = { lists: current, loads, searchTerm, isRefreshing, onRefresh };
     return last;
   };
 }

@@ -4,6 +4,8 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import type { AlertState } from '@/components/alertState';
 import { FAILURE_TITLE, initialAlertState, messageAlert } from '@/components/alertState';
+import type { ListLoad } from '@/components/listLoad';
+import { loadFailed, loadStarted } from '@/components/listLoad';
 import { LoaderAndAlert } from '@/components/LoaderAndAlert';
 import { Palette } from '@/components/Palette';
 import { Sender } from '@/components/send';
@@ -47,10 +49,14 @@ interface BalanceMainState extends AlertState {
   itemsTab21: CurrencyBalanceRow[];
   itemsTab22: CurrencyPendingRow[];
   fillData: Partial<BankAccountInfo>;
+  /** Where each list's load stands: a list on its way shows so, not its empty text. */
+  loads: Partial<Record<BalanceListKey, ListLoad>>;
   isRefreshing: boolean;
   /** From a successful cancel until its alert is closed. */
   isDone: boolean;
 }
+
+type BalanceListKey = 'itemsTab11' | 'itemsTab12' | 'itemsTab13' | 'itemsTab21' | 'itemsTab22';
 
 const SECURITIES_TABS = ['Одоогийн үлдэгдэл', 'Хүлээгдэж буй', 'Графикаар харах'] as const;
 const CASH_TABS = ['Одоогийн үлдэгдэл', 'Хүлээгдэж буй'] as const;
@@ -74,6 +80,7 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
     itemsTab21: [],
     itemsTab22: [],
     fillData: {},
+    loads: {},
     isRefreshing: false,
     isDone: false,
   };
@@ -103,16 +110,34 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
     this.onFillData();
   };
 
-  /** Loads one list: its rows go into the state; every outcome ends the busy pair. */
+  /**
+   * Loads one list: its rows go into the state; every outcome ends the busy pair and says
+   * where the list's load stands.
+   */
   private loadList<T>(
+    key: BalanceListKey,
     what: string,
     request: () => Promise<unknown>,
     apply: (rows: T[]) => Partial<BalanceMainState>,
   ) {
-    busyLoad(this.update, what, request, (reply) => {
+    this.setLoad(key, loadStarted);
+    const asked = () =>
+      request().catch((error: unknown) => {
+        this.setLoad(key, loadFailed);
+        throw error;
+      });
+    busyLoad(this.update, what, asked, (reply) => {
       const rows = listRows<T>(reply);
+      this.setLoad(key, () => 'loaded');
       return rows ? apply(rows) : {};
     });
+  }
+
+  private setLoad(key: BalanceListKey, next: (load: ListLoad) => ListLoad) {
+    if (!this.mounted) return;
+    this.setState((state) => ({
+      loads: { ...state.loads, [key]: next(state.loads[key] ?? 'loading') },
+    }));
   }
 
   onHeaderData = () => {
@@ -128,6 +153,7 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
   onRefreshTab1 = () => {
     this.onHeaderData();
     this.loadList<AssetBalanceRow>(
+      'itemsTab11',
       'getAssetBalance',
       () => Api.getAssetBalance(),
       (rows) => ({
@@ -135,11 +161,13 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
       }),
     );
     this.loadList<OrderRow>(
+      'itemsTab12',
       'getAssetBalancePending',
       () => Api.getAssetBalancePending(),
       (rows) => ({ itemsTab12: rows }),
     );
     this.loadList<AssetChartRow>(
+      'itemsTab13',
       'getAssetBalanceGraph',
       () => Api.getAssetBalanceGraph(),
       (rows) => ({ itemsTab13: rows }),
@@ -149,11 +177,13 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
   onRefreshTab2 = () => {
     this.onHeaderData();
     this.loadList<CurrencyBalanceRow>(
+      'itemsTab21',
       'getCurrencyBalance',
       () => Api.getCurrencyBalance(),
       (rows) => ({ itemsTab21: rows, totalAmt: cashTotal(rows) }),
     );
     this.loadList<CurrencyPendingRow>(
+      'itemsTab22',
       'getCurrencyPendingBalance',
       () => Api.getCurrencyPendingBalance(),
       (rows) => ({ itemsTab22: rows }),
@@ -200,29 +230,36 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
   private onTab = (tab: number) => this.setState({ tab });
 
   private renderSecurities() {
-    const { tab, itemsTab11, itemsTab12, itemsTab13, isRefreshing } = this.state;
+    const { tab, itemsTab11, itemsTab12, itemsTab13, isRefreshing, loads } = this.state;
     if (tab === 1) {
       return (
         <PendingList
           items={itemsTab12}
+          load={loads.itemsTab12 ?? 'loading'}
           onPress={this.cancelItem}
           onRefresh={this.onRefreshTab1}
           isRefreshing={isRefreshing}
         />
       );
     }
-    if (tab === 2) return <GraphList items={itemsTab13} />;
+    if (tab === 2) return <GraphList items={itemsTab13} load={loads.itemsTab13 ?? 'loading'} />;
     return (
-      <NowList items={itemsTab11} onRefresh={this.onRefreshTab1} isRefreshing={isRefreshing} />
+      <NowList
+        items={itemsTab11}
+        load={loads.itemsTab11 ?? 'loading'}
+        onRefresh={this.onRefreshTab1}
+        isRefreshing={isRefreshing}
+      />
     );
   }
 
   private renderCash() {
-    const { tab, itemsTab21, itemsTab22, fillData, isRefreshing } = this.state;
+    const { tab, itemsTab21, itemsTab22, fillData, isRefreshing, loads } = this.state;
     if (tab === 1) {
       return (
         <MPendingList
           items={itemsTab22}
+          load={loads.itemsTab22 ?? 'loading'}
           onRefresh={this.onRefreshTab2}
           isRefreshing={isRefreshing}
         />
@@ -231,6 +268,7 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
     return (
       <MNowList
         items={itemsTab21}
+        load={loads.itemsTab21 ?? 'loading'}
         fillData={fillData}
         onRefresh={this.onRefreshTab2}
         isRefreshing={isRefreshing}

@@ -3,6 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import Svg, { G, Text as SvgText } from 'react-native-svg';
 
 import { Empty } from '@/components/Empty';
+import type { ListLoad } from '@/components/listLoad';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { AssetChartRow } from '@/core/api/records/portfolio';
@@ -16,6 +17,8 @@ import { placeLabels } from '@/screens/portfolio/balance/pieLabels';
 
 export interface GraphListProps {
   items: AssetChartRow[];
+  /** Where the list's load stands ("loaded" unless told). */
+  load?: ListLoad;
 }
 
 interface GraphListState {
@@ -100,7 +103,7 @@ export class GraphList extends Component<GraphListProps, GraphListState> {
     if (slices.length === 0) {
       return (
         <View style={styles.emptyArea} testID="graph-list">
-          <Empty text="Одоогоор харуулах үнэт цаас байхгүй байна" />
+          <Empty text="Одоогоор харуулах үнэт цаас байхгүй байна" load={this.props.load} />
         </View>
       );
     }

@@ -1,3 +1,4 @@
+import type { ListLoad } from '@/components/listLoad';
 import { PureComponent } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -21,6 +22,8 @@ export interface MNowListProps {
   items: CurrencyBalanceRow[];
   fillData: Partial<BankAccountInfo>;
   isRefreshing: boolean;
+  /** Where the list's load stands. */
+  load?: ListLoad;
   onRefresh: () => void;
 }
 
@@ -55,7 +58,7 @@ export class MNowList extends PureComponent<MNowListProps, MNowListState> {
   private closeDeposit = () => this.setVisibleDeposit1(false);
 
   render() {
-    const { items, fillData, isRefreshing, onRefresh } = this.props;
+    const { items, load, fillData, isRefreshing, onRefresh } = this.props;
     const { isDeposit1Visible } = this.state;
     return (
       <View style={styles.area}>
@@ -72,6 +75,7 @@ export class MNowList extends PureComponent<MNowListProps, MNowListState> {
             />
           )}
           emptyText="Танд одоогоор үнэт цаас байхгүй байна"
+          load={load}
           isRefreshing={isRefreshing}
           onRefresh={onRefresh}
           testID="m-now-list"

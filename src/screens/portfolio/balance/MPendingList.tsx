@@ -1,3 +1,4 @@
+import type { ListLoad } from '@/components/listLoad';
 import { PureComponent } from 'react';
 
 import type { CurrencyPendingRow } from '@/core/api/records/portfolio';
@@ -13,13 +14,15 @@ import {
 export interface MPendingListProps {
   items: CurrencyPendingRow[];
   isRefreshing: boolean;
+  /** Where the list's load stands. */
+  load?: ListLoad;
   onRefresh: () => void;
 }
 
 /** The client's withdrawals that are waiting. */
 export class MPendingList extends PureComponent<MPendingListProps> {
   render() {
-    const { items, isRefreshing, onRefresh } = this.props;
+    const { items, load, isRefreshing, onRefresh } = this.props;
     return (
       <BalanceList
         captions={waitingCaptions}
@@ -27,6 +30,7 @@ export class MPendingList extends PureComponent<MPendingListProps> {
         keyOf={(item, index) => `${item.symbol}-${item.createdDate}-${index}`}
         renderRow={(item, index) => <MPendingListItem item={item} index={index} />}
         emptyText="Танд одоогоор хүлээгдэж буй зарлагын гүйлгээ байхгүй байна"
+        load={load}
         isRefreshing={isRefreshing}
         onRefresh={onRefresh}
         testID="m-pending-list"

@@ -1,3 +1,4 @@
+import type { ListLoad } from '@/components/listLoad';
 import { PureComponent } from 'react';
 
 import { Palette } from '@/components/Palette';
@@ -18,6 +19,8 @@ import { securitiesCaptions } from '@/screens/portfolio/balance/listColumns';
 export interface NowListProps {
   items: AssetBalanceRow[];
   isRefreshing: boolean;
+  /** Where the list's load stands. */
+  load?: ListLoad;
   onRefresh: () => void;
 }
 
@@ -43,7 +46,7 @@ export class NowList extends PureComponent<NowListProps> {
   };
 
   render() {
-    const { items, isRefreshing, onRefresh } = this.props;
+    const { items, load, isRefreshing, onRefresh } = this.props;
     return (
       <BalanceList
         captions={securitiesCaptions}
@@ -51,6 +54,7 @@ export class NowList extends PureComponent<NowListProps> {
         keyOf={(item, index) => `${String(item.id)}-${index}`}
         renderRow={(item) => <NowListItem item={item} onPress={this.onTrade} />}
         emptyText="Танд одоогоор идэвхтэй захиалга байхгүй байна"
+        load={load}
         isRefreshing={isRefreshing}
         onRefresh={onRefresh}
         testID="now-list"

@@ -1,3 +1,4 @@
+import type { ListLoad } from '@/components/listLoad';
 import { PureComponent } from 'react';
 
 import { Palette } from '@/components/Palette';
@@ -15,6 +16,8 @@ import { securitiesCaptions } from '@/screens/portfolio/balance/listColumns';
 export interface PendingListProps {
   items: OrderRow[];
   isRefreshing: boolean;
+  /** Where the list's load stands. */
+  load?: ListLoad;
   /** The cancel of the order, carried out by the Balance tab. */
   onPress: (order: OrderRow) => void;
   onRefresh: () => void;
@@ -23,7 +26,7 @@ export interface PendingListProps {
 /** The client's active orders, each with "Цуцлах". */
 export class PendingList extends PureComponent<PendingListProps> {
   render() {
-    const { items, isRefreshing, onPress, onRefresh } = this.props;
+    const { items, load, isRefreshing, onPress, onRefresh } = this.props;
     return (
       <BalanceList
         captions={securitiesCaptions}
@@ -31,6 +34,7 @@ export class PendingList extends PureComponent<PendingListProps> {
         keyOf={(item, index) => `${String(item.id)}-${index}`}
         renderRow={(item) => <PendingListItem item={item} onPress={onPress} />}
         emptyText="Танд одоогоор идэвхтэй захиалга байхгүй байна"
+        load={load}
         isRefreshing={isRefreshing}
         onRefresh={onRefresh}
         testID="pending-list"

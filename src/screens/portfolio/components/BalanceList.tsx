@@ -22,6 +22,7 @@ import type {
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
+import type { ListLoad } from '@/components/listLoad';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 
@@ -38,6 +39,8 @@ export interface BalanceListProps<T> {
   keyOf: (item: T, index: number) => string;
   renderRow: (item: T, index: number) => ReactElement;
   emptyText: string;
+  /** Where the list's load stands ("loaded" unless told): no empty text before a reply. */
+  load?: ListLoad;
   isRefreshing: boolean;
   onRefresh: () => void;
   testID: string;
@@ -49,6 +52,7 @@ export function BalanceList<T>({
   keyOf,
   renderRow,
   emptyText,
+  load = 'loaded',
   isRefreshing,
   onRefresh,
   testID,
@@ -75,7 +79,7 @@ export function BalanceList<T>({
         data={items}
         keyExtractor={keyOf}
         renderItem={({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index)}
-        ListEmptyComponent={<Empty text={emptyText} />}
+        ListEmptyComponent={<Empty text={emptyText} load={load} />}
         refreshing={isRefreshing}
         onRefresh={onRefresh}
         testID={`${testID}-flatlist`}

@@ -5,6 +5,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ListLoad } from '@/components/listLoad';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { AnalysisProfitDto } from '@/core/api/records/portfolio';
@@ -14,13 +15,20 @@ import { amountText, isGain, rowPercentText } from '@/screens/portfolio/profit/p
 
 export interface ProfitAllListProps {
   items: AnalysisProfitDto[] | null;
+  /** Where the list's load stands ("loaded" unless told). */
+  load?: ListLoad;
   onRefresh: () => void;
   isRefreshing: boolean;
 }
 
 const CAPTIONS = ['Симбол', 'Хөрөнгө оруулалт', 'Үнэлгээ', 'Ашиг/алдагдал'] as const;
 
-export function ProfitAllList({ items, onRefresh, isRefreshing }: ProfitAllListProps) {
+export function ProfitAllList({
+  items,
+  load = 'loaded',
+  onRefresh,
+  isRefreshing,
+}: ProfitAllListProps) {
   return (
     <ProfitList
       captions={CAPTIONS}
@@ -29,6 +37,7 @@ export function ProfitAllList({ items, onRefresh, isRefreshing }: ProfitAllListP
       renderRow={(item) => <ProfitAllListItem item={item} />}
       onRefresh={onRefresh}
       isRefreshing={isRefreshing}
+      load={load}
       footer={
         items === null ? (
           <Text style={styles.listEmpty} testID="profit-all-none">

@@ -19,6 +19,8 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import type { ListRenderItemInfo, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ListLoad } from '@/components/listLoad';
+import { emptyFor } from '@/components/listLoad';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
@@ -85,6 +87,8 @@ export interface ProfitListProps<T> {
   footer?: ReactElement | null;
   /** In place of no rows. */
   empty?: ReactElement;
+  /** Where the list's load stands ("loaded" unless told): the spinner while it loads. */
+  load?: ListLoad;
   /** The area's id. */
   testID: string;
   /** The list's own id. */
@@ -101,6 +105,7 @@ export function ProfitList<T>({
   isRefreshing,
   footer,
   empty,
+  load = 'loaded',
   testID,
   listTestID,
 }: ProfitListProps<T>) {
@@ -115,7 +120,7 @@ export function ProfitList<T>({
         refreshing={isRefreshing}
         onRefresh={onRefresh}
         ListFooterComponent={footer}
-        ListEmptyComponent={empty}
+        ListEmptyComponent={emptyFor(load, empty)}
         testID={listTestID}
       />
     </ProfitListArea>

@@ -22,6 +22,8 @@ import {
   messageAlert,
 } from '@/components/alertState';
 import { Header } from '@/components/Header';
+import type { ListLoad } from '@/components/listLoad';
+import { loadFailed, loadStarted } from '@/components/listLoad';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Sender } from '@/components/send';
 import { TabStrip } from '@/components/TabStrip';
@@ -55,6 +57,8 @@ interface ProfitMainState extends AlertState, ProfitSums {
   items: AnalysisProfitDto[] | null;
   /** Rows of "Багц"; null when the server sent null. */
   items2: PortfolioSet[] | null;
+  /** Where each list's load stands: a list on its way shows so, not its hint. */
+  loads: Partial<Record<'items' | 'items2', ListLoad>>;
   /** The text of the one name field of both dialogs. */
   name: string | null;
   /** The set being renamed. */
@@ -76,6 +80,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
     ...ZERO_SUMS,
     items: [],
     items2: [],
+    loads: {},
     name: '',
     profitId: null,
     isShowCreateAlert: false,
@@ -111,12 +116,14 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
 
   /** Loads the returns ("Бүгд" and the cards). */
   onRefresh = () => {
+    this.setLoad('items', loadStarted);
     busyLoad(
       this.update,
       'getAnalystProfit',
-      () => Api.getAnalystProfit(),
+      () => this.failing('items', Api.getAnalystProfit()),
       (reply) => {
         const read = profitReply(reply);
+        this.setLoad('items', () => 'loaded');
         return read ? { ...read.sums, items: read.items } : {};
       },
     );
@@ -124,16 +131,33 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
 
   /** Loads the sets ("Багц"). */
   onRefresh1 = () => {
+    this.setLoad('items2', loadStarted);
     busyLoad(
       this.update,
       'getAllPortfolio',
-      () => Api.getAllPortfolio(),
+      () => this.failing('items2', Api.getAllPortfolio()),
       (reply) => {
         const sets = setsReply(reply);
+        this.setLoad('items2', () => 'loaded');
         return sets === undefined ? {} : { items2: sets };
       },
     );
   };
+
+  private setLoad(key: 'items' | 'items2', next: (load: ListLoad) => ListLoad) {
+    if (!this.mounted) return;
+    this.setState((state) => ({
+      loads: { ...state.loads, [key]: next(state.loads[key] ?? 'loading') },
+    }));
+  }
+
+  /** The request, its failure also marking the list's load failed. */
+  private failing(key: 'items' | 'items2', request: Promise<unknown>): Promise<unknown> {
+    return request.catch((error: unknown) => {
+      this.setLoad(key, loadFailed);
+      throw error;
+    });
+  }
 
   setVisibleAlert = (shown: boolean) => this.update({ isShowCreateAlert: shown });
 
@@ -223,7 +247,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
   };
 
   render() {
-    const { items, items2, isRefreshing, tab, name } = this.state;
+    const { items, items2, isRefreshing, tab, name, loads } = this.state;
     return (
       <ScreenFrame
         header={
@@ -269,10 +293,16 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
             testID="profit-tab"
           />
           {tab === 0 ? (
-            <ProfitAllList items={items} onRefresh={this.onRefresh} isRefreshing={isRefreshing} />
+            <ProfitAllList
+              items={items}
+              load={loads.items ?? 'loading'}
+              onRefresh={this.onRefresh}
+              isRefreshing={isRefreshing}
+            />
           ) : (
             <SetList
               items={items2}
+              load={loads.items2 ?? 'loading'}
               onRefresh={this.onRefresh1}
               isRefreshing={isRefreshing}
               editRow={this.editRow}

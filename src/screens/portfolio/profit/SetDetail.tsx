@@ -23,6 +23,8 @@ import {
 } from '@/components/alertState';
 import { BackButton, Header } from '@/components/Header';
 import type { NumericValue } from '@/components/numberText';
+import type { ListLoad } from '@/components/listLoad';
+import { loadFailed, loadStarted } from '@/components/listLoad';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Sender } from '@/components/send';
 import { Api } from '@/core/api/Api';
@@ -54,6 +56,8 @@ type Props = NativeStackScreenProps<ProfitStackParamList, 'SetDetail'>;
 
 interface SetDetailState extends AlertState, ProfitSums {
   items: AnalysisProfitDto[];
+  /** Where the set's load stands: the spinner while it loads, the hint only after a reply. */
+  itemsLoad: ListLoad;
   itemsAll: AssetEntry[];
   searchTerm: string;
   searchVisible: boolean;
@@ -75,6 +79,7 @@ export class SetDetail extends Component<Props, SetDetailState> {
     ...initialAlertState,
     ...ZERO_SUMS,
     items: [],
+    itemsLoad: 'loading',
     itemsAll: [],
     searchTerm: '',
     searchVisible: false,
@@ -122,15 +127,25 @@ export class SetDetail extends Component<Props, SetDetailState> {
   /** Loads the set: the cards and the list. */
   onRefresh = () => {
     const { id } = this.props.route.params.item;
+    this.setItemsLoad(loadStarted);
     busyLoad(
       this.update,
       'getItemPortfolio',
-      () => Api.getItemPortfolio(id),
+      () =>
+        Api.getItemPortfolio(id).catch((error: unknown) => {
+          this.setItemsLoad(loadFailed);
+          throw error;
+        }),
       (reply) => {
         const read = profitReply(reply);
+        this.setItemsLoad(() => 'loaded');
         return read ? { ...read.sums, items: read.items ?? [] } : {};
       },
     );
+  };
+
+  private setItemsLoad = (next: (load: ListLoad) => ListLoad) => {
+    if (this.mounted) this.setState((state) => ({ itemsLoad: next(state.itemsLoad) }));
   };
 
   /** Loads the securities offered for sets; no busy flag. */
@@ -242,7 +257,12 @@ export class SetDetail extends Component<Props, SetDetailState> {
         testID="set-detail-screen"
       >
         <SumsOverList sums={this.state} cardsTestID="set-cards">
-          <SetDetailList items={items} onRefresh={this.onRefresh} isRefreshing={isRefreshing} />
+          <SetDetailList
+            items={items}
+            load={this.state.itemsLoad}
+            onRefresh={this.onRefresh}
+            isRefreshing={isRefreshing}
+          />
         </SumsOverList>
       </ScreenFrame>
     );

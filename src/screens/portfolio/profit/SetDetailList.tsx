@@ -4,6 +4,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ListLoad } from '@/components/listLoad';
 import { Palette } from '@/components/Palette';
 import type { AnalysisProfitDto } from '@/core/api/records/portfolio';
 import {
@@ -18,11 +19,18 @@ export interface SetDetailListProps {
   items: AnalysisProfitDto[];
   onRefresh: () => void;
   isRefreshing: boolean;
+  /** Where the list's load stands ("loaded" unless told). */
+  load?: ListLoad;
 }
 
 const CAPTIONS = ['Симбол', 'Хөрөнгө оруулалт', 'Үнэлгээ', 'Ашиг/алдагдал'] as const;
 
-export function SetDetailList({ items, onRefresh, isRefreshing }: SetDetailListProps) {
+export function SetDetailList({
+  items,
+  onRefresh,
+  isRefreshing,
+  load = 'loaded',
+}: SetDetailListProps) {
   return (
     <ProfitList
       captions={CAPTIONS}
@@ -31,6 +39,7 @@ export function SetDetailList({ items, onRefresh, isRefreshing }: SetDetailListP
       renderRow={(item, index) => <SetDetailListItem item={item} index={index} />}
       onRefresh={onRefresh}
       isRefreshing={isRefreshing}
+      load={load}
       empty={
         <ListHint
           lines={['Таны багцад үнэт цаас байхгүй байна.', 'Баруун дээр "+" дээр дарж нэмнэ үү']}

@@ -16,6 +16,8 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SwipeRow } from 'react-native-swipe-list-view';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
+import type { ListLoad } from '@/components/listLoad';
+import { ListLoading } from '@/components/ListLoading';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { PortfolioSet } from '@/core/api/records/portfolio';
@@ -26,6 +28,8 @@ import { setDateText, showsSetsHint } from '@/screens/portfolio/profit/profitRul
 
 export interface SetListProps {
   items: PortfolioSet[] | null;
+  /** Where the list's load stands ("loaded" unless told): the hint only after a reply. */
+  load?: ListLoad;
   onRefresh: () => void;
   isRefreshing: boolean;
   editRow: (index: number) => void;
@@ -41,7 +45,14 @@ const CAPTIONS = ['Багцын нэр', 'Огноо'] as const;
 
 const opensByButton = Platform.OS === 'web';
 
-export function SetList({ items, onRefresh, isRefreshing, editRow, deleteRow }: SetListProps) {
+export function SetList({
+  items,
+  load = 'loaded',
+  onRefresh,
+  isRefreshing,
+  editRow,
+  deleteRow,
+}: SetListProps) {
   const lastOpen = useRef<string | null>(null);
   const keyOf = (_item: PortfolioSet, index: number) => String(index);
 
@@ -106,13 +117,14 @@ export function SetList({ items, onRefresh, isRefreshing, editRow, deleteRow }: 
         refreshing={isRefreshing}
         onRefresh={onRefresh}
         ListFooterComponent={
-          showsSetsHint(items) ? (
+          load === 'loaded' && showsSetsHint(items) ? (
             <ListHint
               lines={['Та багц үүсгээгүй байна.', 'Баруун дээр "+" дээр дарж багц үүсгэнэ үү']}
               testID="set-list-hint"
             />
           ) : null
         }
+        ListEmptyComponent={load === 'loading' ? <ListLoading /> : null}
         testID="set-list-flatlist"
       />
     </ProfitListArea>

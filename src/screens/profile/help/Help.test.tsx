@@ -120,12 +120,13 @@ describe('HelpArticlesList and HelpArticleSingle', () => {
   });
 
   it.each([
-    ['an empty list', { path: '/content/type/1', body: [] }],
-    ['a failed load', { path: '/content/type/1', status: 500 }],
-  ])('%s shows the placeholder', async (_case, rule) => {
+    ['an empty list', { path: '/content/type/1', body: [] }, 'Одоогоор шинэ мэдээ ирээгүй байна.'],
+    ['a failed load', { path: '/content/type/1', status: 500 }, undefined],
+  ])('%s shows the placeholder, with its text only after a reply', async (_case, rule, text) => {
     server.knobs.addRule(rule);
     await openProfileScreen('HelpArticlesList');
-    expect(screen.getByText('Одоогоор шинэ мэдээ ирээгүй байна.')).toBeTruthy();
+    expect(screen.getByTestId('empty')).toBeTruthy();
+    expect(screen.queryByText('Одоогоор шинэ мэдээ ирээгүй байна.')?.props.children).toBe(text);
     expect(screen.queryByTestId('loader', hidden)).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { AlertState } from '@/components/alertState';
 import { initialAlertState } from '@/components/alertState';
+import { Empty } from '@/components/Empty';
 import { SafeHtmlView } from '@/components/SafeHtmlView';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Api } from '@/core/api/Api';
@@ -19,6 +20,8 @@ type Props = NativeStackScreenProps<ProfileStackParamList, 'HelpArticleSingle'>;
 interface State extends AlertState {
   /** The article; an empty record until it arrives. */
   response: Record<string, unknown>;
+  /** The load failed or answered no article: the page shows the empty picture, not a blank. */
+  failed: boolean;
 }
 
 const PADDING = 16;
@@ -32,7 +35,7 @@ function textOf(value: unknown): string | undefined {
  * whose links open outside the app after the link check; loaded once.
  */
 export class HelpArticleSingle extends Component<Props, State> {
-  state: State = { ...initialAlertState, response: {} };
+  state: State = { ...initialAlertState, response: {}, failed: false };
 
   private closed = false;
 
@@ -41,11 +44,15 @@ export class HelpArticleSingle extends Component<Props, State> {
     Api.getArticleItem(this.props.route.params.item.id).then(
       (reply: unknown) => {
         if (this.closed) return;
-        this.setState({ isLoading: false, response: isRecord(reply) ? reply : {} });
+        this.setState({
+          isLoading: false,
+          response: isRecord(reply) ? reply : {},
+          failed: !isRecord(reply),
+        });
       },
       (error: unknown) => {
         log.debug('getArticleItem', failureText(error));
-        if (!this.closed) this.setState({ isLoading: false });
+        if (!this.closed) this.setState({ isLoading: false, failed: true });
       },
     );
   }
@@ -72,6 +79,7 @@ export class HelpArticleSingle extends Component<Props, State> {
             testID="help-article-html"
           />
         ) : null}
+        {this.state.failed ? <Empty load="failed" /> : null}
       </ScreenFrame>
     );
   }

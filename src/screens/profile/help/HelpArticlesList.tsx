@@ -5,6 +5,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { AlertState } from '@/components/alertState';
 import { initialAlertState } from '@/components/alertState';
 import { Empty } from '@/components/Empty';
+import type { ListLoad } from '@/components/listLoad';
+import { loadFailed } from '@/components/listLoad';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import { Api } from '@/core/api/Api';
@@ -21,11 +23,13 @@ type Props = NativeStackScreenProps<ProfileStackParamList, 'HelpArticlesList'>;
 
 interface State extends AlertState {
   items: ArticleRow[];
+  /** Where the list's load stands: the empty text only once a reply said so. */
+  itemsLoad: ListLoad;
 }
 
 /** The help articles, loaded once when the screen is built (not again on return). */
 export class HelpArticlesList extends Component<Props, State> {
-  state: State = { ...initialAlertState, items: [] };
+  state: State = { ...initialAlertState, items: [], itemsLoad: 'loading' };
 
   private closed = false;
 
@@ -35,11 +39,12 @@ export class HelpArticlesList extends Component<Props, State> {
       (reply: unknown) => {
         if (this.closed) return;
         const items = Array.isArray(reply) ? (reply.filter(isRecord) as ArticleRow[]) : [];
-        this.setState({ isLoading: false, items });
+        this.setState({ isLoading: false, items, itemsLoad: 'loaded' });
       },
       (error: unknown) => {
         log.debug('getArticles', failureText(error));
-        if (!this.closed) this.setState({ isLoading: false });
+        if (!this.closed)
+          this.setState((state) => ({ isLoading: false, itemsLoad: loadFailed(state.itemsLoad) }));
       },
     );
   }
@@ -49,7 +54,7 @@ export class HelpArticlesList extends Component<Props, State> {
   }
 
   render() {
-    const { items } = this.state;
+    const { items, itemsLoad } = this.state;
     return (
       <ScreenFrame
         header={<BackHeader title="Мэдээлэл" />}
@@ -57,7 +62,7 @@ export class HelpArticlesList extends Component<Props, State> {
         testID="help-articles-screen"
       >
         {items.length === 0 ? (
-          <Empty text="Одоогоор шинэ мэдээ ирээгүй байна." />
+          <Empty text="Одоогоор шинэ мэдээ ирээгүй байна." load={itemsLoad} />
         ) : (
           <FlatList
             style={styles.list}

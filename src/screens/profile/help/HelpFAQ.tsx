@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ListLoading } from '@/components/ListLoading';
 import { initialAlertState } from '@/components/alertState';
 import { Icon } from '@/components/icons/Icon';
 import { Palette } from '@/components/Palette';
@@ -19,6 +20,8 @@ type Props = NativeStackScreenProps<ProfileStackParamList, 'HelpFAQ'>;
 
 interface State {
   faqData: FaqEntry[];
+  /** The questions are on their way: the spinner under the banner. */
+  isFirstLoad: boolean;
   /** The entries open, by position; all closed at first. */
   open: ReadonlySet<number>;
 }
@@ -67,17 +70,20 @@ function renderContent({ entry }: EntryProps) {
 
 /** The frequent questions under a banner: an accordion whose entries open and close by tap. */
 export class HelpFAQ extends Component<Props, State> {
-  state: State = { faqData: [], open: new Set() };
+  state: State = { faqData: [], isFirstLoad: true, open: new Set() };
 
   private closed = false;
 
   componentDidMount() {
     Api.getFaq().then(
       (reply: unknown) => {
-        if (this.closed || !Array.isArray(reply)) return;
-        this.setState({ faqData: reply.filter(isRecord) as FaqEntry[] });
+        if (this.closed) return;
+        if (!Array.isArray(reply)) return this.setState({ isFirstLoad: false });
+        return this.setState({ faqData: reply.filter(isRecord) as FaqEntry[], isFirstLoad: false });
       },
-      () => undefined,
+      () => {
+        if (!this.closed) this.setState({ isFirstLoad: false });
+      },
     );
   }
 
@@ -118,6 +124,7 @@ export class HelpFAQ extends Component<Props, State> {
               </View>
             );
           })}
+          {this.state.isFirstLoad ? <ListLoading /> : null}
         </View>
       </ScreenFrame>
     );

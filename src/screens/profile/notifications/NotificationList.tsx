@@ -5,6 +5,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { AlertState } from '@/components/alertState';
 import { initialAlertState } from '@/components/alertState';
 import { Empty } from '@/components/Empty';
+import type { ListLoad } from '@/components/listLoad';
+import { loadFailed, loadStarted } from '@/components/listLoad';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import { Api } from '@/core/api/Api';
@@ -20,11 +22,13 @@ type Props = NativeStackScreenProps<ProfileStackParamList, 'NotificationList'>;
 
 interface State extends AlertState {
   items: NotificationRow[];
+  /** Where the list's load stands: the empty text only once a reply said so. */
+  itemsLoad: ListLoad;
 }
 
 /** The client's unread notices, loaded at every focus (a notice seen drops out on return). */
 export class NotificationList extends Component<Props, State> {
-  state: State = { ...initialAlertState, items: [] };
+  state: State = { ...initialAlertState, items: [], itemsLoad: 'loading' };
 
   private offFocus?: () => void;
   private closed = false;
@@ -40,24 +44,33 @@ export class NotificationList extends Component<Props, State> {
 
   /** A list reply replaces the entries; a failure, or a reply that is no list, keeps them. */
   onRefresh = () => {
-    this.setState({ isLoading: true });
+    this.setState((state) => ({ isLoading: true, itemsLoad: loadStarted(state.itemsLoad) }));
     Api.getNotifications().then(
       (reply: unknown) => {
         if (this.closed) return;
         if (Array.isArray(reply)) {
-          this.setState({ isLoading: false, items: reply.filter(isRecord) as NotificationRow[] });
+          this.setState({
+            isLoading: false,
+            items: reply.filter(isRecord) as NotificationRow[],
+            itemsLoad: 'loaded',
+          });
         } else {
-          this.setState({ isLoading: false });
+          this.setState({ isLoading: false, itemsLoad: 'loaded' });
         }
       },
       () => {
-        if (!this.closed) this.setState({ isLoading: false });
+        if (!this.closed) this.setState(this.failedLoad);
       },
     );
   };
 
+  private failedLoad = (state: State) => ({
+    isLoading: false,
+    itemsLoad: loadFailed(state.itemsLoad),
+  });
+
   render() {
-    const { items } = this.state;
+    const { items, itemsLoad } = this.state;
     return (
       <ScreenFrame
         header={<BackHeader title="Мэдэгдэл" />}
@@ -65,7 +78,7 @@ export class NotificationList extends Component<Props, State> {
         testID="notification-list-screen"
       >
         {items.length === 0 ? (
-          <Empty text={'Танд одоогоор мэдэгдэл ирээгүй\n байна'} />
+          <Empty text={'Танд одоогоор мэдэгдэл ирээгүй\n байна'} load={itemsLoad} />
         ) : (
           <FlatList
             style={styles.list}

@@ -1,5 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import type { ListLoad } from '@/components/listLoad';
+import { ListLoading } from '@/components/ListLoading';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { StatementLine } from '@/core/api/records/profile';
@@ -11,12 +13,20 @@ export interface StatementListProps {
   items: readonly StatementLine[];
   /** 1 "Бүгд", 2 "Үнэт цаас", 3 "Мөнгө". */
   tab: 1 | 2 | 3;
+  /** Where the list's load stands ("loaded" unless told): the spinner while it loads. */
+  load?: ListLoad;
   isRefreshing: boolean;
   onRefresh: () => void;
 }
 
 /** The lines of one tab under the five column captions; a pull reloads. */
-export function StatementList({ items, tab, isRefreshing, onRefresh }: StatementListProps) {
+export function StatementList({
+  items,
+  tab,
+  load = 'loaded',
+  isRefreshing,
+  onRefresh,
+}: StatementListProps) {
   const trim = tab !== 3;
   return (
     <View style={styles.area} testID={`statement-list-${tab}`}>
@@ -34,7 +44,9 @@ export function StatementList({ items, tab, isRefreshing, onRefresh }: Statement
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <StatementListItem item={item} trim={trim} />}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
-        ListEmptyComponent={<Text style={styles.listEmpty} />}
+        ListEmptyComponent={
+          load === 'loading' ? <ListLoading /> : <Text style={styles.listEmpty} />
+        }
         style={styles.list}
       />
     </View>

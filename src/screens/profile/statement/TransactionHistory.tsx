@@ -1,6 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListLoad } from '@/components/listLoad';
+import { loadFailed } from '@/components/listLoad';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabView } from 'react-native-tab-view';
 
@@ -44,6 +46,8 @@ interface State {
   items: StatementLine[];
   items2: StatementLine[];
   items3: StatementLine[];
+  /** Where each list's first load stands: the spinner until it answered. */
+  loads: Partial<Record<LineList, ListLoad>>;
   itemsAll: AssetEntry[];
   itemsAsset: AssetEntry[];
   itemsCurrency: AssetEntry[];
@@ -70,6 +74,7 @@ export class TransactionHistory extends Component<Props, State> {
     items: [],
     items2: [],
     items3: [],
+    loads: {},
     itemsAll: [],
     itemsAsset: [],
     itemsCurrency: [],
@@ -105,6 +110,17 @@ export class TransactionHistory extends Component<Props, State> {
     this.offFocus?.();
   }
 
+  /** The list's load ended; one that has answered once stays "loaded". */
+  private setLoad(list: LineList, ended: 'loaded' | 'failed') {
+    if (!this.mounted) return;
+    this.setState((state) => ({
+      loads: {
+        ...state.loads,
+        [list]: ended === 'loaded' ? 'loaded' : loadFailed(state.loads[list] ?? 'loading'),
+      },
+    }));
+  }
+
   private patch(patch: Partial<State>) {
     if (this.mounted) this.setState((current) => ({ ...current, ...patch }));
   }
@@ -120,11 +136,14 @@ export class TransactionHistory extends Component<Props, State> {
         (reply) => {
           if (load !== this.loadCount) return;
           const found = statementLines(reply);
+          this.setLoad(list, 'loaded');
           this.patch(found ? { [list]: found, isRefreshing: false } : { isRefreshing: false });
         },
         (error: unknown) => {
           log.debug(list, failureText(error));
-          if (load === this.loadCount) this.patch({ isRefreshing: false });
+          if (load !== this.loadCount) return;
+          this.setLoad(list, 'failed');
+          this.patch({ isRefreshing: false });
         },
       );
     };
@@ -206,6 +225,7 @@ export class TransactionHistory extends Component<Props, State> {
     return (
       <StatementList
         items={filter(this.state[list], this.state.searchTerm)}
+        load={this.state.loads[list] ?? 'loading'}
         tab={tab}
         isRefreshing={this.state.isRefreshing}
         onRefresh={this.onRefresh}

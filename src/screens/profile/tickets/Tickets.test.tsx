@@ -79,9 +79,11 @@ describe('Tickets', () => {
     await openProfileScreen('Tickets');
     expect(screen.queryByTestId('loader', hidden)).toBeNull();
     fireEvent.press(screen.getByTestId('tickets-tab-1'));
+    // The resolved tab is still on its way: it shows so, not its empty text.
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
     expect(
-      screen.getByText('Танд одоогоор шийдвэрлэгдсэн санал гомдол байхгүй байна'),
-    ).toBeTruthy();
+      screen.queryByText('Танд одоогоор шийдвэрлэгдсэн санал гомдол байхгүй байна'),
+    ).toBeNull();
     closed.release();
     await until(() =>
       expect(texts('ticket-row-title')).toEqual(['Захиалга биелээгүй', 'Шөнийн горим']),

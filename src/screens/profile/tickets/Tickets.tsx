@@ -5,6 +5,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { AlertState } from '@/components/alertState';
 import { initialAlertState } from '@/components/alertState';
 import { Empty } from '@/components/Empty';
+import type { ListLoad } from '@/components/listLoad';
+import { loadFailed, loadStarted } from '@/components/listLoad';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import { TabStrip } from '@/components/TabStrip';
@@ -25,6 +27,9 @@ interface State extends AlertState {
   itemsTab1: TicketRow[];
   /** Resolved complaints ("Шийдвэрлэгдсэн"). */
   itemsTab2: TicketRow[];
+  /** Where each tab's load stands: its empty text only once a reply said so. */
+  itemsTab1Load: ListLoad;
+  itemsTab2Load: ListLoad;
   tab: number;
 }
 
@@ -45,6 +50,8 @@ export class Tickets extends Component<Props, State> {
     ...initialAlertState,
     itemsTab1: [],
     itemsTab2: [],
+    itemsTab1Load: 'loading',
+    itemsTab2Load: 'loading',
     tab: 0,
   };
 
@@ -61,7 +68,11 @@ export class Tickets extends Component<Props, State> {
   }
 
   onRefresh = () => {
-    this.setState({ isLoading: true });
+    this.setState((state) => ({
+      isLoading: true,
+      itemsTab1Load: loadStarted(state.itemsTab1Load),
+      itemsTab2Load: loadStarted(state.itemsTab2Load),
+    }));
     this.load(Api.getNewTickets, 'itemsTab1');
     this.load(Api.getClosedTickets, 'itemsTab2');
   };
@@ -72,14 +83,30 @@ export class Tickets extends Component<Props, State> {
       (reply) => {
         if (this.closed) return;
         const rows = recordsOf<TicketRow>(reply);
-        if (rows === null) this.setState({ isLoading: false });
-        else if (list === 'itemsTab1') this.setState({ isLoading: false, itemsTab1: rows });
-        else this.setState({ isLoading: false, itemsTab2: rows });
+        if (rows === null && list === 'itemsTab1')
+          this.setState({ isLoading: false, itemsTab1Load: 'loaded' });
+        else if (rows === null) this.setState({ isLoading: false, itemsTab2Load: 'loaded' });
+        else if (list === 'itemsTab1')
+          this.setState({ isLoading: false, itemsTab1: rows, itemsTab1Load: 'loaded' });
+        else this.setState({ isLoading: false, itemsTab2: rows, itemsTab2Load: 'loaded' });
       },
       () => {
-        if (!this.closed) this.setState({ isLoading: false });
+        if (!this.closed) this.failedLoad(list);
       },
     );
+  }
+
+  private failedLoad(list: 'itemsTab1' | 'itemsTab2') {
+    if (list === 'itemsTab1')
+      this.setState((state) => ({
+        isLoading: false,
+        itemsTab1Load: loadFailed(state.itemsTab1Load),
+      }));
+    else
+      this.setState((state) => ({
+        isLoading: false,
+        itemsTab2Load: loadFailed(state.itemsTab2Load),
+      }));
   }
 
   onTab = (tab: number) => this.setState({ tab });
@@ -88,6 +115,7 @@ export class Tickets extends Component<Props, State> {
     const { tab } = this.state;
     const closed = tab === 1;
     const items = closed ? this.state.itemsTab2 : this.state.itemsTab1;
+    const load = closed ? this.state.itemsTab2Load : this.state.itemsTab1Load;
     return (
       <ScreenFrame
         header={
@@ -111,7 +139,7 @@ export class Tickets extends Component<Props, State> {
         testID="tickets-screen"
       >
         {items.length === 0 ? (
-          <Empty text={EMPTY_TEXTS[tab]} />
+          <Empty text={EMPTY_TEXTS[tab]} load={load} />
         ) : (
           <FlatList
             style={styles.list}

@@ -6,6 +6,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
+import type { ListLoad } from '@/components/listLoad';
+import { ListLoading } from '@/components/ListLoading';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { IpoOrderRow } from '@/core/api/records/ipo';
 import { amountText, dayText, paymentAccountText } from '@/screens/trading/history/historyRules';
@@ -21,6 +23,8 @@ const CAPTIONS = ['Огноо', 'Үнэ', 'Тоо ширхэг', 'Хүү', 'Да
 
 export interface IPOOrderListProps {
   items: readonly IpoOrderRow[];
+  /** Where the list's load stands ("loaded" unless told). */
+  load?: ListLoad;
   isRefreshing: boolean;
   onRefresh: () => void;
   /** The delete flow of the order pressed. */
@@ -60,7 +64,13 @@ export function IPOItem({
   );
 }
 
-export function IPOOrderList({ items, isRefreshing, onRefresh, deleteRow }: IPOOrderListProps) {
+export function IPOOrderList({
+  items,
+  load = 'loaded',
+  isRefreshing,
+  onRefresh,
+  deleteRow,
+}: IPOOrderListProps) {
   return (
     <View style={styles.area} testID="ipo-order-list">
       <View style={styles.captions}>
@@ -79,6 +89,7 @@ export function IPOOrderList({ items, isRefreshing, onRefresh, deleteRow }: IPOO
         actionTestID={(item) => `ipo-order-delete-${String(item.id)}`}
         isRefreshing={isRefreshing}
         onRefresh={onRefresh}
+        ListEmptyComponent={load === 'loading' ? <ListLoading /> : null}
         testID="ipo-order-rows"
       />
     </View>

@@ -8,6 +8,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
+import type { ListLoad } from '@/components/listLoad';
+import { emptyFor, loadFailed, loadStarted } from '@/components/listLoad';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { initialAlertState } from '@/components/alertState';
@@ -30,6 +32,8 @@ interface OrderDetailState {
   items: OrderExecution[];
   isRefreshing: boolean;
   emptyText: string;
+  /** Where the list's load stands: the empty text only once a reply said so. */
+  itemsLoad: ListLoad;
 }
 
 const renderItem = ({ item, index }: ListRenderItemInfo<OrderExecution>) => (
@@ -41,6 +45,7 @@ export class OrderDetail extends Component<Props, OrderDetailState> {
     items: [],
     isRefreshing: false,
     emptyText: 'Захиалга байхгүй байна.',
+    itemsLoad: 'loading',
   };
 
   private mounted = false;
@@ -60,7 +65,7 @@ export class OrderDetail extends Component<Props, OrderDetailState> {
   onRefresh = () => {
     this.latest += 1;
     const ticket = this.latest;
-    this.setState({ isRefreshing: true });
+    this.setState((state) => ({ isRefreshing: true, itemsLoad: loadStarted(state.itemsLoad) }));
     Api.getOrderDetail(this.props.route.params.item.id).then(
       (reply) => {
         if (!this.mounted) return;
@@ -69,18 +74,24 @@ export class OrderDetail extends Component<Props, OrderDetailState> {
           return;
         }
         const items = executionList<OrderExecution>(reply);
-        if (items) this.setState({ items, isRefreshing: false });
-        else this.setState({ isRefreshing: false });
+        if (items) this.setState({ items, itemsLoad: 'loaded', isRefreshing: false });
+        else this.setState({ itemsLoad: 'loaded', isRefreshing: false });
       },
       (error: unknown) => {
         log.debug('getOrderDetail', error);
-        if (this.mounted) this.setState({ isRefreshing: false });
+        if (this.mounted && ticket === this.latest) this.setState(this.failedLoad);
+        else if (this.mounted) this.setState({ isRefreshing: false });
       },
     );
   };
 
+  private failedLoad = (state: { itemsLoad: ListLoad }) => ({
+    isRefreshing: false,
+    itemsLoad: loadFailed(state.itemsLoad),
+  });
+
   render() {
-    const { items, isRefreshing, emptyText } = this.state;
+    const { items, isRefreshing, emptyText, itemsLoad } = this.state;
     return (
       <ScreenFrame
         header={
@@ -100,11 +111,14 @@ export class OrderDetail extends Component<Props, OrderDetailState> {
           refreshing={isRefreshing}
           onRefresh={this.onRefresh}
           ListFooterComponent={
-            items.length === 0 ? (
-              <Text style={styles.listEmpty} testID="order-detail-empty">
-                {emptyText}
-              </Text>
-            ) : null
+            items.length === 0
+              ? emptyFor(
+                  itemsLoad,
+                  <Text style={styles.listEmpty} testID="order-detail-empty">
+                    {emptyText}
+                  </Text>,
+                )
+              : null
           }
           style={styles.list}
           testID="order-detail-list"

@@ -22,6 +22,8 @@ import { BackButton, Header } from '@/components/Header';
 import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { createSearchFilter } from '@/components/search';
+import type { ListLoad } from '@/components/listLoad';
+import { loadFailed, loadStarted } from '@/components/listLoad';
 import { Sender } from '@/components/send';
 import { TabStrip } from '@/components/TabStrip';
 import { Api } from '@/core/api/Api';
@@ -47,6 +49,8 @@ interface OrderHistoryState {
   items: OrderRow[];
   items2: OrderRow[];
   items3: IpoOrderRow[];
+  /** Where each list's load stands: a list on its way shows so, not its empty text. */
+  loads: Partial<Record<ListKey, ListLoad>>;
   /** A load, a cancel or a delete is under way (every list's pull indicator). */
   isRefreshing: boolean;
   /** What is typed in the "SYMBOL" strip of the two stock tabs. */
@@ -62,6 +66,7 @@ export class OrderHistory extends Component<Props, OrderHistoryState> {
     items: [],
     items2: [],
     items3: [],
+    loads: {},
     isRefreshing: false,
     search1: '',
     search2: '',
@@ -96,16 +101,27 @@ export class OrderHistory extends Component<Props, OrderHistoryState> {
   private load(key: ListKey, what: string, request: () => Promise<unknown>) {
     this.latest[key] += 1;
     const ticket = this.latest[key];
+    this.setLoad(key, loadStarted);
     request().then(
       (reply) => {
-        const list = ticket === this.latest[key] ? unwrapList(reply) : null;
-        this.update({ isRefreshing: false, ...(list ? { [key]: list } : {}) });
+        if (ticket !== this.latest[key]) return this.update({ isRefreshing: false });
+        const list = unwrapList(reply);
+        this.setLoad(key, () => 'loaded');
+        return this.update({ isRefreshing: false, ...(list ? { [key]: list } : {}) });
       },
       (error: unknown) => {
         log.debug(what, error);
+        if (ticket === this.latest[key]) this.setLoad(key, loadFailed);
         this.update({ isRefreshing: false });
       },
     );
+  }
+
+  private setLoad(key: ListKey, next: (load: ListLoad) => ListLoad) {
+    if (!this.mounted) return;
+    this.setState((state) => ({
+      loads: { ...state.loads, [key]: next(state.loads[key] ?? 'loading') },
+    }));
   }
 
   /** Loads the three lists at once; the first of them to end clears the busy flag. */
@@ -193,11 +209,12 @@ export class OrderHistory extends Component<Props, OrderHistoryState> {
   private onSearch2 = (search2: string) => this.setState({ search2 });
 
   private renderTab() {
-    const { tab, items, items2, items3, isRefreshing, search1, search2 } = this.state;
+    const { tab, items, items2, items3, isRefreshing, search1, search2, loads } = this.state;
     if (tab === 2) {
       return (
         <IPOOrderList
           items={items3}
+          load={loads.items3 ?? 'loading'}
           isRefreshing={isRefreshing}
           onRefresh={this.onRefresh}
           deleteRow={this.deleteRow}
@@ -216,6 +233,7 @@ export class OrderHistory extends Component<Props, OrderHistoryState> {
           key={tab}
           items={active ? this.filterActive(items, search1) : this.filterDone(items2, search2)}
           tab={active ? 1 : 2}
+          load={(active ? loads.items : loads.items2) ?? 'loading'}
           isRefreshing={isRefreshing}
           onRefresh={this.onRefresh}
           deleteActiveOrder={this.deleteActiveOrder}

@@ -6,6 +6,8 @@
 import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
+import type { ListLoad } from '@/components/listLoad';
+import { emptyFor } from '@/components/listLoad';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { OrderRow } from '@/core/api/records/orders';
 import { OrderListItem } from '@/screens/trading/history/OrderListItem';
@@ -14,6 +16,8 @@ import { SwipeRows } from '@/screens/trading/history/SwipeRows';
 export interface OrderListProps {
   items: readonly OrderRow[];
   tab: 1 | 2;
+  /** Where the list's load stands ("loaded" unless told): "Хоосон байна" only after a reply. */
+  load?: ListLoad;
   isRefreshing: boolean;
   onRefresh: () => void;
   /** The cancel flow of the order pressed (tab 1). */
@@ -27,14 +31,16 @@ const renderPlain = ({ item }: ListRenderItemInfo<OrderRow>) => <OrderListItem i
 export function OrderList({
   items,
   tab,
+  load = 'loaded',
   isRefreshing,
   onRefresh,
   deleteActiveOrder,
 }: OrderListProps) {
-  const empty = (
+  const empty = emptyFor(
+    load,
     <Text style={styles.listEmpty} testID={`order-list-${tab}-empty`}>
       Хоосон байна
-    </Text>
+    </Text>,
   );
   if (tab === 1) {
     return (

@@ -9,6 +9,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ListLoading } from '@/components/ListLoading';
 import { initialAlertState } from '@/components/alertState';
 import { BackButton, Header } from '@/components/Header';
 import { Helper } from '@/components/Helper';
@@ -27,6 +28,8 @@ type Props = NativeStackScreenProps<OrderStackParamList, 'Allocation'>;
 
 interface AllocationState {
   items: IpoNewsItem[];
+  /** The notes are on their way: the spinner under the caption. */
+  isFirstLoad: boolean;
 }
 
 /** Whether a stored IPO id names one (not null, empty or 0). */
@@ -44,7 +47,7 @@ export function noteTime(createdDate: unknown): string {
 }
 
 export class Allocation extends Component<Props, AllocationState> {
-  state: AllocationState = { items: [] };
+  state: AllocationState = { items: [], isFirstLoad: true };
 
   private alive = true;
 
@@ -59,10 +62,14 @@ export class Allocation extends Component<Props, AllocationState> {
   }
 
   news = (ipoId: unknown) => {
-    if (!isIpoId(ipoId)) return;
+    if (!isIpoId(ipoId)) {
+      if (this.alive) this.setState({ isFirstLoad: false });
+      return;
+    }
     Api.getIpoNews(ipoId).then(
       (reply) => {
         if (!this.alive) return;
+        this.setState({ isFirstLoad: false });
         if (reply === null || reply === undefined) {
           Helper.showSimpleAlert('Алдаа', 'Мэдээлэл олдсонгүй');
           return;
@@ -71,7 +78,10 @@ export class Allocation extends Component<Props, AllocationState> {
           items: Array.isArray(reply) ? (reply.filter(isRecord) as IpoNewsItem[]) : [],
         });
       },
-      (error: unknown) => log.debug('getIpoNews', error),
+      (error: unknown) => {
+        log.debug('getIpoNews', error);
+        if (this.alive) this.setState({ isFirstLoad: false });
+      },
     );
   };
 
@@ -104,6 +114,7 @@ export class Allocation extends Component<Props, AllocationState> {
             </Text>
           </View>
         ))}
+        {this.state.isFirstLoad ? <ListLoading /> : null}
       </ScreenFrame>
     );
   }

@@ -81,12 +81,20 @@ describe('Trades', () => {
     ['[]', { body: [] }],
     ['{}', { body: {} }],
     ['a record with keys', { body: { status: 'Failed' } }],
-    ['a failed call', { status: 500 }],
   ])('a reply of %s shows "Хоосон байна"', async (_case, reply) => {
     server.knobs.addRule({ verb: 'GET', path: TRADES, ...reply });
     await openOrderTab();
     await openTrades('APU');
     expect(screen.getByTestId('trades-empty').props.children).toBe('Хоосон байна');
     expect(screen.queryByTestId('trades-table')).toBeNull();
+  });
+
+  it('a failed call says nothing of the trades: the empty picture, no "Хоосон байна"', async () => {
+    server.knobs.addRule({ verb: 'GET', path: TRADES, status: 500 });
+    await openOrderTab();
+    await openTrades('APU');
+    await until(() => expect(screen.getByTestId('empty')).toBeTruthy());
+    expect(screen.queryByTestId('trades-empty')).toBeNull();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
   });
 });

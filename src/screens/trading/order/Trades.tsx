@@ -7,6 +7,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ListLoad } from '@/components/listLoad';
+import { emptyFor } from '@/components/listLoad';
 import { initialAlertState } from '@/components/alertState';
 import { BackButton, Header } from '@/components/Header';
 import { Palette } from '@/components/Palette';
@@ -28,6 +30,8 @@ type Props = NativeStackScreenProps<OrderStackParamList, 'Trades'>;
 interface TradesState {
   /** The reply of `getTrades`, as it came. */
   data: unknown;
+  /** Where the load stands: "Хоосон байна" only once a reply came. */
+  load: ListLoad;
 }
 
 /**
@@ -41,7 +45,7 @@ export function tradeRows(data: unknown): TradeRow[] | null {
 }
 
 export class Trades extends Component<Props, TradesState> {
-  state: TradesState = { data: [] };
+  state: TradesState = { data: [], load: 'loading' };
 
   private mounted = false;
 
@@ -49,9 +53,12 @@ export class Trades extends Component<Props, TradesState> {
     this.mounted = true;
     Api.getTrades(this.props.route.params.item).then(
       (data) => {
-        if (this.mounted) this.setState({ data });
+        if (this.mounted) this.setState({ data, load: 'loaded' });
       },
-      (error: unknown) => log.debug('getTrades', error),
+      (error: unknown) => {
+        log.debug('getTrades', error);
+        if (this.mounted) this.setState({ load: 'failed' });
+      },
     );
   }
 
@@ -92,13 +99,14 @@ export class Trades extends Component<Props, TradesState> {
         contentStyle={rows ? undefined : styles.emptyContent}
         testID="trades-screen"
       >
-        {rows ? (
-          this.renderData(rows)
-        ) : (
-          <Text style={styles.emptyText} testID="trades-empty">
-            Хоосон байна
-          </Text>
-        )}
+        {rows
+          ? this.renderData(rows)
+          : emptyFor(
+              this.state.load,
+              <Text style={styles.emptyText} testID="trades-empty">
+                Хоосон байна
+              </Text>,
+            )}
       </ScreenFrame>
     );
   }

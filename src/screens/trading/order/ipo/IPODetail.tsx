@@ -17,6 +17,10 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Empty } from '@/components/Empty';
+import type { ListLoad } from '@/components/listLoad';
+import { loadFailed, loadStarted } from '@/components/listLoad';
+import { ListLoading } from '@/components/ListLoading';
 import type { ChoiceValue } from '@/components/choiceItems';
 import { FormPicker } from '@/components/FormPicker';
 import { Helper } from '@/components/Helper';
@@ -73,6 +77,8 @@ export const IPO_NOTE =
 export interface IPODetailState {
   isLoading: boolean;
   itemList: IpoEntry[];
+  /** Where the list's load stands: "no IPO" only once a reply said so. */
+  itemListLoad: ListLoad;
   currentId2: IpoEntry['id'] | null;
   searchTerm: string;
   ipoVisible: boolean;
@@ -90,6 +96,7 @@ export class IPODetail extends Component<object, IPODetailState> {
   state: IPODetailState = {
     isLoading: false,
     itemList: [],
+    itemListLoad: 'loading',
     currentId2: null,
     searchTerm: '',
     ipoVisible: false,
@@ -120,15 +127,23 @@ export class IPODetail extends Component<object, IPODetailState> {
   }
 
   fetchIPOList = () => {
-    this.setState({ isLoading: true });
+    this.setState((state) => ({ isLoading: true, itemListLoad: loadStarted(state.itemListLoad) }));
     Api.getAllIPO().then(
       (reply) => {
         if (!this.alive) return;
-        this.setState({ itemList: Array.isArray(reply) ? reply : [], isLoading: false });
+        this.setState({
+          itemList: Array.isArray(reply) ? reply : [],
+          itemListLoad: 'loaded',
+          isLoading: false,
+        });
       },
       (error: unknown) => {
         log.debug('getAllIPO', error);
-        if (this.alive) this.setState({ isLoading: false });
+        if (this.alive)
+          this.setState((state) => ({
+            isLoading: false,
+            itemListLoad: loadFailed(state.itemListLoad),
+          }));
       },
     );
   };
@@ -383,7 +398,9 @@ export class IPODetail extends Component<object, IPODetailState> {
   }
 
   renderContent() {
-    const { itemList, currentId2 } = this.state;
+    const { itemList, itemListLoad, currentId2 } = this.state;
+    if (itemList.length === 0 && itemListLoad === 'loading') return <ListLoading />;
+    if (itemList.length === 0 && itemListLoad === 'failed') return <Empty load="failed" />;
     if (itemList.length === 0) return <OrderFormEmpty text={NO_IPO_TEXT} />;
     if (currentId2 === null) {
       return <OrderFormEmpty text={NOT_CHOSEN_TEXT} onPress={this.onShowIpoModal} />;
