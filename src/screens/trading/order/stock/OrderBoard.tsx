@@ -6,7 +6,8 @@
  * form again. Within the board a frame mostly moves quantities: each row's cells read their
  * level from the feed, so a frame draws again only the cells whose text changes — the lists and
  * the pressable rows stay as they are until a side gains or loses levels. All of it lands in
- * one commit per board.
+ * one commit per board. Out of sight (another tab or screen in front, the app in the background)
+ * the board tells its source so, and nothing is drawn until it is seen again (./bookShown.ts).
  */
 import { createContext, memo, useContext, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,10 +19,12 @@ import { formatNumber } from '@/core/format';
 
 import type { Board } from './bookFrame';
 import { EMPTY_BOARD } from './bookFrame';
+import type { ShowTarget } from './bookShown';
+import { useBoardShown } from './bookShown';
 import { tapPrice } from './stockOrderRules';
 
 /** Where the board comes from (the form's `BookFeed`). */
-export interface BoardSource {
+export interface BoardSource extends ShowTarget {
   subscribe(listener: () => void): () => void;
   getSnapshot(): Board;
 }
@@ -34,7 +37,11 @@ export type BoardSide = keyof Board;
 /** Rows an empty side shows, each "-" | "-". */
 export const PLACEHOLDER_ROWS = 10;
 
-const noBoard: BoardSource = { subscribe: () => () => undefined, getSnapshot: () => EMPTY_BOARD };
+const noBoard: BoardSource = {
+  subscribe: () => () => undefined,
+  getSnapshot: () => EMPTY_BOARD,
+  setShown: () => undefined,
+};
 const SourceContext = createContext<BoardSource>(noBoard);
 
 export interface OrderBoardProps {
@@ -44,6 +51,7 @@ export interface OrderBoardProps {
 
 export const OrderBoard = memo(function OrderBoard({ source, onPress }: OrderBoardProps) {
   const board = useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
+  useBoardShown(source);
   return (
     <SourceContext.Provider value={source}>
       <View style={styles.board} testID="order-board">

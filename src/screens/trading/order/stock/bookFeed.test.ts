@@ -178,6 +178,50 @@ describe('BookFeed boards', () => {
   });
 });
 
+describe('BookFeed out of sight', () => {
+  it('reads frames but draws none; back in sight it draws the newest board at once, once', () => {
+    const { feed, sockets, frames, boardsShown } = setUp();
+    feed.connect('APU');
+    const socket = sockets.opened[0];
+    socket?.handlers.onOpen();
+    socket?.handlers.onMessage(book(['1', 1, 1]));
+    frames.next();
+    expect(boardsShown()).toBe(1);
+    // A frame already waiting for its animation frame when the board goes out of sight.
+    socket?.handlers.onMessage(book(['1', 2, 1]));
+    feed.setShown(false);
+    for (let price = 3; price <= 6; price += 1) socket?.handlers.onMessage(book(['1', price, 1]));
+    socket?.handlers.onMessage('{"orders": [');
+    frames.next();
+    expect(boardsShown()).toBe(1);
+    expect(feed.getSnapshot().buy[0]?.price).toBe(1);
+    expect(feed.stats.received).toBe(7);
+    expect(sockets.opened[0]?.closed).toBe(false);
+
+    feed.setShown(true);
+    expect(boardsShown()).toBe(2);
+    expect(feed.getSnapshot().buy).toEqual([{ buySell: '1', price: 6, quantity: 1 }]);
+    frames.next();
+    expect(boardsShown()).toBe(2);
+    // In sight again, frames are drawn at the next animation frame as before.
+    socket?.handlers.onMessage(book(['1', 7, 1]));
+    frames.next();
+    expect(feed.getSnapshot().buy[0]?.price).toBe(7);
+  });
+
+  it('back in sight with no frame meanwhile, the board stays and nothing is drawn', () => {
+    const { feed, sockets, frames, boardsShown } = setUp();
+    feed.connect('APU');
+    sockets.opened[0]?.handlers.onOpen();
+    sockets.opened[0]?.handlers.onMessage(book(['0', 5, 1]));
+    frames.next();
+    feed.setShown(false);
+    feed.setShown(true);
+    frames.next();
+    expect(boardsShown()).toBe(1);
+  });
+});
+
 describe('BookFeed overlay', () => {
   it.each<[string, (h: MarketSocketHandlers, next: () => void) => void]>([
     ['the first board', (h, next) => (h.onMessage(book(['1', 5, 1])), next())],
@@ -225,6 +269,7 @@ type Step =
   | { kind: 'open' | 'error' | 'close'; which: number }
   | { kind: 'frame'; which: number; data: unknown }
   | { kind: 'animationFrame' }
+  | { kind: 'shown'; shown: boolean }
   | { kind: 'wait'; ms: number };
 
 const level = fc.record({
@@ -267,6 +312,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
       .map(([kind, w]) => ({ kind, which: w })),
   },
   { weight: 3, arbitrary: fc.constant({ kind: 'animationFrame' as const }) },
+  { weight: 1, arbitrary: fc.boolean().map((shown) => ({ kind: 'shown' as const, shown })) },
   {
     weight: 1,
     arbitrary: fc.integer({ min: 0, max: 6000 }).map((ms) => ({ kind: 'wait' as const, ms })),
@@ -281,6 +327,7 @@ describe('BookFeed under any sequence of frames, closes and silences', () => {
         // The model: what the board and the overlay must be.
         let expected: Board = EMPTY_BOARD;
         let pending: Board | null = null;
+        let shown = true;
         const connections: {
           symbol: string;
           state: 'connecting' | 'open' | 'closed';
@@ -321,8 +368,19 @@ describe('BookFeed under any sequence of frames, closes and silences', () => {
               break;
             case 'animationFrame':
               frames.next();
-              if (pending) expected = pending;
-              pending = null;
+              if (shown && pending) {
+                expected = pending;
+                pending = null;
+              }
+              break;
+            case 'shown':
+              feed.setShown(s.shown);
+              // Back in sight: the newest board at once, without waiting for a frame.
+              if (s.shown && !shown && pending) {
+                expected = pending;
+                pending = null;
+              }
+              shown = s.shown;
               break;
             case 'wait':
               jest.advanceTimersByTime(s.ms);

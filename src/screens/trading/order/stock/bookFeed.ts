@@ -7,6 +7,9 @@
  * - Each frame is read by `readFrame` (./bookFrame.ts); a frame that is no picture of a book is
  *   ignored and counted. The newest board is applied once per animation frame: a trader wants
  *   the newest board, not every board, and a burst of frames never builds a backlog.
+ * - `setShown(false)` (the board is out of sight: another tab or screen in front, the app in
+ *   the background) keeps the connection and goes on reading frames, but draws nothing;
+ *   `setShown(true)` draws the newest board at once, never the frames it replaced.
  * - The overlay falls at the first board, when the connection fails or closes, or once
  *   `firstFrameWaitMs` has passed without a board, so that a silent service never locks the form.
  * - Nothing a replaced or closed connection still delivers reaches the board; after
@@ -73,6 +76,7 @@ export class BookFeed {
   /** Bumped at each connect and close: a callback of an older connection finds it changed. */
   private generation = 0;
   private disposed = false;
+  private shown = true;
   private board: Board = EMPTY_BOARD;
   private pending: Board | null = null;
   private frameHandle: unknown = null;
@@ -139,6 +143,20 @@ export class BookFeed {
     });
   }
 
+  /**
+   * Whether anyone can see the board. Out of sight, frames are still read (the newest is kept)
+   * but none is drawn; back in sight, the newest board is drawn at once.
+   */
+  setShown(shown: boolean): void {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    if (!shown) {
+      this.cancelFrame();
+      return;
+    }
+    if (this.pending) this.flush();
+  }
+
   /** The form is gone: the connection closes and none opens again. */
   dispose(): void {
     this.disposed = true;
@@ -152,9 +170,13 @@ export class BookFeed {
     this.connection?.close();
     this.connection = null;
     this.pending = null;
+    this.cancelFrame();
+    this.lowerLoading();
+  }
+
+  private cancelFrame(): void {
     if (this.frameHandle !== null) this.scheduler.cancel(this.frameHandle);
     this.frameHandle = null;
-    this.lowerLoading();
   }
 
   private take(data: unknown): void {
@@ -166,7 +188,8 @@ export class BookFeed {
       return;
     }
     this.pending = reading.board;
-    if (this.frameHandle === null) this.frameHandle = this.scheduler.request(this.flush);
+    if (this.shown && this.frameHandle === null)
+      this.frameHandle = this.scheduler.request(this.flush);
   }
 
   private flush = (): void => {
