@@ -3,6 +3,7 @@ import { LogBox } from 'react-native';
 
 import { App } from '@/core/App';
 import { setupFormatting } from '@/core/format';
+import { installWebKeyboard } from '@/core/webKeyboard';
 // Defines the background task of push messages before any can arrive (phones; nothing on web).
 import '@/platform/push';
 
@@ -11,6 +12,9 @@ LogBox.ignoreLogs(['SafeAreaView has been deprecated', 'props.pointerEvents is d
 
 // Number locale "mn" (current, default pattern "0,0.00") and date locale "mn" before any screen.
 setupFormatting();
+
+// The web: Enter and Space press every pressable, and hidden tab pages leave the focus order.
+installWebKeyboard();
 
 // Registers App as the root component under the name the native shells start ("main").
 registerRootComponent(App);

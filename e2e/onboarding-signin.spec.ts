@@ -32,12 +32,11 @@ test('the tour leads to the sign-in screen, and a client of state 1 reaches the 
   await expect(tour.getByText('Ханшийн мэдээлэл', { exact: true })).toBeVisible();
   await shot(page, 'tour');
   // the pages are swiped sideways; the dots follow
-  await expect(page.getByTestId('page-dot-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('page-indicator')).toHaveAccessibleName('1/5 хуудас');
   await page.getByTestId('tour-pager').evaluate((pager) => {
     pager.scrollLeft = pager.clientWidth * 2;
   });
-  await expect(page.getByTestId('page-dot-2')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('page-dot-0')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('page-indicator')).toHaveAccessibleName('3/5 хуудас');
   await expect(tour.getByText('Өгөөжийн тооцоолол', { exact: true })).toBeInViewport();
   await tour.getByText('Нэвтрэх', { exact: true }).click();
 

@@ -63,6 +63,7 @@ export function ChoiceField<T extends ChoiceItem>({
   ...inputProps
 }: ChoiceFieldProps<T>) {
   const [modalVisible, setModalVisible] = useState(false);
+  const [listFocused, setListFocused] = useState(false);
   const entries = useMemo(() => choiceEntries(items, labelOf), [items, labelOf]);
   const selectedIndex = matchIndex(items, value) + 1; // "Сонгох" when nothing matches
   const base = testID ?? 'choice-field';
@@ -82,6 +83,8 @@ export function ChoiceField<T extends ChoiceItem>({
         // The form look's box is narrow: a long entry wraps onto a second line, never cut.
         multiline={look === 'form'}
         style={[styles.input, inputLooks[look], webNoOutline, inputStyle]}
+        // On the web the <select> laid over the field is the control, named by the same caption.
+        {...(Platform.OS === 'web' ? webShownOnly : null)}
         testID={base}
       />
       {look === 'form' ? (
@@ -114,6 +117,7 @@ export function ChoiceField<T extends ChoiceItem>({
           onPress={() => setModalVisible(true)}
           testID={`${base}-open`}
           accessibilityRole="button"
+          accessibilityLabel={inputProps.accessibilityLabel}
         />
         <Modal
           visible={modalVisible}
@@ -129,6 +133,7 @@ export function ChoiceField<T extends ChoiceItem>({
                 entries={entries}
                 selectedIndex={selectedIndex}
                 onValueChange={pick}
+                accessibilityLabel={inputProps.accessibilityLabel}
                 testID={`${base}-list`}
               />
             </View>
@@ -139,7 +144,7 @@ export function ChoiceField<T extends ChoiceItem>({
   }
 
   return (
-    <View style={box} testID={`${base}-box`}>
+    <View style={[box, listFocused && focusRing]} testID={`${base}-box`}>
       {field}
       <ChoiceListControl
         entries={entries}
@@ -147,11 +152,24 @@ export function ChoiceField<T extends ChoiceItem>({
         onValueChange={pick}
         style={styles.overlay}
         dropdownIconColor={look === 'form' ? Palette.white : undefined}
+        accessibilityLabel={inputProps.accessibilityLabel}
+        onFocus={() => setListFocused(true)}
+        onBlur={() => setListFocused(false)}
         testID={`${base}-list`}
       />
     </View>
   );
 }
+
+/** The web's <select> is seen through: while it has the keyboard's focus the field is ringed. */
+const focusRing: ViewStyle = {
+  outlineStyle: 'solid',
+  outlineWidth: 2,
+  outlineColor: Palette.main,
+};
+
+/** The read-only text under the web's <select>: seen, but out of the focus order and unread. */
+const webShownOnly = { 'aria-hidden': true, tabIndex: -1 } as const;
 
 const styles = StyleSheet.create({
   input: {

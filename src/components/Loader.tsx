@@ -20,7 +20,12 @@ export class Loader extends Component<LoaderProps> {
         <View style={styles.backdrop} testID="loader">
           <View style={styles.spacer} />
           <Image source={logoLoader} style={styles.logo} />
-          <ActivityIndicator size="large" color={Palette.main} style={styles.spinner} />
+          <ActivityIndicator
+            size="large"
+            color={Palette.main}
+            style={styles.spinner}
+            accessibilityLabel="Ачааллаж байна"
+          />
           <View style={styles.rest} />
         </View>
       </Modal>

@@ -21,8 +21,13 @@ export const Palette = {
   headerTitle: '#212121',
   /** The darkest text of the guest's rate screen. */
   nearBlack: '#111111',
-  /** Muted captions: the empty-list text, the chart's period buttons and ticks. */
+  /** Muted captions: the empty-list text of the kit's and the order forms' placeholders. */
   mutedText: '#9b9b9b',
+  /**
+   * The grey of small secondary texts (dates, times, notes, the chart's period buttons and
+   * ticks): it reads at 4.5:1 on white and on whiteGray.
+   */
+  secondaryText: '#6b6b6b',
   /** Light text on the coloured change boxes of the rate rows. */
   lightText: '#eeeeee',
   /** The favourite star of the rate rows: gold with a darker edge, or a grey outline. */

@@ -27,7 +27,7 @@ export function RegisterPicker({ label, labelStyle, ...props }: RegisterPickerPr
           {label}
         </Text>
       ) : null}
-      <ChoiceField {...props} look="register" labelOf={registerLabel} />
+      <ChoiceField accessibilityLabel={label} {...props} look="register" labelOf={registerLabel} />
     </View>
   );
 }

@@ -44,7 +44,11 @@ export function SegmentControl<Value>({
 }: SegmentControlProps<Value>) {
   const round = shape === 'round';
   return (
-    <View style={[styles.row, round && styles.roundRow, style]} testID={testID}>
+    <View
+      style={[styles.row, round && styles.roundRow, style]}
+      accessibilityRole="tablist"
+      testID={testID}
+    >
       {options.map((option, index) => {
         const chosen = Object.is(option.value, value);
         return (
@@ -52,8 +56,9 @@ export function SegmentControl<Value>({
             key={option.testID ?? index}
             onPress={() => onChange(option.value)}
             style={[styles.side, round && styles.roundSide, chosen && styles.chosen]}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             testID={option.testID}
           >
             <Text style={[styles.text, chosen && styles.chosenText]}>{option.label}</Text>

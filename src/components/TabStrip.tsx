@@ -43,6 +43,7 @@ export function TabStrip({
             style={[styles.tab, active && styles.activeTab]}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`${testID}-${at}`}
           >
             <Text

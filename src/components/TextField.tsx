@@ -5,8 +5,10 @@
  *   the field fails its check;
  * - "floating": the label rests in the empty field and floats above it on focus or once
  *   something is typed;
- * - "floatingAccent": the floating look with a lighter, smaller raised label and the underline
- *   in the main colour while the field has focus (the sign-in and password-recovery forms).
+ * - "floatingAccent": the floating look with a lighter, smaller raised label (the sign-in and
+ *   password-recovery forms).
+ * Every look draws its underline in the main colour while the field has focus (the browser's
+ * focus outline is off, so that a failing field's red underline shows), red while it fails.
  * States: `invalid` (label and underline red, `hint` shown), `disabled` (read-only, greyed),
  * an optional `mark` ("error" cross / "valid" tick) or any `right` element at the line's end,
  * `secure` entry, and `keyboard` "number" / "numeric" / "decimal" / "email" / "phone".
@@ -125,7 +127,7 @@ export function TextField({
         style={[
           styles.line,
           lineStyle,
-          accent && focused && styles.accentLine,
+          focused && styles.focusedLine,
           failing && styles.redLine,
           disabled && styles.disabledLine,
         ]}
@@ -174,7 +176,14 @@ export function TextField({
 
 function CrossMark({ testID }: { testID?: string }) {
   return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" testID={testID}>
+    <Svg
+      width={20}
+      height={20}
+      viewBox="0 0 24 24"
+      role="img"
+      aria-label="Алдаатай"
+      testID={testID}
+    >
       <Circle cx={12} cy={12} r={10} fill={Palette.red} />
       <Path d="M8 8l8 8M16 8l-8 8" stroke={Palette.white} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
@@ -183,7 +192,7 @@ function CrossMark({ testID }: { testID?: string }) {
 
 function CheckMark({ testID }: { testID?: string }) {
   return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" testID={testID}>
+    <Svg width={20} height={20} viewBox="0 0 24 24" role="img" aria-label="Зөв" testID={testID}>
       <Path
         d="M4 12.5l5 5L20 6.5"
         fill="none"
@@ -245,7 +254,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Palette.lightGray,
   },
-  accentLine: {
+  /** The field with focus: the line in the main colour (a failing field's stays red). */
+  focusedLine: {
     borderBottomColor: Palette.main,
   },
   redLine: {

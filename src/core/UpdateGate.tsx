@@ -105,7 +105,7 @@ export function UpdateGate({ setInstalling }: Props) {
       </View>
       <View style={styles.bottom}>
         <View style={styles.statusRow}>
-          <ActivityIndicator color={Palette.white} />
+          <ActivityIndicator color={Palette.white} accessibilityLabel="Ачааллаж байна" />
           <Text style={styles.status} testID="update-status">
             {status}
           </Text>

@@ -14,11 +14,20 @@ export interface IconProps {
   testID?: string;
 }
 
-/** One of the app's vector icons ("arrow-back", "arrow-down", ...). */
+/**
+ * One of the app's vector icons ("arrow-back", "arrow-down", ...). Hidden from screen readers:
+ * the button or text around it carries the name.
+ */
 export function Icon({ name, size = 24, color = Palette.pureBlack, testID }: IconProps) {
   const glyph = glyphs[name];
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID ?? `icon-${name}`}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden
+      testID={testID ?? `icon-${name}`}
+    >
       {glyph.paths.map((d) =>
         glyph.kind === 'stroke' ? (
           <Path

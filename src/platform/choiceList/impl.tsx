@@ -15,6 +15,9 @@ export function ChoiceListControl({
   mode,
   dropdownIconColor,
   itemStyle,
+  accessibilityLabel,
+  onFocus,
+  onBlur,
   testID,
 }: ChoiceListControlProps) {
   return (
@@ -30,6 +33,9 @@ export function ChoiceListControl({
       mode={mode}
       dropdownIconColor={dropdownIconColor}
       itemStyle={itemStyle}
+      accessibilityLabel={accessibilityLabel}
+      onFocus={onFocus}
+      onBlur={onBlur}
       testID={testID}
     >
       {entries.map((entry, index) => (

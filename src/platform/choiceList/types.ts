@@ -22,5 +22,10 @@ export interface ChoiceListControlProps {
   dropdownIconColor?: string;
   /** iOS: the style of the wheel's entries. */
   itemStyle?: StyleProp<TextStyle>;
+  /** The list's name for screen readers: the caption of its field. */
+  accessibilityLabel?: string;
+  /** The control gains and loses the keyboard's focus (the web's <select>). */
+  onFocus?: () => void;
+  onBlur?: () => void;
   testID?: string;
 }

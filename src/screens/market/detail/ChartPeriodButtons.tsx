@@ -11,7 +11,7 @@ export interface ChartPeriodButtonsProps {
 /** The four period buttons; the marked one has a dark bar along its top and dark text. */
 export function ChartPeriodButtons({ active, onPress }: ChartPeriodButtonsProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="tablist">
       {CHART_PERIODS.map((entry) => {
         const marked = entry.key === active;
         return (
@@ -19,7 +19,7 @@ export function ChartPeriodButtons({ active, onPress }: ChartPeriodButtonsProps)
             key={entry.key}
             onPress={() => onPress(entry.key)}
             style={[styles.button, marked && styles.marked]}
-            role="button"
+            role="tab"
             aria-selected={marked}
             testID={`period-${entry.key}`}
           >
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 13,
-    color: Palette.mutedText,
+    color: Palette.secondaryText,
   },
   markedText: {
     color: Palette.black,

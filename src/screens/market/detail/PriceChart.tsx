@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   },
   tick: {
     fontSize: 10,
-    color: Palette.mutedText,
+    color: Palette.secondaryText,
   },
 });

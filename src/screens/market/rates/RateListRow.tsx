@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
+import { toggleState } from '@/components/toggleState';
 import type { RateRow } from '@/core/api/records/market';
 import type { ZeroChangeColour } from '@/screens/market/rates/rateLook';
 import { rowLook } from '@/screens/market/rates/rateLook';
@@ -28,6 +29,7 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
     <Pressable
       onPress={() => onOpen(item)}
       style={[SharedStyles.listItem, styles.row]}
+      accessibilityRole="link"
       testID={`rate-row-${list}-${item.id}`}
     >
       <Pressable
@@ -35,6 +37,8 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
         style={styles.star}
         hitSlop={6}
         accessibilityRole="button"
+        accessibilityLabel={star === 'favorite' ? 'Онцлохоос хасах' : 'Онцлох руу нэмэх'}
+        {...toggleState(star === 'favorite')}
         testID={`rate-star-${list}-${item.id}`}
       >
         <StarIcon kind={star} />

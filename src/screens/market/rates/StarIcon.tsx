@@ -18,7 +18,7 @@ export interface StarIconProps {
  */
 export const StarIcon = memo(function StarIcon({ kind, size = 25 }: StarIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`star-${kind}`}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden testID={`star-${kind}`}>
       {kind === 'favorite' ? (
         <Polygon
           points={POINTS}

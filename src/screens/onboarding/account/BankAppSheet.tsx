@@ -1,6 +1,7 @@
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
+import { toggleState } from '@/components/toggleState';
 import type { ChoiceEntry, ChoiceValue } from '@/platform/choiceList';
 import { ChoiceListControl } from '@/platform/choiceList';
 
@@ -32,6 +33,7 @@ export function BankAppSheet({
         <Pressable
           style={styles.dimmed}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Хаах"
           testID="bank-sheet-close"
         />
@@ -67,7 +69,7 @@ function BankAppRows({ entries, selectedIndex, onChoose }: BankAppRowsProps) {
               onPress={() => onChoose(entry.value)}
               style={[styles.row, index === entries.length - 1 && styles.lastRow]}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              {...toggleState(chosen)}
               testID={`bank-sheet-list-item-${index}`}
             >
               <Text

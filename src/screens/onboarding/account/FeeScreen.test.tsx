@@ -218,12 +218,8 @@ describe('the fee screens', () => {
       await openWithInvoice('CreateAccount3');
       fireEvent.press(screen.getByTestId('qr'));
       const rows = screen.getAllByTestId(/^bank-sheet-list-item-/);
-      expect(rows.map((row) => row.props.accessibilityState)).toEqual([
-        { selected: true },
-        { selected: false },
-        { selected: false },
-        { selected: false },
-      ]);
+      // The chosen row is a pressed button to the browser's screen readers.
+      expect(rows.map((row) => row.props['aria-pressed'])).toEqual([true, false, false, false]);
       expect(screen.getByTestId('bank-sheet-list-item-0')).toHaveTextContent(
         'Төлбөр төлөх банкаа энд дарж сонгоно уу',
       );
@@ -235,9 +231,7 @@ describe('the fee screens', () => {
 
       // Opened again, the sheet marks the bank last chosen; a tap beside it closes it.
       fireEvent.press(screen.getByTestId('qr'));
-      expect(screen.getByTestId('bank-sheet-list-item-2').props.accessibilityState).toEqual({
-        selected: true,
-      });
+      expect(screen.getByTestId('bank-sheet-list-item-2').props['aria-pressed']).toBe(true);
       fireEvent.press(screen.getByTestId('bank-sheet-close'));
       expect(screen.queryByTestId('bank-sheet')).toBeNull();
       expect(linking.opened).toHaveLength(1);

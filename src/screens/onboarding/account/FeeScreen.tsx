@@ -194,6 +194,7 @@ export class FeeScreen extends Component<FeeScreenProps, FeeScreenState> {
           selectedIndex={0}
           onValueChange={(value) => this.chooseBank(value)}
           style={styles.inlineListControl}
+          accessibilityLabel="Банк сонгох"
           testID="bank-inline-list"
         />
       </View>

@@ -143,6 +143,7 @@ export class ForgotPassword extends Component<Props, ForgotPasswordState> {
               value={formData.matchPassword}
               onChangeText={this.setMatchPassword}
               secure
+              onSubmitEditing={this.onPress}
               testID="forgot-match-password"
             />
             <StepButton label="ШИНЭЭР ҮҮСГЭХ" onPress={this.onPress} />
@@ -155,6 +156,7 @@ export class ForgotPassword extends Component<Props, ForgotPasswordState> {
               value={formData.email}
               onChangeText={this.setEmail}
               keyboard="email"
+              onSubmitEditing={status === 2 ? undefined : this.onPress}
               testID="forgot-email"
             />
             {status === 2 ? (
@@ -164,6 +166,7 @@ export class ForgotPassword extends Component<Props, ForgotPasswordState> {
                   label="Баталгаажуулах код"
                   value={formData.authenticationCode}
                   onChangeText={this.setCode}
+                  onSubmitEditing={this.onPress}
                   testID="forgot-code"
                 />
                 <Text style={styles.note}>Код хүчингүй болоход 5 мин дутуу байна</Text>

@@ -386,6 +386,7 @@ export class Login extends Component<Props, LoginState> {
           value={formData.password}
           onChangeText={this.setPassword}
           secure
+          onSubmitEditing={this.onLogin}
           testID="login-password"
         />
         <RememberRow

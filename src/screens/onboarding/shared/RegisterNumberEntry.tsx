@@ -18,7 +18,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ChoiceValue } from '@/components/choiceItems';
 import { Palette } from '@/components/Palette';
 import { RegisterPicker } from '@/components/RegisterPicker';
-import { webNoOutline } from '@/components/webNoOutline';
 import { Utils } from '@/core/Utils';
 import { RegisterLetterList } from '@/screens/onboarding/shared/RegisterLetterList';
 
@@ -74,6 +73,7 @@ export function RegisterNumberEntry({
         <RegisterPicker
           label="Регистрийн"
           placeholder="Р"
+          accessibilityLabel="Регистрийн дугаарын эхний үсэг"
           items={RegisterLetterList}
           value={registerNumber1}
           onValueChange={(value) => onRegisterNumber1Change(letterOf(value))}
@@ -84,6 +84,7 @@ export function RegisterNumberEntry({
         <RegisterPicker
           label="дугаар"
           placeholder="Д"
+          accessibilityLabel="Регистрийн дугаарын хоёр дахь үсэг"
           items={RegisterLetterList}
           value={registerNumber2}
           onValueChange={(value) => onRegisterNumber2Change(letterOf(value))}
@@ -100,7 +101,8 @@ export function RegisterNumberEntry({
           keyboardType="numeric"
           returnKeyType="done"
           maxLength={REGISTER_DIGITS_MAX_LENGTH}
-          style={[styles.input, webNoOutline]}
+          accessibilityLabel="Регистрийн дугаарын тоо"
+          style={styles.input}
           testID={`${testID}-digits`}
         />
       </View>

@@ -15,12 +15,16 @@ export interface PageIndicatorProps {
 export function PageIndicator({ count, current }: PageIndicatorProps) {
   if (count <= 1) return null;
   return (
-    <View style={styles.row} testID="page-indicator">
+    <View
+      style={styles.row}
+      accessibilityRole="image"
+      accessibilityLabel={`${current + 1}/${count} хуудас`}
+      testID="page-indicator"
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
           style={[styles.dot, index === current ? styles.current : styles.other]}
-          aria-selected={index === current}
           testID={`page-dot-${index}`}
         />
       ))}

@@ -7,13 +7,11 @@ import { settle } from '@/test/settle';
 
 const W = Dimensions.get('window').width;
 
-/** The one dot marked as the current page (every other dot is checked to be unmarked). */
+/** The page the indicator names to a screen reader ("2/5 хуудас"), 0 for the first. */
 function selectedDot(): number {
-  const marked = [0, 1, 2, 3, 4].filter(
-    (index) => screen.getByTestId(`page-dot-${index}`).props['aria-selected'] === true,
-  );
-  expect(marked).toHaveLength(1);
-  return marked[0] as number;
+  const label = String(screen.getByTestId('page-indicator').props.accessibilityLabel);
+  expect(label).toMatch(/^\d\/5 хуудас$/);
+  return Number(label.slice(0, 1)) - 1;
 }
 
 function scrollTo(x: number) {

@@ -28,7 +28,7 @@ export interface CustomTabBarProps {
 /** The two totals side by side; the half of the view shown is highlighted. */
 export function CustomTabBar({ left, right, isFirst, onPress }: CustomTabBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       <Half
         caption="Үнэт цаас"
         amount={left}
@@ -70,6 +70,7 @@ function Half({
       style={[styles.half, highlighted ? styles.highlighted : styles.plain]}
       accessibilityRole="tab"
       accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       testID={testID}
     >
       <Image source={icon} style={styles.icon} resizeMode="contain" />

@@ -46,6 +46,7 @@ export function InputAlert({
         value={value ?? ''}
         onChangeText={onChange}
         returnKeyType="done"
+        accessibilityLabel={title ?? undefined}
         style={styles.field}
         testID={`${testID}-field`}
       />

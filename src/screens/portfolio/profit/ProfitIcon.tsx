@@ -26,7 +26,7 @@ export interface ProfitIconProps {
 export function ProfitIcon({ name, size = 24, color = Palette.white }: ProfitIconProps) {
   const width = name === 'more' ? 3.6 : 2.2;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden testID={`icon-${name}`}>
       {paths[name].map((d) => (
         <Path
           key={d}

@@ -82,6 +82,7 @@ export function SetList({
           editRow(index);
         }}
         accessibilityRole="button"
+        accessibilityLabel="Засах"
         testID={`set-edit-${index}`}
       >
         <ProfitIcon name="pencil" size={22} />
@@ -93,6 +94,7 @@ export function SetList({
           deleteRow(index);
         }}
         accessibilityRole="button"
+        accessibilityLabel="Устгах"
         testID={`set-delete-${index}`}
       >
         <ProfitIcon name="bin" size={22} />
@@ -159,7 +161,7 @@ export function SetListItem({
           style={styles.more}
           onPress={onOpenButtons}
           accessibilityRole="button"
-          accessibilityLabel="Засах, устгах"
+          accessibilityLabel="Засах, устгах товчийг нээх"
           testID={`set-row-${index}-more`}
         >
           <ProfitIcon name="more" size={20} color={Palette.description} />

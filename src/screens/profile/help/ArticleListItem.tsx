@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   date: {
     marginTop: 6,
     fontSize: 12,
-    color: Palette.mutedText,
+    color: Palette.secondaryText,
   },
 });

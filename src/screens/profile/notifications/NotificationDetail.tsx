@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   date: {
     marginTop: 6,
     fontSize: 12,
-    color: Palette.mutedText,
+    color: Palette.secondaryText,
   },
   message: {
     marginTop: 14,

@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   date: {
     marginTop: 4,
     fontSize: 12,
-    color: Palette.mutedText,
+    color: Palette.secondaryText,
   },
 });

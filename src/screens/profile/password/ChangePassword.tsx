@@ -115,7 +115,7 @@ export class ChangePassword extends Component<Props, State> {
         contentStyle={styles.content}
         testID="change-password-screen"
       >
-        {FIELDS.map(({ label, field, testID }) => (
+        {FIELDS.map(({ label, field, testID }, at) => (
           <TextField
             key={field}
             label={label}
@@ -124,6 +124,7 @@ export class ChangePassword extends Component<Props, State> {
             value={formData[field]}
             onChangeText={(text) => this.updateFormData({ [field]: text })}
             textContentType="password"
+            onSubmitEditing={at === FIELDS.length - 1 ? this.onChange : undefined}
             testID={testID}
           />
         ))}

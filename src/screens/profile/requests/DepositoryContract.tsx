@@ -29,7 +29,7 @@ export function ContractBox({ busy, shown, onOpen }: ContractBoxProps) {
   if (busy) {
     return (
       <View style={styles.box} testID="contract-busy">
-        <ActivityIndicator size="small" color={Palette.main} />
+        <ActivityIndicator size="small" color={Palette.main} accessibilityLabel="Ачааллаж байна" />
       </View>
     );
   }
@@ -87,6 +87,7 @@ export function ContractDialog({
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel={CONTRACT_TEXTS.close}
           testID="contract-backdrop"
         />
@@ -98,6 +99,7 @@ export function ContractDialog({
             value={chosenKey}
             onValueChange={(value) => onPick(value === undefined ? undefined : String(value))}
             placeholder={CONTRACT_TEXTS.placeholder}
+            accessibilityLabel={CONTRACT_TEXTS.placeholder}
             style={styles.picker}
             testID="contract-picker"
           />
@@ -106,6 +108,7 @@ export function ContractDialog({
               size="small"
               color={Palette.main}
               style={styles.spinner}
+              accessibilityLabel="Ачааллаж байна"
               testID="contract-confirm-busy"
             />
           ) : (

@@ -356,6 +356,7 @@ export class Request1 extends ClientRequestForm<Props, WithdrawalRequest1, State
             value={this.state.ttxaId}
             onValueChange={this.fetchTtxaDetail}
             placeholder={ACCOUNT_PLACEHOLDER}
+            accessibilityLabel={ROW_LABELS.moneyAccount}
             testID="money-account-picker"
           />
         </FormRow>

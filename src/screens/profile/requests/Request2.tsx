@@ -126,6 +126,7 @@ export class Request2 extends ClientRequestForm<Props, WithdrawalRequest2, State
             value={formData.typeName}
             onValueChange={this.onPickKind}
             placeholder={ACCOUNT_PLACEHOLDER}
+            accessibilityLabel={ROW_LABELS.kind}
             testID="kind-picker"
           />
         </FormRow>

@@ -132,6 +132,7 @@ export class Request3 extends RequestForm<Props, WithdrawalRequest3, State> {
           <FreeTextField
             value={formData.recipientName}
             onChange={(recipientName) => this.edit({ recipientName })}
+            accessibilityLabel={REQUEST3_LABELS.recipient}
             testID="recipient-name"
           />
         </FormRow>
@@ -139,6 +140,7 @@ export class Request3 extends RequestForm<Props, WithdrawalRequest3, State> {
           <FreeTextField
             value={formData.description}
             onChange={(description) => this.edit({ description })}
+            accessibilityLabel={REQUEST3_LABELS.purpose}
             testID="description"
           />
         </FormRow>

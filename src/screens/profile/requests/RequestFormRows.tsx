@@ -88,15 +88,18 @@ export function AmountField({ amount, onChange, testID }: AmountFieldProps) {
 export interface FreeTextFieldProps {
   value: string;
   onChange: (text: string) => void;
+  /** The field's name for screen readers: its row's caption. */
+  accessibilityLabel: string;
   testID: string;
 }
 
-export function FreeTextField({ value, onChange, testID }: FreeTextFieldProps) {
+export function FreeTextField({ value, onChange, accessibilityLabel, testID }: FreeTextFieldProps) {
   return (
     <TextField
       value={value}
       onChangeText={onChange}
       returnKeyType="done"
+      accessibilityLabel={accessibilityLabel}
       autoCapitalize="sentences"
       style={styles.field}
       inputStyle={styles.fieldInput}
@@ -111,10 +114,18 @@ export interface BankPickerProps {
   chosenKey: string | undefined;
   /** Called with the key of the picked entry, or undefined for "Сонгох". */
   onPick: (key: string | undefined) => void;
+  /** The picker's name for screen readers: its row's caption. */
+  accessibilityLabel?: string;
   testID: string;
 }
 
-export function BankPicker({ entries, chosenKey, onPick, testID }: BankPickerProps) {
+export function BankPicker({
+  entries,
+  chosenKey,
+  onPick,
+  accessibilityLabel,
+  testID,
+}: BankPickerProps) {
   return (
     <PickerInline
       items={pickerItems(entries)}
@@ -122,6 +133,7 @@ export function BankPicker({ entries, chosenKey, onPick, testID }: BankPickerPro
       onValueChange={(value) => onPick(value === undefined ? undefined : String(value))}
       placeholder={BANK_PLACEHOLDER}
       style={styles.picker}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );
@@ -148,7 +160,7 @@ export function BankRows({
   return (
     <>
       <FormRow label={bankLabel} required={bankRequired} testID="bank-row">
-        <BankPicker {...picker} />
+        <BankPicker accessibilityLabel={bankLabel} {...picker} />
       </FormRow>
       <FormRow label={accountLabel} required={accountRequired} testID="account-row">
         <ReadOnlyValue value={bankAccountNumber} testID="bank-account-number" />
@@ -182,7 +194,7 @@ export function PersonRows({
   return (
     <>
       <FormRow label={ROW_LABELS.person} required testID="person-row">
-        <View style={styles.switch}>
+        <View style={styles.switch} accessibilityRole="tablist">
           {SIDES.map((side) => {
             const active = side.isOrganization === isOrganization;
             return (
@@ -190,8 +202,9 @@ export function PersonRows({
                 key={side.testID}
                 onPress={() => onSwitch(side.isOrganization)}
                 style={[styles.side, active && styles.sideActive]}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityState={{ selected: active }}
+                aria-selected={active}
                 testID={side.testID}
               >
                 <Text style={[styles.sideText, active && styles.sideTextActive]}>{side.label}</Text>
@@ -201,7 +214,12 @@ export function PersonRows({
         </View>
       </FormRow>
       <FormRow label={ROW_LABELS.personName} required testID="person-name-row">
-        <FreeTextField value={personName} onChange={onPersonName} testID="person-name" />
+        <FreeTextField
+          value={personName}
+          onChange={onPersonName}
+          accessibilityLabel={ROW_LABELS.personName}
+          testID="person-name"
+        />
       </FormRow>
       <FormRow label={ROW_LABELS.applicant} testID="applicant-row">
         <ReadOnlyValue value={applicant} testID="applicant" />

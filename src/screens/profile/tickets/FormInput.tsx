@@ -8,7 +8,7 @@
  *   <FormInput label="Гомдлын дэлгэрэнгүй" value={description} onChange={...} multiLines />
  */
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import type { TextFieldProps } from '@/components/TextField';
@@ -53,7 +53,7 @@ export function FormInput({
           numberOfLines={4}
           textAlignVertical="top"
           accessibilityLabel={label}
-          style={[styles.area, webNoOutline]}
+          style={styles.area}
           testID={testID}
         />
       </View>
@@ -78,9 +78,6 @@ export function FormInput({
     </View>
   );
 }
-
-const webNoOutline: TextStyle | null =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   box: {

@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
   time: {
     marginTop: 4,
     fontSize: 11,
-    color: Palette.mutedText,
+    color: Palette.secondaryText,
   },
 });

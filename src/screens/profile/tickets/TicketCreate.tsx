@@ -127,6 +127,7 @@ export class TicketCreate extends Component<Props, State> {
           onValueChange={this.onType}
           style={styles.typeBox}
           inputStyle={styles.typeInput}
+          accessibilityLabel="Гомдлын төрөл сонгох"
           testID="ticket-type"
         />
         <FormInput

@@ -1,8 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import type { TextStyle } from 'react-native';
-import { Platform } from 'react-native';
 
 import type { AlertState } from '@/components/alertState';
 import { failureAlert, hiddenAlert, initialAlertState } from '@/components/alertState';
@@ -138,7 +136,7 @@ export class TicketDetail extends Component<Props, State> {
               placeholder="ХАРИУ БИЧИХ"
               placeholderTextColor={Palette.description}
               accessibilityLabel="ХАРИУ БИЧИХ"
-              style={[styles.input, webNoOutline]}
+              style={styles.input}
               testID="ticket-reply-input"
             />
             <Pressable
@@ -156,9 +154,6 @@ export class TicketDetail extends Component<Props, State> {
     );
   }
 }
-
-const webNoOutline: TextStyle | null =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   ...SharedStyles,

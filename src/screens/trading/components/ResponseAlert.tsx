@@ -45,7 +45,7 @@ export function ResponseAlert({ responseVisible = false, message, onPress }: Res
 function SuccessPicture() {
   return (
     <View style={styles.picture} testID="response-picture">
-      <Svg width={72} height={72} viewBox="0 0 72 72">
+      <Svg width={72} height={72} viewBox="0 0 72 72" aria-hidden>
         <Circle cx={36} cy={36} r={34} fill={Palette.green} />
         <Path
           d="M21 37l10 10 20-22"

@@ -107,7 +107,7 @@ export function MoreButton({ onPress, testID }: { onPress: () => void; testID: s
       onPress={onPress}
       style={styles.more}
       accessibilityRole="button"
-      accessibilityLabel="Устгах"
+      accessibilityLabel="Устгах товчийг нээх"
       hitSlop={6}
       testID={testID}
     >

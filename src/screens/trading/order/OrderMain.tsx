@@ -88,7 +88,7 @@ export class OrderMain extends Component<Props, OrderMainState> {
                 onPress={this.openHistory}
                 style={styles.listButton}
                 accessibilityRole="button"
-                accessibilityLabel="OrderHistory"
+                accessibilityLabel="Захиалгын түүх"
                 testID="order-history-button"
               >
                 <Icon name="list" color={Palette.white} size={22} />

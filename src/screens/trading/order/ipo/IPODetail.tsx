@@ -311,6 +311,7 @@ export class IPODetail extends Component<object, IPODetailState> {
           items={IPO_ORDER_TYPES}
           value={formData.orderType}
           onValueChange={this.onOrderType}
+          accessibilityLabel="Нөхцөл"
           testID="ipo-type"
         />
         {formData.orderType === 1 ? (
@@ -473,7 +474,7 @@ const styles = StyleSheet.create({
   },
   note: {
     fontSize: 11,
-    color: Palette.mutedText,
+    color: Palette.secondaryText,
     textAlign: 'center',
     marginVertical: 16,
   },

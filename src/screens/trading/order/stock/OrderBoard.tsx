@@ -115,7 +115,8 @@ export const PriceList = memo(function PriceList({
 }: PriceListProps) {
   const rows: readonly (OrderBookLevel | null)[] = items.length > 0 ? items : placeholders;
   return (
-    <View style={styles.list} testID={testID}>
+    // A screen reader names each side by its caption; a row reads its price and quantity.
+    <View style={styles.list} role="group" accessibilityLabel={leftTitle} testID={testID}>
       <View style={styles.caption}>
         <Text style={styles.captionText}>{leftTitle}</Text>
         <Text style={styles.captionText}>{rightTitle}</Text>

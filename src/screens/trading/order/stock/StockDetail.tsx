@@ -408,6 +408,7 @@ export class StockDetail extends Component<object, StockDetailState> {
             items={ORDER_TYPES}
             value={formData.orderType}
             onValueChange={this.onOrderType}
+            accessibilityLabel="Төрөл"
             testID="stock-type"
           />
           {isMarketOrder(formData.orderType) ? null : (
@@ -425,6 +426,7 @@ export class StockDetail extends Component<object, StockDetailState> {
             items={TIME_IN_FORCE}
             value={formData.timeInForce}
             onValueChange={this.onTimeInForce}
+            accessibilityLabel="Хугацаа"
             testID="stock-tif"
           />
           {hasEndDate(formData.timeInForce) ? (
