@@ -4,7 +4,7 @@
 // files and script preloads (Metro's runtime, the common chunk of code that several lazily
 // loaded chunks share, and the entry bundle). Sizes are raw and `gzip -9 -n` (Node's zlib at
 // level 9 when the gzip program is missing), as the shared measuring kit counts them. The
-// budget is kept in bench/budget.json; docs/decisions/0007-web-start-up-budget.md says why.
+// budget is kept in bench/budget.json; docs/decisions/0010-web-start-up-budget.md says why.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';

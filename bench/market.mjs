@@ -1,7 +1,12 @@
 // The market screen with 500 instruments (the guest rates, both lists filled), in headless
 // Chromium:
-//  - search: from a keystroke in the search field to the list in front updated (React's commit
-//    and the browser's style and layout), and to the next frame; median over 20 keystrokes;
+//  - search: from a keystroke (its first event's `timeStamp`, when the browser made it) to the
+//    paint that shows the list in front updated (the end of the frame whose style and layout
+//    follow the change: an animation frame, then a message task); median over 20 keystrokes.
+//    Keys come PAUSE_MS apart, long enough for the lists behind the front tab to take the term
+//    too: the main thread's whole time per keystroke (theirs included) and the longest task
+//    are given beside it. With `floorUrl` the cheapest app's search is typed the same way in
+//    the same run, and the figures are also given as ratios to it;
 //  - sort: from a tap on "Өөрчлөлт" of the all list to the re-sorted list shown, which includes
 //    the request to the development server on loopback; median over 10 taps.
 // The development server is started here with its seed-size knob at 500 securities; whatever
@@ -10,6 +15,8 @@ import { tsImport } from 'tsx/esm/api';
 
 const INSTRUMENTS = 500;
 const SORT_TAPS = 10;
+/** Between keys: the lists behind the front tab take the term once typing pauses for 300 ms. */
+const PAUSE_MS = 800;
 
 /** 20 keystrokes: a name typed and erased, another typed and erased, then a symbol prefix. */
 function keystrokes() {
@@ -23,28 +30,99 @@ function keystrokes() {
 }
 
 /**
- * Installs the page's stopwatch: a keystroke runs from its beforeinput to the lists updated
- * (React's commit, then style and layout) and on to the next frame. Runs in the page.
+ * Installs the page's stopwatch on a search field's list (runs in the page). A keystroke starts
+ * at the `timeStamp` of its first event (keydown, or beforeinput for a letter of another layout,
+ * which comes without one) and ends at the paint after the list's first change, or, when the
+ * list does not change, at the paint after the input was handled.
  */
-function installKeystrokeWatch() {
-  // The list in front; the lists behind it take the term once typing pauses.
-  const list = document.querySelector('[data-testid="rate-list-TodayListOpen"]');
-  const times = [];
-  let start = null;
-  // A typed letter of another layout arrives without a keydown: its input begins at beforeinput.
-  document.addEventListener('beforeinput', () => (start = performance.now()), true);
-  // After React's own listener at the root: its render is done when this microtask runs.
-  window.addEventListener('input', () => {
-    if (start === null) return;
-    const began = start;
-    start = null;
-    queueMicrotask(() => {
-      void list.getBoundingClientRect().height;
-      const updated = performance.now() - began;
-      requestAnimationFrame(() => times.push({ updated, frame: performance.now() - began }));
+function installKeystrokeWatch(listSelector) {
+  const list = document.querySelector(listSelector);
+  const watch = { armed: false, current: null, longTasks: [] };
+  const paintAfter = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(0);
     });
+  const begin = (event) => {
+    if (!watch.armed) return;
+    watch.armed = false;
+    watch.current = { t0: event.timeStamp, changed: false, inputPaint: null, listPaint: null };
+  };
+  for (const type of ['keydown', 'beforeinput', 'input'])
+    window.addEventListener(type, begin, true);
+  // After React's own listener at the root: its render of the keystroke has run.
+  window.addEventListener('input', () => {
+    const keystroke = watch.current;
+    if (keystroke && keystroke.inputPaint === null)
+      queueMicrotask(() => paintAfter((at) => (keystroke.inputPaint ??= at)));
   });
-  window.__keystrokeTimes = times;
+  new MutationObserver(() => {
+    const keystroke = watch.current;
+    if (!keystroke || keystroke.changed) return;
+    keystroke.changed = true;
+    paintAfter((at) => (keystroke.listPaint = at));
+  }).observe(list, { subtree: true, childList: true, characterData: true });
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) watch.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  watch.arm = () => {
+    watch.current = null;
+    watch.longTasks.length = 0;
+    watch.armed = true;
+  };
+  watch.take = () => {
+    const keystroke = watch.current;
+    const paint = keystroke?.changed ? keystroke.listPaint : keystroke?.inputPaint;
+    if (!keystroke || paint == null) return null;
+    return {
+      paint: paint - keystroke.t0,
+      changed: keystroke.changed,
+      longest: Math.max(0, ...watch.longTasks),
+    };
+  };
+  window.__keystrokes = watch;
+}
+
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/**
+ * Types `terms` one key at a time into `input`, PAUSE_MS apart, and times each keystroke on
+ * `list`: to its paint, the main thread's time until the next key, and the longest task.
+ */
+async function timeKeystrokes(page, input, list, terms) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.locator(input).click();
+  await page.evaluate(installKeystrokeWatch, list);
+  await page.waitForTimeout(PAUSE_MS);
+  const samples = [];
+  let typed = '';
+  for (const term of terms) {
+    await page.evaluate(() => window.__keystrokes.arm());
+    const before = await taskMs(cdp);
+    if (term.length > typed.length) await page.keyboard.type(term.slice(typed.length));
+    else await page.keyboard.press('Backspace');
+    typed = term;
+    await page.waitForFunction(() => window.__keystrokes.take() !== null);
+    await page.waitForTimeout(PAUSE_MS);
+    const busy = (await taskMs(cdp)) - before;
+    samples.push({ ...(await page.evaluate(() => window.__keystrokes.take())), busy });
+  }
+  await cdp.detach();
+  return samples;
+}
+
+function keystrokeFigures(samples, median) {
+  return {
+    paint: median(samples.map((sample) => sample.paint)),
+    maxPaint: Math.max(...samples.map((sample) => sample.paint)),
+    busy: median(samples.map((sample) => sample.busy)),
+    longest: Math.max(...samples.map((sample) => sample.longest)),
+  };
 }
 
 /**
@@ -84,13 +162,17 @@ function nextSortTime() {
   });
 }
 
-export async function marketBench({ newPage, webUrl, median }) {
+/**
+ * `ports`: where to run the development server ({ token, api, socket }; 0 for any free port).
+ * `floorUrl`: the cheapest app's web build, served, for the search's ratio.
+ */
+export async function marketBench({ newPage, webUrl, median, ports, floorUrl }) {
   const { startDevServer } = await tsImport('../devserver/server.ts', import.meta.url);
   const dev = await startDevServer({
     host: '127.0.0.1',
-    tokenPort: 0,
-    apiPort: 0,
-    socketPort: 0,
+    tokenPort: ports?.token ?? 0,
+    apiPort: ports?.api ?? 0,
+    socketPort: ports?.socket ?? 0,
     quiet: true,
   });
   try {
@@ -119,26 +201,36 @@ export async function marketBench({ newPage, webUrl, median }) {
     const today = page.getByTestId('rate-list-TodayListOpen');
     const shown = await today.locator('[data-testid^="rate-row-TodayListOpen-"]').count();
 
-    const field = page.getByTestId('market-search');
-    await field.click();
-    await page.evaluate(installKeystrokeWatch);
-    let typed = '';
     const terms = keystrokes();
-    for (const [index, term] of terms.entries()) {
-      if (term.length > typed.length) await page.keyboard.type(term.slice(typed.length));
-      else await page.keyboard.press('Backspace');
-      typed = term;
-      await page.waitForFunction((count) => window.__keystrokeTimes.length >= count, index + 1);
-    }
-    const search = await page.evaluate(() => window.__keystrokeTimes);
-    if (process.env.BENCH_DEBUG)
-      console.log(JSON.stringify(search.map((e, i) => [keystrokes()[i], Math.round(e.updated)])));
-    const kept = await today.locator('[data-testid^="rate-row-TodayListOpen-"]').count();
-    const updated = search.map((entry) => entry.updated);
-    const frames = search.map((entry) => entry.frame);
-    console.log(
-      `market search, ${INSTRUMENTS} instruments (${shown} rows drawn in the list in front): keystroke to the updated list median ${median(updated).toFixed(1)} ms (max ${Math.max(...updated).toFixed(1)}), to the next frame median ${median(frames).toFixed(1)} ms, over ${search.length} keystrokes; "xa" keeps ${kept} rows drawn in front`,
+    const search = await timeKeystrokes(
+      page,
+      '[data-testid="market-search"]',
+      '[data-testid="rate-list-TodayListOpen"]',
+      terms,
     );
+    if (process.env.BENCH_DEBUG)
+      console.log(JSON.stringify(search.map((e, i) => [terms[i], Math.round(e.paint)])));
+    const kept = await today.locator('[data-testid^="rate-row-TodayListOpen-"]').count();
+    const vesk = keystrokeFigures(search, median);
+    console.log(
+      `market search, ${INSTRUMENTS} instruments (${shown} rows drawn in the list in front), ${search.length} keystrokes ${PAUSE_MS} ms apart: keystroke to the paint of the list in front median ${vesk.paint.toFixed(1)} ms (max ${vesk.maxPaint.toFixed(1)}); main thread per keystroke, the lists behind included, median ${vesk.busy.toFixed(1)} ms; longest task ${vesk.longest.toFixed(0)} ms; "xa" keeps ${kept} rows drawn in front`,
+    );
+    if (floorUrl) {
+      const floor = await newPage();
+      await floor.page.goto(floorUrl);
+      await floor.page.locator('[data-testid="rates-list"]').waitFor();
+      const floorSearch = await timeKeystrokes(
+        floor.page,
+        '[data-testid="rates-search"]',
+        '[data-testid="rates-list"]',
+        terms,
+      );
+      await floor.context.close();
+      const base = keystrokeFigures(floorSearch, median);
+      console.log(
+        `  the cheapest app, the same keys in this run: to the paint median ${base.paint.toFixed(1)} ms, main thread per keystroke ${base.busy.toFixed(1)} ms; Vesk against it: to the paint ${(vesk.paint / base.paint).toFixed(2)}x, main thread ${(vesk.busy / base.busy).toFixed(2)}x`,
+      );
+    }
 
     await page.getByTestId('market-search').fill('');
     await page.getByTestId('market-tab-all').click();

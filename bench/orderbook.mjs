@@ -1,15 +1,24 @@
 // npm run bench:orderbook: the stock order form's live order book under a fast feed, in headless
 // Chromium. The development server pushes full snapshots of 20 levels a side about 60 times a
-// second for 30 s, first at 1× and then at 4× CPU throttle, and the page reports:
-//  - frames the server sent, frames the page received and boards it painted;
-//  - the time from a frame's arrival to the paint that shows it (the frame shown), and from any
-//    frame's arrival to the next board paint (every frame, including those a newer one replaced);
-//  - React commits per painted board, DOM changes outside the board (the rest of the form must
-//    not be drawn again), long tasks;
-//  - whether a backlog builds: frames waiting in the socket (sent but not yet received) at the
-//    end, and the delay in the last third of the run against the first.
-// A figure, not a pass/fail test. Options: --no-build, BENCH_SECONDS (30), BENCH_PORT_BASE (25100),
-// BENCH_PROFILE=<seconds> (the functions that take the most script time, before the 1× run).
+// second. Each run signs in afresh, opens the Order tab and measures, BENCH_SECONDS (10) each:
+//  - the board in sight at 1× and then at 4× CPU throttle;
+//  - the board out of sight: the Balance tab in front at 1×, the feed still running (the
+//    connection stays open); then back to the Order tab, the time to the first board drawn.
+// BENCH_RUNS (5) runs; each figure is printed per run and as the median and range over the runs.
+//
+// What the figures are:
+//  - boards painted: board changes that reached the screen (the newest frame at each paint);
+//  - painted board: from the arrival of the frame a painted board shows to that paint (frames
+//    replaced before they were drawn are not in it);
+//  - every frame: from each frame's arrival to the first paint that shows it or a newer one;
+//  - queue delay: from the server's send() of a frame to its arrival in the page's message
+//    handler (both clocks of this machine, aligned by round trips), the first third of a window
+//    against the last third: a backlog shows as a delay that grows;
+//  - main thread busy: Chromium's own task time over the window; DOM changes inside the board
+//    and outside it (the rest of the form must not be drawn again); long tasks.
+// A figure, not a pass/fail test. Options: --no-build, BENCH_SECONDS, BENCH_RUNS,
+// BENCH_PORT_BASE (25100; the build and its servers use the next three ports), BENCH_PROFILE=
+// <seconds> (the functions that take the most script time, before the first run's 1× window).
 import { tsImport } from 'tsx/esm/api';
 import { chromium } from 'playwright-core';
 
@@ -21,11 +30,14 @@ import {
   startRefuser,
 } from '../scripts/loopbackBrowser.mjs';
 
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 30);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 25100);
 const DEPTH = 20;
 /** The server's pause between frames: 16 ms, some 60 frames a second. */
 const INTERVAL_MS = 16;
+/** One display frame at 60 Hz: latencies are also given in these. */
+const DISPLAY_FRAME_MS = 1000 / 60;
 const ports = { token: BASE + 1, api: BASE + 2, socket: BASE + 3 };
 const buildDir = `dist-bench-orderbook-${BASE}`;
 const buildEnv = {
@@ -39,28 +51,47 @@ if (!process.argv.includes('--no-build')) {
   if (built !== 0) process.exit(built);
 }
 
+/** FNV-1a over a frame's text: matches a frame the page received to the server's send. */
+function frameKey(text) {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return `${text.length}:${hash}`;
+}
+
+/** When the server sent each book frame (epoch ms, this process's clock), by frame key. */
+const sentAt = new Map();
+
 /**
  * Installed before the app's scripts: stamps each websocket message as it arrives (before the
- * app's own handler runs), counts React commits through the developer-tools hook, records long
- * tasks, and times each change of the board to the end of the frame that paints it (rAF, then
- * a message task after that frame's paint).
+ * app's own handler runs; the text is kept to match it to its send), counts React commits
+ * through the developer-tools hook, records long tasks, and times each change of the board to
+ * the end of the frame that paints it (rAF, then a message task after that frame's paint).
  */
-function instrument() {
+function instrument(frameKeySource) {
   const probe = {
     arrivals: [],
+    texts: [],
     commits: [],
     paints: [],
     longTasks: [],
+    inBoard: 0,
     outside: 0,
     observing: false,
   };
   window.__bookProbe = probe;
+  probe.frameKey = new Function(`return (${frameKeySource})`)();
 
   const NativeSocket = window.WebSocket;
   window.WebSocket = class extends NativeSocket {
     constructor(...args) {
       super(...args);
-      this.addEventListener('message', () => probe.arrivals.push(performance.now()));
+      this.addEventListener('message', (event) => {
+        probe.arrivals.push(performance.now());
+        probe.texts.push(event.data);
+      });
     }
   };
 
@@ -111,16 +142,23 @@ function instrument() {
   const observer = new MutationObserver((mutations) => {
     if (!probe.observing) return;
     const board = document.querySelector('[data-testid="order-board"]');
-    let inBoard = false;
+    let inBoard = 0;
     for (const mutation of mutations) {
       const node =
         mutation.target.nodeType === Node.ELEMENT_NODE
           ? mutation.target
           : mutation.target.parentNode;
-      if (board && board.contains(node)) inBoard = true;
+      if (board && board.contains(node)) inBoard += 1;
       else probe.outside += 1;
     }
-    if (!inBoard) return;
+    if (inBoard === 0) return;
+    probe.inBoard += inBoard;
+    if (probe.capture) {
+      // What the board shows at its first change (after a return), and the newest frame then.
+      probe.capture = false;
+      const row = board.querySelector('[data-testid="board-sell-row-0"]');
+      probe.captured = { row: row?.textContent ?? '', newest: probe.texts[probe.texts.length - 1] };
+    }
     const changedAt = performance.now();
     // The newest frame that had arrived when the board changed is the one it shows.
     const shown = probe.arrivals[probe.arrivals.length - 1] ?? changedAt;
@@ -137,7 +175,19 @@ const quantile = (values, q) => {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
 };
 const median = (values) => quantile(values, 0.5);
-const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : '-');
+
+/** The page's clock minus this process's, in ms (epoch), from the quickest of some round trips. */
+async function clockOffset(page) {
+  let best = { trip: Infinity, offset: 0 };
+  for (let i = 0; i < 15; i += 1) {
+    const before = performance.timeOrigin + performance.now();
+    const inPage = await page.evaluate(() => performance.timeOrigin + performance.now());
+    const after = performance.timeOrigin + performance.now();
+    if (after - before < best.trip)
+      best = { trip: after - before, offset: inPage - (before + after) / 2 };
+  }
+  return best.offset;
+}
 
 /** The main thread's time so far, by kind, in ms (Chromium's own counters). */
 async function mainThreadTimes(cdp) {
@@ -151,80 +201,110 @@ async function mainThreadTimes(cdp) {
   };
 }
 
-async function sentSoFar(apiUrl) {
-  const reply = await fetch(`${apiUrl}/__dev/socket/connections`);
-  const { connections } = await reply.json();
-  return connections.reduce((sum, connection) => sum + connection.framesSent, 0);
-}
-
 /** One measured window: everything the probe saw from now for `seconds`. */
-async function measure(page, cdp, apiUrl, seconds) {
-  const startSent = await sentSoFar(apiUrl);
+async function measure(page, cdp, seconds) {
+  const offset = await clockOffset(page);
+  sentAt.clear();
   const metricsBefore = await mainThreadTimes(cdp);
   const start = await page.evaluate(() => {
     const probe = window.__bookProbe;
-    probe.arrivals.length = 0;
-    probe.commits.length = 0;
-    probe.paints.length = 0;
+    for (const list of [probe.arrivals, probe.texts, probe.commits, probe.paints]) list.length = 0;
     probe.longTasks.length = 0;
+    probe.inBoard = 0;
     probe.outside = 0;
     probe.observing = true;
     return performance.now();
   });
   await page.waitForTimeout(seconds * 1000);
-  const sent = (await sentSoFar(apiUrl)) - startSent;
   const metricsAfter = await mainThreadTimes(cdp);
-  const busy = Object.fromEntries(
-    Object.entries(metricsAfter).map(([name, value]) => [name, value - (metricsBefore[name] ?? 0)]),
-  );
-  // Frames still on their way when the window closes: what the page receives in the next 0.5 s
-  // beyond the pace of the feed is a backlog that had built up.
   const seen = await page.evaluate(() => {
     const probe = window.__bookProbe;
     probe.observing = false;
     return {
       end: performance.now(),
+      origin: performance.timeOrigin,
       arrivals: [...probe.arrivals],
-      commits: [...probe.commits],
+      keys: probe.texts.map((text) => (typeof text === 'string' ? probe.frameKey(text) : null)),
+      commits: probe.commits.length,
       paints: [...probe.paints],
-      longTasks: probe.longTasks.filter((task) => task.at >= 0),
+      longTasks: [...probe.longTasks],
+      inBoard: probe.inBoard,
       outside: probe.outside,
     };
   });
-  const received = seen.arrivals.length;
+  const busy = Object.fromEntries(
+    Object.entries(metricsAfter).map(([name, value]) => [name, value - (metricsBefore[name] ?? 0)]),
+  );
+  const windowMs = seen.end - start;
   const paints = seen.paints;
   const shownDelay = paints.map((paint) => paint.paintAt - paint.shown);
   const workDelay = paints.map((paint) => paint.paintAt - paint.frameStart);
-  // Every frame: from its arrival to the first board paint after it.
+  // Every frame: from its arrival to the first board paint after it (which shows it or a newer one).
   const everyDelay = [];
   let next = 0;
   for (const arrival of seen.arrivals) {
     while (next < paints.length && paints[next].changedAt < arrival) next += 1;
     if (next < paints.length) everyDelay.push(paints[next].paintAt - arrival);
   }
-  const third = Math.floor(everyDelay.length / 3);
-  const early = median(everyDelay.slice(0, third));
-  const late = median(everyDelay.slice(-third));
+  // Queue delay: the server's send to the page's message handler.
+  const queueDelay = [];
+  seen.arrivals.forEach((arrival, i) => {
+    const sent = sentAt.get(seen.keys[i]);
+    if (sent !== undefined) queueDelay.push(seen.origin + arrival - offset - sent);
+  });
+  const third = Math.floor(queueDelay.length / 3);
   const longTasks = seen.longTasks.filter((task) => task.at >= start);
   return {
-    seconds: (seen.end - start) / 1000,
-    sent,
-    received,
+    seconds: windowMs / 1000,
+    received: seen.arrivals.length,
+    matched: queueDelay.length,
     paints: paints.length,
-    commits: seen.commits.length,
+    commits: seen.commits,
     shownP50: median(shownDelay),
     shownP95: quantile(shownDelay, 0.95),
+    everyP50: median(everyDelay),
     everyP95: quantile(everyDelay, 0.95),
     workP95: quantile(workDelay, 0.95),
-    early,
-    late,
+    queueEarly: median(queueDelay.slice(0, third)),
+    queueLate: median(queueDelay.slice(-third)),
+    queueP95: quantile(queueDelay, 0.95),
     longTasks: longTasks.length,
-    longTaskMs: longTasks.reduce((sum, task) => sum + task.ms, 0),
     longestTask: longTasks.reduce((max, task) => Math.max(max, task.ms), 0),
+    inBoard: seen.inBoard,
     outside: seen.outside,
-    behind: sent - received,
+    busyShare: busy.task / windowMs,
     busy,
   };
+}
+
+/** From a press on the Order tab to the first board paint after it. */
+async function backInSight(page) {
+  await page.evaluate(() => {
+    const probe = window.__bookProbe;
+    probe.paints.length = 0;
+    probe.observing = true;
+    document.addEventListener('pointerdown', () => (probe.pressedAt ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+    probe.pressedAt = null;
+    probe.capture = true;
+  });
+  await page.getByTestId('tab-Order').click();
+  await page.waitForFunction(() => window.__bookProbe.paints.length > 0);
+  return page.evaluate(() => {
+    const probe = window.__bookProbe;
+    probe.observing = false;
+    return { ms: probe.paints[0].paintAt - probe.pressedAt, captured: probe.captured };
+  });
+}
+
+/** Whether a board row's text is the first ask of a frame (digits compared, as formatted). */
+function showsFirstAsk(rowText, frameText) {
+  const ask = JSON.parse(frameText).orders.find((level) => level.buySell === '0');
+  if (!ask) return false;
+  const digits = (text) => String(text).replace(/\D/g, '');
+  return digits(rowText) === digits(`${Number(ask.price).toFixed(2)}${ask.quantity}`);
 }
 
 /** BENCH_PROFILE=<seconds>: the functions that take most of the main thread's script time. */
@@ -248,22 +328,73 @@ async function profile(cdp, seconds) {
     console.log(`  ${value.toFixed(0).padStart(6)} ms  ${key}`);
 }
 
-function report(label, r) {
-  const rate = (n) => (n / r.seconds).toFixed(1);
+const f1 = (value) => (Number.isFinite(value) ? value.toFixed(1) : '-');
+const pct = (share) => `${(share * 100).toFixed(1)} %`;
+const frames = (ms) => (Number.isFinite(ms) ? `${(ms / DISPLAY_FRAME_MS).toFixed(2)}` : '-');
+
+/** The figures of a window, each a function of its result. */
+const FIGURES = [
+  ['frames received /s', (r) => r.received / r.seconds, f1],
+  ['boards painted /s', (r) => r.paints / r.seconds, f1],
+  [
+    'boards painted per frame received',
+    (r) => r.paints / Math.max(1, r.received),
+    (v) => v.toFixed(2),
+  ],
+  ['painted board: its frame -> paint p50 (ms)', (r) => r.shownP50, f1],
+  ['painted board: its frame -> paint p95 (ms)', (r) => r.shownP95, f1],
+  ['  the same p95 in display frames', (r) => r.shownP95, frames],
+  ['every frame -> paint of it or newer p50 (ms)', (r) => r.everyP50, f1],
+  ['every frame -> paint of it or newer p95 (ms)', (r) => r.everyP95, f1],
+  ['  the same p95 in display frames', (r) => r.everyP95, frames],
+  ['start of the drawing frame -> paint p95 (ms)', (r) => r.workP95, f1],
+  ['queue delay, send -> page, first third median (ms)', (r) => r.queueEarly, f1],
+  ['queue delay, send -> page, last third median (ms)', (r) => r.queueLate, f1],
+  ['queue delay p95 (ms)', (r) => r.queueP95, f1],
+  [
+    'React commits per painted board',
+    (r) => r.commits / Math.max(1, r.paints),
+    (v) => v.toFixed(2),
+  ],
+  ['DOM changes inside the board /s', (r) => r.inBoard / r.seconds, f1],
+  ['DOM changes outside the board', (r) => r.outside, (v) => String(v)],
+  ['main thread busy', (r) => r.busyShare, pct],
+  ['  of it script (ms/s)', (r) => r.busy.script / r.seconds, f1],
+  ['long tasks', (r) => r.longTasks, (v) => String(v)],
+  ['longest task (ms)', (r) => r.longestTask, f1],
+];
+
+function printRun(label, r) {
   console.log(
-    [
-      `order book, ${DEPTH} levels a side, ${label}, ${r.seconds.toFixed(1)} s:`,
-      `  frames sent ${r.sent} (${rate(r.sent)}/s), received ${r.received} (${rate(r.received)}/s), boards painted ${r.paints} (${rate(r.paints)}/s)`,
-      `  frame shown -> paint: p50 ${ms(r.shownP50)}, p95 ${ms(r.shownP95)}; any frame -> next board paint: p95 ${ms(r.everyP95)}; from the start of the frame that draws it to its paint: p95 ${ms(r.workP95)}`,
-      `  React commits ${r.commits}: ${(r.commits / Math.max(1, r.paints)).toFixed(2)} per painted board; DOM changes outside the board: ${r.outside}`,
-      `  main thread busy ${((r.busy.task / (r.seconds * 1000)) * 100).toFixed(0)} % of the time: script ${r.busy.script.toFixed(0)} ms, style ${r.busy.style.toFixed(0)} ms, layout ${r.busy.layout.toFixed(0)} ms, in all ${r.busy.task.toFixed(0)} ms`,
-      `  long tasks: ${r.longTasks} (${r.longTaskMs.toFixed(0)} ms in all, longest ${r.longestTask.toFixed(0)} ms)`,
-      `  backlog: ${r.behind} frame(s) sent but not received at the end; delay median first third ${ms(r.early)}, last third ${ms(r.late)} (${Math.abs(r.late - r.early) < 8 ? 'no backlog' : 'growing'})`,
-    ].join('\n'),
+    `  ${label}: received ${r.received} (${r.matched} matched to their send), painted ${r.paints}; painted board p95 ${f1(r.shownP95)} ms, every frame p95 ${f1(r.everyP95)} ms; queue delay ${f1(r.queueEarly)} -> ${f1(r.queueLate)} ms; busy ${pct(r.busyShare)}; board DOM changes ${r.inBoard}`,
   );
 }
 
-const { startDevServer } = await tsImport('../devserver/server.ts', import.meta.url);
+function printSummary(windows) {
+  const labels = Object.keys(windows);
+  const cell = (results, [, pick, format]) => {
+    const values = results.map(pick).filter((value) => Number.isFinite(value));
+    if (values.length === 0) return '-';
+    const low = Math.min(...values);
+    const high = Math.max(...values);
+    return `${format(median(values))} (${format(low)}–${format(high)})`;
+  };
+  const rows = FIGURES.map((figure) => [
+    figure[0],
+    ...labels.map((label) => cell(windows[label], figure)),
+  ]);
+  const header = ['', ...labels];
+  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
+  const line = (row) => row.map((text, i) => text.padEnd(widths[i])).join('  ');
+  console.log(
+    `\norder book, ${DEPTH} levels a side, ${RUNS} runs of ${SECONDS} s per window: median (min–max over the runs)`,
+  );
+  console.log(line(header));
+  for (const row of rows) console.log(line(row));
+}
+
+const { startDevServer, stampBookSends } = await tsImport('./stampedDevServer.ts', import.meta.url);
+stampBookSends((text) => sentAt.set(frameKey(text), performance.timeOrigin + performance.now()));
 const dev = await startDevServer({
   host: '127.0.0.1',
   tokenPort: ports.token,
@@ -274,40 +405,69 @@ const dev = await startDevServer({
 const refuser = await startRefuser();
 const web = await serveWeb({ root: buildDir, port: 0 });
 const browser = await chromium.launch({ headless: true, ...loopbackLaunchOptions(refuser.port) });
+const windows = { '1× in sight': [], '4× in sight': [], '1× another tab': [] };
+const returns = [];
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.route('**/*', (route) =>
-    isAllowedRequest(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
-  );
-  await page.addInitScript(instrument);
-  await page.goto(web.url);
-  await page.getByTestId('tour-screen').getByText('Нэвтрэх', { exact: true }).click();
-  await page.getByTestId('login-email').fill('state1@vesk.test');
-  await page.getByTestId('login-password').fill('Vesk1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('xrate-screen').waitFor();
-
   const knobs = await fetch(`${dev.apiUrl}/__dev/knobs`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ socketIntervalMs: INTERVAL_MS, bookDepth: DEPTH }),
   });
   if (!knobs.ok) throw new Error(`knobs: ${knobs.status}`);
-  await page.getByTestId('tab-Order').click();
-  await page.locator('[data-testid="board-buy-row-19"]').waitFor();
-  await page.waitForSelector('[data-testid="stock-loading"]', { state: 'detached' });
-  await page.waitForTimeout(1000);
+  for (let run = 1; run <= RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.route('**/*', (route) =>
+      isAllowedRequest(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+    );
+    await page.addInitScript(instrument, frameKey.toString());
+    await page.goto(web.url);
+    await page.getByTestId('tour-screen').getByText('Нэвтрэх', { exact: true }).click();
+    await page.getByTestId('login-email').fill('state1@vesk.test');
+    await page.getByTestId('login-password').fill('Vesk1234');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('xrate-screen').waitFor();
+    await page.getByTestId('tab-Order').click();
+    await page.locator('[data-testid="board-buy-row-19"]').waitFor();
+    await page.waitForSelector('[data-testid="stock-loading"]', { state: 'detached' });
+    await page.waitForTimeout(1000);
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  if (process.env.BENCH_PROFILE) await profile(cdp, Number(process.env.BENCH_PROFILE));
-  report('1× CPU', await measure(page, cdp, dev.apiUrl, SECONDS));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.waitForTimeout(1000);
-  report('4× CPU throttle', await measure(page, cdp, dev.apiUrl, SECONDS));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await context.close();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    if (run === 1 && process.env.BENCH_PROFILE)
+      await profile(cdp, Number(process.env.BENCH_PROFILE));
+    console.log(`run ${run} of ${RUNS}:`);
+    const shown1 = await measure(page, cdp, SECONDS);
+    printRun('1× in sight', shown1);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(1000);
+    const shown4 = await measure(page, cdp, SECONDS);
+    printRun('4× in sight', shown4);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.getByTestId('tab-Balance').click();
+    await page.waitForTimeout(1000);
+    const hidden = await measure(page, cdp, SECONDS);
+    printRun('1× another tab', hidden);
+    const back = await backInSight(page);
+    const fresh = showsFirstAsk(back.captured.row, back.captured.newest);
+    console.log(
+      `  back on the Order tab: the first board painted ${f1(back.ms)} ms after the press, ${fresh ? 'showing the newest frame received' : 'NOT showing the newest frame received'}`,
+    );
+    windows['1× in sight'].push(shown1);
+    windows['4× in sight'].push(shown4);
+    windows['1× another tab'].push(hidden);
+    returns.push(back.ms);
+    await context.close();
+  }
+  printSummary(windows);
+  const busyShown = median(windows['1× in sight'].map((r) => r.busyShare));
+  const busyHidden = median(windows['1× another tab'].map((r) => r.busyShare));
+  console.log(
+    `main thread busy with the feed running, another tab against the board in sight (1×): ${(busyHidden / busyShown).toFixed(2)}× (${pct(busyHidden)} against ${pct(busyShown)})`,
+  );
+  console.log(
+    `back on the Order tab, press -> first board painted: median ${f1(median(returns))} ms (${f1(Math.min(...returns))}–${f1(Math.max(...returns))}); ${frames(median(returns))} display frames`,
+  );
 } finally {
   await browser.close();
   await web.close();

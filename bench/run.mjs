@@ -1,10 +1,15 @@
 // npm run bench: figures of the web build, not a pass/fail test.
 //  - the start-up JavaScript of dist/ (raw and gzip) against the budget in bench/budget.json,
 //    what it holds (from the source maps) and the chunks loaded on demand;
-//  - the time from navigation start to the first screen in headless Chromium (median of runs).
+//  - the time from navigation start to the paint of the first screen in headless Chromium (the
+//    end of the frame that paints its first element: an animation frame after the element
+//    entered the page, then a message task), median of BENCH_RUNS (7) loads.
 // `--floor DIR` (the cheapest app's export, ../shared/bench/floor/dist once built) adds the
-// ratios against it; `--no-build` measures the export already there; `--dist DIR` exports to
-// and measures DIR instead of dist/.
+// ratios against it, measured in this same run: its start-up JavaScript, its first screen
+// (loads alternate, the app then the floor) and the market search typed the same way;
+// `--no-build` measures the export already there; `--dist DIR` exports to and measures DIR
+// instead of dist/. BENCH_PORT_BASE: the web build is served on that port and the market
+// bench's development server takes the next three (by default any free ports).
 // Later benchmarks add themselves to the `benchmarks` list below.
 import { join } from 'node:path';
 
@@ -22,6 +27,8 @@ import {
 } from '../scripts/loopbackBrowser.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PORT_BASE = process.env.BENCH_PORT_BASE ? Number(process.env.BENCH_PORT_BASE) : null;
+const portAt = (offset) => (PORT_BASE === null ? 0 : PORT_BASE + offset);
 
 const argument = (name) => {
   const at = process.argv.indexOf(name);
@@ -92,7 +99,8 @@ for (const chunk of allChunks(dist).filter((each) => !initialNames.has(each.file
 }
 
 const refuser = await startRefuser();
-const web = await serveWeb({ root: dist, port: 0 });
+const web = await serveWeb({ root: dist, port: portAt(0) });
+const floorWeb = floorDist ? await serveWeb({ root: floorDist, port: portAt(4) }) : null;
 const browser = await chromium.launch({ headless: true, ...loopbackLaunchOptions(refuser.port) });
 
 async function newPage() {
@@ -105,24 +113,67 @@ async function newPage() {
   return { context, page };
 }
 
-const firstScreen = [];
-for (let run = 0; run < RUNS; run += 1) {
+/**
+ * Installed before the page's scripts: when the first element matching `selector` enters the
+ * page, the end of the frame that paints it (an animation frame, then a message task).
+ */
+function firstPaintProbe(selector) {
+  const found = () => document.querySelector(selector) !== null;
+  const observer = new MutationObserver(() => {
+    if (window.__firstScreenPainted !== undefined || !found()) return;
+    observer.disconnect();
+    window.__firstScreenPainted = null;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__firstScreenPainted = performance.now());
+      channel.port2.postMessage(0);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function firstScreenPainted(url, selector) {
   const { context, page } = await newPage();
-  await page.goto(web.url, { waitUntil: 'commit' });
-  await page.waitForSelector('[data-testid="tour-screen"], [data-testid="placeholder-route"]');
-  firstScreen.push(await page.evaluate(() => performance.now()));
+  await page.addInitScript(firstPaintProbe, selector);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => typeof window.__firstScreenPainted === 'number');
+  const at = await page.evaluate(() => window.__firstScreenPainted);
   await context.close();
+  return at;
+}
+
+/** A fresh browser opens on the tour, the first screen of a person not signed in. */
+const FIRST_SCREEN = '[data-testid="tour-screen"]';
+const firstScreen = [];
+const floorFirstScreen = [];
+for (let run = 0; run < RUNS; run += 1) {
+  firstScreen.push(await firstScreenPainted(web.url, FIRST_SCREEN));
+  if (floorWeb)
+    floorFirstScreen.push(await firstScreenPainted(floorWeb.url, '[data-testid="rates-list"]'));
 }
 console.log(
-  `navigation start to first screen: median ${median(firstScreen).toFixed(0)} ms over ${RUNS} runs (${firstScreen.map((ms) => ms.toFixed(0)).join(', ')})`,
+  `navigation start to the first screen painted: median ${median(firstScreen).toFixed(0)} ms over ${RUNS} loads (${firstScreen.map((ms) => ms.toFixed(0)).join(', ')})`,
 );
+if (floorWeb) {
+  const ratios = firstScreen.map((ms, i) => ms / floorFirstScreen[i]);
+  console.log(
+    `  the cheapest app, loads alternating in this run: median ${median(floorFirstScreen).toFixed(0)} ms; Vesk against it ${(median(firstScreen) / median(floorFirstScreen)).toFixed(2)}x (pair by pair ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}x)`,
+  );
+}
 
 /** Further benchmarks: async ({ newPage, webUrl, median }) => void, each printing its figures. */
 const benchmarks = [marketBench];
 for (const benchmark of benchmarks) {
-  await benchmark({ newPage, webUrl: web.url, median });
+  await benchmark({
+    newPage,
+    webUrl: web.url,
+    median,
+    ports: { token: portAt(1), api: portAt(2), socket: portAt(3) },
+    floorUrl: floorWeb?.url,
+  });
 }
 
 await browser.close();
 await web.close();
+await floorWeb?.close();
 await refuser.close();
