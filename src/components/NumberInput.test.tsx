@@ -1,48 +1,103 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { NumberInput } from '@/components/NumberInput';
+import type { EntryReading } from '@/core/numberEntry';
+
+/** A NumberInput owned as a screen owns it: a read number is held, a refusal is its problem. */
+function Owner({ type, start = 0 }: { type?: string; start?: number }) {
+  const [value, setValue] = useState(start);
+  const [problem, setProblem] = useState<string | undefined>(undefined);
+  const onChange = (entry: EntryReading) => {
+    if (entry.ok) {
+      setValue(entry.value ?? 0);
+      setProblem(undefined);
+    } else {
+      setProblem(entry.message);
+    }
+  };
+  return (
+    <>
+      <NumberInput type={type} value={value} problem={problem} onChange={onChange} />
+      {/* What the owner holds, to compare with what the field shows. */}
+      <NumberInput value={value} onChange={() => undefined} testID="held" />
+    </>
+  );
+}
+
+const field = () => screen.getByTestId('number-input');
+const shownText = (testID = 'number-input') => screen.getByTestId(testID).props.value as string;
 
 describe('NumberInput', () => {
-  it.each<[string | undefined, number | string, string]>([
+  it.each<[string | undefined, number, string]>([
     ['quantity', 2655.4, '2,655'],
     ['quantity', 2655.5, '2,656'],
     [undefined, 2655.5, '2,655.50'],
-    ['price', '2,655.5', '2,655.50'],
-    ['quantity', '1,234', '1,234'],
     [undefined, 0, '0.00'],
   ])('of type %p shows %p as %p', async (type, value, shown) => {
     await render(<NumberInput type={type} value={value} onChange={jest.fn()} />);
-    expect(screen.getByTestId('number-input').props.value).toBe(shown);
+    expect(shownText()).toBe(shown);
+    expect(field().props.keyboardType).toBe('numeric');
+    expect(field().props.returnKeyType).toBe('done');
   });
 
-  it('hands every typed text to onChange exactly as typed', async () => {
-    const onChange = jest.fn();
-    await render(<NumberInput type="quantity" value={12} onChange={onChange} />);
-    const field = screen.getByTestId('number-input');
-    expect(field.props.keyboardType).toBe('numeric');
-    expect(field.props.returnKeyType).toBe('done');
-    fireEvent.changeText(field, '1,2a');
-    expect(onChange).toHaveBeenCalledWith('1,2a');
+  it('keeps the text typed while it has focus, holds the number read and formats it on blur', async () => {
+    await render(<Owner />);
+    fireEvent(field(), 'focus');
+    for (const text of ['', '1', '15', '150', '1500', '1500.', '1500.5']) {
+      fireEvent.changeText(field(), text);
+      expect(shownText()).toBe(text);
+    }
+    expect(shownText('held')).toBe('1,500.50');
+    fireEvent(field(), 'blur');
+    expect(shownText()).toBe('1,500.50');
   });
 
-  it('steps the whole-number part with its buttons and does nothing on "-" at 0', async () => {
-    const onChange = jest.fn();
-    const view = await render(<NumberInput value="2,655" onChange={onChange} />);
+  it.each<[string | undefined, string, string]>([
+    ['quantity', '1.5', 'Бүхэл тоо оруулна уу.'],
+    ['quantity', '3abc', 'Зөвхөн цифр оруулна уу.'],
+    ['quantity', '-3', 'Сөрөг тоо оруулах боломжгүй.'],
+    ['quantity', '12345678901234567890', 'Тоо хэт их байна.'],
+    [
+      undefined,
+      '100,5',
+      'Таслалыг зөвхөн мянгатыг тусгаарлахад хэрэглэнэ. Бутархайг цэгээр бичнэ үү.',
+    ],
+  ])(
+    'of type %p refuses %p: the text stays with the message, the number held does not change',
+    async (type, text, message) => {
+      await render(<Owner type={type} start={3} />);
+      fireEvent(field(), 'focus');
+      fireEvent.changeText(field(), text);
+      fireEvent(field(), 'blur');
+      expect(shownText()).toBe(text);
+      expect(screen.getByTestId('number-input-hint').props.children).toBe(message);
+      expect(shownText('held')).toBe('3.00');
+    },
+  );
+
+  it('steps the number held with its buttons, also after a refused text, and does nothing on "-" at 0', async () => {
+    await render(<Owner type="quantity" start={2655} />);
     fireEvent.press(screen.getByTestId('number-input-plus'));
+    expect(shownText()).toBe('2,656');
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), '2656x');
+    fireEvent(field(), 'blur');
     fireEvent.press(screen.getByTestId('number-input-minus'));
-    expect(onChange.mock.calls).toEqual([[2656], [2654]]);
+    expect(shownText()).toBe('2,655');
+    expect(screen.queryByTestId('number-input-hint')).toBeNull();
 
-    onChange.mockClear();
-    await view.rerender(<NumberInput value={0} onChange={onChange} />);
-    fireEvent.press(screen.getByTestId('number-input-minus'));
+    const onChange = jest.fn();
+    await render(<NumberInput value={0} onChange={onChange} testID="zero" />);
+    fireEvent.press(screen.getByTestId('zero-minus'));
     expect(onChange).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('number-input-plus'));
-    expect(onChange).toHaveBeenCalledWith(1);
+    fireEvent.press(screen.getByTestId('zero-plus'));
+    expect(onChange).toHaveBeenCalledWith({ ok: true, value: 1 });
   });
 
-  it('shows what the owner stores, formatted again', async () => {
+  it('shows a number the owner changes while it has no focus, formatted', async () => {
     const view = await render(<NumberInput value={5} type="quantity" onChange={jest.fn()} />);
-    await view.rerender(<NumberInput value="12345" type="quantity" onChange={jest.fn()} />);
-    expect(screen.getByTestId('number-input').props.value).toBe('12,345');
+    await view.rerender(<NumberInput value={12345} type="quantity" onChange={jest.fn()} />);
+    expect(shownText()).toBe('12,345');
   });
 });

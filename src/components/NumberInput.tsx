@@ -1,58 +1,98 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { NumericValue } from '@/components/numberText';
+import { useNumberEntry } from '@/components/numberEntryText';
 import { stepDown, stepUp } from '@/components/numberSteps';
 import { Palette } from '@/components/Palette';
-import { webNoOutline } from '@/components/webNoOutline';
 import { formatNumber } from '@/core/format';
+import type { EntryReading } from '@/core/numberEntry';
 
 export interface NumberInputProps {
-  /** A number, or a numeric text that may hold "," group marks. */
-  value?: NumericValue | null;
-  /** "quantity" shows whole numbers ("0,0"); anything else two decimals ("0,0.00"). */
+  /** The number held for the field. */
+  value: number;
+  /**
+   * "quantity": a whole number, shown "0,0"; anything else a number of at most two decimals,
+   * shown "0,0.00".
+   */
   type?: string;
-  /** Typing hands on the field's text as typed; the "-" and "+" buttons hand on a number. */
-  onChange: (value: NumericValue) => void;
-  /** Prefix of the test ids: the field itself, `<id>-minus` and `<id>-plus`. */
+  /** How many digits may follow the point, where it is not what `type` says (0 or 2). */
+  decimals?: number;
+  /**
+   * Every change, read by the app's number reader (`readEntry`): a typed text as its reading,
+   * the "-" and "+" buttons as the number they step to.
+   */
+  onChange: (entry: EntryReading) => void;
+  /** The message of a refused text, shown under the field. */
+  problem?: string;
+  /** Prefix of the test ids: the field itself, `<id>-minus`, `<id>-plus` and `<id>-hint`. */
   testID?: string;
+  /** The field's name for screen readers: its caption. */
+  accessibilityLabel?: string;
 }
 
-/** A numeric field between a "-" and a "+" button that step the whole-number part by 1. */
-export function NumberInput({ value, type, onChange, testID = 'number-input' }: NumberInputProps) {
-  const shown = formatNumber(value, type === 'quantity' ? '0,0' : '0,0.00');
+/**
+ * A numeric field between a "-" and a "+" button that step the whole-number part by 1. While it
+ * has focus it shows the text as typed; it shows the number in its format once it loses focus.
+ */
+export function NumberInput({
+  value,
+  type,
+  decimals,
+  onChange,
+  problem,
+  testID = 'number-input',
+  accessibilityLabel,
+}: NumberInputProps) {
+  const pattern = type === 'quantity' ? '0,0' : '0,0.00';
+  const entry = useNumberEntry({
+    value,
+    problem,
+    decimals: decimals ?? (type === 'quantity' ? 0 : 2),
+    format: (held) => formatNumber(held, pattern),
+    onEntry: onChange,
+  });
   const decrease = () => {
     const next = stepDown(value);
-    if (next !== undefined) onChange(next);
+    if (next !== undefined) onChange({ ok: true, value: next });
   };
   return (
-    <View style={styles.row}>
-      <Pressable
-        onPress={decrease}
-        style={styles.button}
-        testID={`${testID}-minus`}
-        accessibilityRole="button"
-        accessibilityLabel="-"
-      >
-        <Text style={styles.sign}>-</Text>
-      </Pressable>
-      <TextInput
-        value={shown}
-        onChangeText={onChange}
-        keyboardType="numeric"
-        returnKeyType="done"
-        style={[styles.field, webNoOutline]}
-        testID={testID}
-      />
-      <Pressable
-        onPress={() => onChange(stepUp(value))}
-        style={styles.button}
-        testID={`${testID}-plus`}
-        accessibilityRole="button"
-        accessibilityLabel="+"
-      >
-        <Text style={styles.sign}>+</Text>
-      </Pressable>
-    </View>
+    <>
+      <View style={styles.row}>
+        <Pressable
+          onPress={decrease}
+          style={styles.button}
+          testID={`${testID}-minus`}
+          accessibilityRole="button"
+          accessibilityLabel="Нэгээр багасгах"
+        >
+          <Text style={styles.sign}>-</Text>
+        </Pressable>
+        <TextInput
+          value={entry.text}
+          onChangeText={entry.onChangeText}
+          onFocus={entry.onFocus}
+          onBlur={entry.onBlur}
+          keyboardType="numeric"
+          returnKeyType="done"
+          accessibilityLabel={accessibilityLabel}
+          style={styles.field}
+          testID={testID}
+        />
+        <Pressable
+          onPress={() => onChange({ ok: true, value: stepUp(value) })}
+          style={styles.button}
+          testID={`${testID}-plus`}
+          accessibilityRole="button"
+          accessibilityLabel="Нэгээр нэмэх"
+        >
+          <Text style={styles.sign}>+</Text>
+        </Pressable>
+      </View>
+      {problem ? (
+        <Text style={styles.hint} testID={`${testID}-hint`} accessibilityLiveRegion="polite">
+          {problem}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
@@ -86,5 +126,10 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: Palette.lightGray,
+  },
+  hint: {
+    marginTop: 4,
+    fontSize: 11,
+    color: Palette.red,
   },
 });

@@ -15,22 +15,35 @@ import type { AlertState } from '@/components/alertState';
 import { DisabledInput } from '@/components/DisabledInput';
 import { MainButton } from '@/components/MainButton';
 import { NumberInput } from '@/components/NumberInput';
-import type { NumericValue } from '@/components/numberText';
+import { NumberField } from '@/components/NumberField';
 import { Palette } from '@/components/Palette';
 import { PickerRow, PickerSheet } from '@/components/PickerSheet';
 import { createSearchFilter } from '@/components/search';
 import { SharedStyles } from '@/components/SharedStyles';
-import { TextField } from '@/components/TextField';
 import type { AssetEntry } from '@/core/api/records/market';
+import type { EntryProblems, EntryReading } from '@/core/numberEntry';
 
 export interface AddAssetForm {
   assetId: AssetEntry['id'] | null;
   quantity: number;
-  /** The fee field's text as typed ("0" at start). */
-  fee: string;
+  /**
+   * The fee: the number 0 until the fee is typed, then the number typed as its text ("1.5"),
+   * or the empty text for an emptied field.
+   */
+  fee: number | string;
   price: number;
   portfolioId: number;
 }
+
+/** The sheet's typed numbers. */
+export type AddAssetEntry = 'price' | 'fee' | 'quantity';
+
+/** The fee as its field shows it: the number held, nothing for an emptied field. */
+function feeNumber(fee: number | string): number | null {
+  return fee === '' ? null : Number(fee);
+}
+
+const feeText = (fee: number | null) => (fee === null ? '' : String(fee));
 
 export interface ChosenAsset {
   id: AssetEntry['id'] | null;
@@ -47,9 +60,11 @@ export interface AddAssetModalProps {
   onRefresh: () => void;
   fillData: ChosenAsset;
   formData: AddAssetForm;
-  onPrice: (value: NumericValue) => void;
-  onFee: (text: string) => void;
-  onQuantity: (value: NumericValue) => void;
+  /** The price, fee or quantity texts the number reader refused, with its message. */
+  problems: EntryProblems<AddAssetEntry>;
+  onPrice: (entry: EntryReading) => void;
+  onFee: (entry: EntryReading) => void;
+  onQuantity: (entry: EntryReading) => void;
   onAdd: () => void;
   onClose: () => void;
   /** The screen's busy overlay and message box, drawn over the sheet. */
@@ -66,6 +81,7 @@ export function AddAssetModal({
   onRefresh,
   fillData,
   formData,
+  problems,
   onPrice,
   onFee,
   onQuantity,
@@ -100,15 +116,24 @@ export function AddAssetModal({
           </View>
           <View style={styles.field}>
             <Text style={styles.label}>*ҮНЭ</Text>
-            <NumberInput value={formData.price} onChange={onPrice} testID="add-asset-price" />
+            <NumberInput
+              value={formData.price}
+              onChange={onPrice}
+              problem={problems.price}
+              accessibilityLabel="*ҮНЭ"
+              testID="add-asset-price"
+            />
           </View>
         </View>
         <View style={styles.fieldRow}>
           <View style={styles.field}>
             <Text style={styles.label}>*ШИМТГЭЛ</Text>
-            <TextField
-              value={formData.fee}
-              onChangeText={onFee}
+            <NumberField
+              value={feeNumber(formData.fee)}
+              decimals={2}
+              format={feeText}
+              problem={problems.fee}
+              onEntry={onFee}
               keyboard="numeric"
               returnKeyType="done"
               accessibilityLabel="*ШИМТГЭЛ"
@@ -121,7 +146,10 @@ export function AddAssetModal({
             <Text style={styles.label}>*ТОО ХЭМЖЭЭ</Text>
             <NumberInput
               value={formData.quantity}
+              decimals={0}
               onChange={onQuantity}
+              problem={problems.quantity}
+              accessibilityLabel="*ТОО ХЭМЖЭЭ"
               testID="add-asset-quantity"
             />
           </View>

@@ -28,6 +28,16 @@ async function choose(id: number) {
   await step(() => fireEvent.press(screen.getByTestId(`add-asset-row-${id}`)));
 }
 
+/** Focuses the field and types the text into it, as a person does. */
+async function typeInto(testID: string, text: string) {
+  await step(() => fireEvent(screen.getByTestId(testID), 'focus'));
+  await step(() => fireEvent.changeText(screen.getByTestId(testID), text));
+}
+
+async function blur(testID: string) {
+  await step(() => fireEvent(screen.getByTestId(testID), 'blur'));
+}
+
 async function press(testID: string) {
   await step(() => fireEvent.press(screen.getByTestId(testID)));
 }
@@ -117,7 +127,7 @@ describe('SetDetail: adding a security', () => {
     expect(body).toEqual({
       assetId: security?.id,
       quantity: 0,
-      fee: '0',
+      fee: 0,
       price: 0,
       portfolioId: set?.id,
     });
@@ -133,22 +143,64 @@ describe('SetDetail: adding a security', () => {
     ).toBeTruthy();
   });
 
-  it('sends the price and quantity the fields show and the fee as typed', async () => {
+  it('sends the numbers the fields show: a refused text is named under its field and before anything is sent', async () => {
     await openSet(server, 2);
     const security = held()[1];
     await openModal();
     await choose(Number(security?.id));
-    await step(() => fireEvent.changeText(screen.getByTestId('add-asset-price'), '1,500.00'));
-    expect(field('add-asset-price')).toBe('1,500.00');
-    await step(() => fireEvent.changeText(screen.getByTestId('add-asset-price'), '1,500.005'));
-    expect(field('add-asset-price')).toBe('1,500.01');
-    await step(() => fireEvent.changeText(screen.getByTestId('add-asset-quantity'), '3.70'));
+    await typeInto('add-asset-price', '1,500.005');
+    await blur('add-asset-price');
+    expect(field('add-asset-price')).toBe('1,500.005');
+    expect(textOf('add-asset-price-hint')).toBe('Цэгээс хойш 2-оос олонгүй орон оруулна уу.');
+    await typeInto('add-asset-quantity', '3');
+    await typeInto('add-asset-quantity', '3.70');
+    await blur('add-asset-quantity');
+    await typeInto('add-asset-fee', '1,5');
+    await blur('add-asset-fee');
+    expect(textOf('add-asset-fee-hint')).toBe(
+      'Таслалыг зөвхөн мянгатыг тусгаарлахад хэрэглэнэ. Бутархайг цэгээр бичнэ үү.',
+    );
+    await press('add-asset-submit');
+    expect(alertText()).toEqual(['Уучлаарай', '*ҮНЭ: Цэгээс хойш 2-оос олонгүй орон оруулна уу.']);
+    await press('warning-alert-ok');
+    expect(shown('add-asset-modal')).toBe(true);
+
+    await typeInto('add-asset-price', '1,500.5');
+    await blur('add-asset-price');
+    expect(field('add-asset-price')).toBe('1,500.50');
+    await press('add-asset-submit');
+    expect(alertText()).toEqual([
+      'Уучлаарай',
+      '*ШИМТГЭЛ: Таслалыг зөвхөн мянгатыг тусгаарлахад хэрэглэнэ. Бутархайг цэгээр бичнэ үү.',
+    ]);
+    await press('warning-alert-ok');
+    await typeInto('add-asset-fee', '1.50');
+    await blur('add-asset-fee');
+    expect(field('add-asset-fee')).toBe('1.5');
+    await press('add-asset-submit');
+    expect(alertText()).toEqual(['Уучлаарай', '*ТОО ХЭМЖЭЭ: Бүхэл тоо оруулна уу.']);
+    await press('warning-alert-ok');
+    // "+" steps from the number held (3 was read before ".70"), and clears the refusal.
     await press('add-asset-quantity-plus');
     expect(field('add-asset-quantity')).toBe('4.00');
-    await step(() => fireEvent.changeText(screen.getByTestId('add-asset-fee'), '1.5'));
+    expect(screen.queryByTestId('add-asset-quantity-hint')).toBeNull();
+    expect(adds()).toHaveLength(0);
     await press('add-asset-submit');
     await until(() => adds().length === 1, 'the add');
-    expect(adds()[0]?.body).toMatchObject({ price: 1500.01, quantity: 4, fee: '1.5' });
+    expect(adds()[0]?.body).toMatchObject({ price: 1500.5, quantity: 4, fee: '1.5' });
+  });
+
+  it('keeps the typed text while a field has focus and formats it when it loses focus', async () => {
+    await openSet(server, 2);
+    await openModal();
+    const price = screen.getByTestId('add-asset-price');
+    await step(() => fireEvent(price, 'focus'));
+    for (const text of ['', '1', '15', '150', '1500']) {
+      await step(() => fireEvent.changeText(price, text));
+      expect(field('add-asset-price')).toBe(text);
+    }
+    await blur('add-asset-price');
+    expect(field('add-asset-price')).toBe('1,500.00');
   });
 
   it.each<[string, unknown]>([

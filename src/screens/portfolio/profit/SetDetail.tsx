@@ -6,9 +6,11 @@
  * and the securities offered; a pull reloads the list pulled.
  *
  * The form and the chosen security live as long as the screen (they stay for the next add).
- * The price and quantity hold what their fields show (two decimals); the fee is sent as its
- * text, "0" until typed. The add is done whatever its reply holds (a "v500" entry, null, a bare
- * value), but a "Failed" reply shows its text, never a success.
+ * Price, fee and quantity are read by the app's number reader (a price or fee of at most two
+ * decimals, a whole quantity); a refused text is named before anything is sent. The fee goes
+ * out as the number 0 until it is typed, then as the text of the number typed. The add is done
+ * whatever its reply holds (a "v500" entry, null, a bare value), but a "Failed" reply shows its
+ * text, never a success.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
@@ -22,7 +24,6 @@ import {
   messageAlert,
 } from '@/components/alertState';
 import { BackButton, Header } from '@/components/Header';
-import type { NumericValue } from '@/components/numberText';
 import type { ListLoad } from '@/components/listLoad';
 import { loadFailed, loadStarted } from '@/components/listLoad';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -31,20 +32,21 @@ import { Api } from '@/core/api/Api';
 import type { AssetEntry } from '@/core/api/records/market';
 import type { AnalysisProfitDto } from '@/core/api/records/portfolio';
 import { log } from '@/core/log';
+import type { EntryProblems, EntryReading } from '@/core/numberEntry';
+import { entryNumber, entryRefusal, withEntry } from '@/core/numberEntry';
 import { subscribeFocus } from '@/core/navigation/focus';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfitStackParamList } from '@/core/navigation/routes';
 import { Utils } from '@/core/Utils';
 import { busyLoad } from '@/screens/portfolio/components/busyLoad';
-import type { AddAssetForm, ChosenAsset } from '@/screens/portfolio/profit/AddAssetModal';
+import type {
+  AddAssetEntry,
+  AddAssetForm,
+  ChosenAsset,
+} from '@/screens/portfolio/profit/AddAssetModal';
 import { AddAssetModal } from '@/screens/portfolio/profit/AddAssetModal';
 import type { ProfitSums } from '@/screens/portfolio/profit/profitRules';
-import {
-  assetList,
-  fieldNumber,
-  profitReply,
-  ZERO_SUMS,
-} from '@/screens/portfolio/profit/profitRules';
+import { assetList, profitReply, ZERO_SUMS } from '@/screens/portfolio/profit/profitRules';
 import {
   AddButton,
   profitHeader,
@@ -66,7 +68,16 @@ interface SetDetailState extends AlertState, ProfitSums {
   isRefreshing: boolean;
   /** The message box reports a successful add. */
   isDone: boolean;
+  /** The price, fee or quantity texts the number reader refused, with its message. */
+  entryProblems: EntryProblems<AddAssetEntry>;
 }
+
+/** The sheet's typed numbers, in the order a refusal names them. */
+const ENTRY_CAPTIONS: Readonly<Record<AddAssetEntry, string>> = {
+  price: '*ҮНЭ',
+  fee: '*ШИМТГЭЛ',
+  quantity: '*ТОО ХЭМЖЭЭ',
+};
 
 /**
  * The busy overlay and message box are drawn by the sheet while it is open, by the screen's
@@ -86,13 +97,14 @@ export class SetDetail extends Component<Props, SetDetailState> {
     formData: {
       assetId: null,
       quantity: 0,
-      fee: '0',
+      fee: 0,
       price: 0,
       portfolioId: this.props.route.params.item.id,
     },
     fillData: { id: null, name: '', symbol: '' },
     isRefreshing: false,
     isDone: false,
+    entryProblems: {},
   };
 
   private mounted = false;
@@ -113,11 +125,6 @@ export class SetDetail extends Component<Props, SetDetailState> {
   private update = (patch: Partial<SetDetailState>) => {
     if (this.mounted) this.setState(patch as SetDetailState);
   };
-
-  private updateForm(patch: Partial<AddAssetForm>) {
-    if (!this.mounted) return;
-    this.setState((state) => ({ formData: { ...state.formData, ...patch } }));
-  }
 
   private onFocus = () => {
     this.onRefresh();
@@ -169,17 +176,36 @@ export class SetDetail extends Component<Props, SetDetailState> {
   onSelectItem = (entry: AssetEntry) =>
     this.update({ fillData: { id: entry.id, name: entry.name, symbol: entry.symbol } });
 
-  onPrice = (value: NumericValue) => this.updateForm({ price: fieldNumber(value) });
+  /** A typed or stepped number: what was read goes into the form; a refused text changes nothing. */
+  private onEntry(field: AddAssetEntry, reading: EntryReading) {
+    if (!this.mounted) return;
+    this.setState((state) => {
+      const entryProblems = withEntry(state.entryProblems, field, reading);
+      const value = entryNumber(reading, 0);
+      if (value === undefined) return { entryProblems, formData: state.formData };
+      // The fee goes out as the text of the number typed, and as the empty text when emptied.
+      const held =
+        field === 'fee' ? (reading.ok && reading.value === null ? '' : String(value)) : value;
+      return { entryProblems, formData: { ...state.formData, [field]: held } };
+    });
+  }
 
-  onQuantity = (value: NumericValue) => this.updateForm({ quantity: fieldNumber(value) });
+  onPrice = (reading: EntryReading) => this.onEntry('price', reading);
 
-  onFee = (text: string) => this.updateForm({ fee: text });
+  onQuantity = (reading: EntryReading) => this.onEntry('quantity', reading);
+
+  onFee = (reading: EntryReading) => this.onEntry('fee', reading);
 
   /** "НЭМЭХ": checks the form, then adds the chosen security to the set. */
   addAsset = () => {
     const { fillData } = this.state;
     const formData: AddAssetForm = { ...this.state.formData, assetId: fillData.id };
     this.update({ formData });
+    const refusal = entryRefusal(this.state.entryProblems, ENTRY_CAPTIONS);
+    if (refusal !== null) {
+      this.update(failureAlert(refusal));
+      return;
+    }
     if (!Utils.formDataValidation(formData)) {
       this.update(failureAlert('Хувьцаа сонгогдоогүй байна'));
       return;
@@ -227,6 +253,7 @@ export class SetDetail extends Component<Props, SetDetailState> {
         onRefresh={this.allData}
         fillData={fillData}
         formData={formData}
+        problems={this.state.entryProblems}
         onPrice={this.onPrice}
         onFee={this.onFee}
         onQuantity={this.onQuantity}

@@ -1,7 +1,6 @@
 import type { PortfolioSet } from '@/core/api/records/portfolio';
 import {
   detailRows,
-  fieldNumber,
   profitReply,
   rowPercentText,
   setDateText,
@@ -100,23 +99,6 @@ describe('a delete takes out the set of its id', () => {
     [10, ['A', 'B', 'C']],
   ])('id %p leaves %p', (id, names) => {
     expect(withoutSet(sets, id as number)?.map((set) => set.name)).toEqual(names);
-  });
-});
-
-describe('the price and quantity fields hold what they show', () => {
-  it.each([
-    ['1,500.005', 1500.01],
-    ['1,500.00', 1500],
-    ['2,655', 2655],
-    [4, 4],
-    ['3.704', 3.7],
-    ['0.00', 0],
-    ['', 0],
-    ['abc', 0],
-    ['12abc', 12],
-    ['-2.5', -2.5],
-  ])('%p holds %p', (typed, held) => {
-    expect(fieldNumber(typed)).toBe(held);
   });
 });
 

@@ -1,10 +1,9 @@
 /**
  * The rules behind the Profit tab's screens: how a return figure is written and coloured, how
- * the server's return and set replies become screen state, and how the set detail's price and
- * quantity fields read what is typed. The screens only draw what these give.
+ * the server's return and set replies become screen state. The screens only draw what these
+ * give.
  */
-import { readNumber, textOf } from '@/components/numberText';
-import type { NumericValue } from '@/components/numberText';
+import { readNumber } from '@/components/numberText';
 import type {
   AnalysisProfit,
   AnalysisProfitDetailRow,
@@ -180,17 +179,4 @@ export function detailRows(reply: unknown): AnalysisProfitDetailRow[] | undefine
 export function assetList<T>(reply: unknown): T[] | null {
   if (isFailedReply(reply)) return null;
   return Array.isArray(reply) ? (reply as T[]) : [];
-}
-
-/**
- * What the set form's price or quantity holds after an edit, typed or stepped: the text read
- * as a number with every "," removed, then kept to the two decimals that the field shows, so
- * that the figure sent is the figure shown (1,500.005 holds 1500.01). A text that reads as no
- * number holds 0, which is also what the field then shows.
- */
-export function fieldNumber(value: NumericValue): number {
-  const read = readNumber(textOf(value).replace(/,/g, ''));
-  if (!Number.isFinite(read)) return 0;
-  const shown = readNumber(formatNumber(read, '0,0.00').replace(/,/g, ''));
-  return Number.isFinite(shown) ? shown : 0;
 }

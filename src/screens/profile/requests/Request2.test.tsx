@@ -115,6 +115,31 @@ describe('Request2', () => {
     expect(server.sent('POST', '/cash/withdrawal/create/two')).toHaveLength(0);
   });
 
+  it('reads a pasted amount whole or refuses it: never a half-read figure', async () => {
+    await openProfileRoute('Request2');
+    pickChoice('bank-picker', 1, hidden);
+    const paste = (text: string) =>
+      fireEvent.changeText(screen.getByTestId('amount', hidden), text);
+    paste('5e-144');
+    expect(shown('amount')).toBe('');
+    expect(screen.getByTestId('amount-hint', hidden)).toHaveTextContent('Зөвхөн цифр оруулна уу.');
+    await pressSend();
+    expect(alertShown()?.text).toBe('Төгрөг тоогоор хоосон байна.');
+    await pressOk();
+    typeKeys('amount', ['4']);
+    paste('4e204');
+    expect(shown('amount')).toBe('0.04');
+    paste('1234.5');
+    expect(shown('amount')).toBe('1,234.50');
+    expect(screen.queryByTestId('amount-hint', hidden)).toBeNull();
+    expect(typeKeys('amount', ['7'])).toEqual(['12,345.07']);
+    await pressSend();
+    await until(() => expect(alertShown()?.title).toBe('Амжилттай'));
+    expect(server.sent('POST', '/cash/withdrawal/create/two')[0]?.body).toMatchObject({
+      amountMnt: '12,345.07',
+    });
+  });
+
   it('shows a refusal under "Уучлаарай", keeps the form and files once however often "Илгээх" is tapped', async () => {
     await openProfileRoute('Request2');
     pickChoice('bank-picker', 1, hidden);

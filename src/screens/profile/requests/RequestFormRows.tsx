@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '@/components/Palette';
 import { PickerInline } from '@/components/PickerInline';
 import { SharedStyles } from '@/components/SharedStyles';
+import { useShiftEntry } from '@/components/shiftEntry';
 import { TextField } from '@/components/TextField';
 
 import type { BankEntry } from '@/screens/profile/requests/requestRules';
@@ -69,12 +70,19 @@ export interface AmountFieldProps {
   testID: string;
 }
 
-/** The amount typed with two implied decimals: every change passes through the formatter. */
+/**
+ * The amount typed with two implied decimals: every keystroke passes through the formatter; a
+ * paste is read whole (or refused, with the reader's message under the field).
+ */
 export function AmountField({ amount, onChange, testID }: AmountFieldProps) {
+  const shown = shownAmount(amount);
+  const entry = useShiftEntry(shown, typedAmount, onChange);
   return (
     <TextField
-      value={shownAmount(amount)}
-      onChangeText={(text) => onChange(typedAmount(text))}
+      value={shown}
+      onChangeText={entry.onChangeText}
+      invalid={entry.problem !== undefined}
+      hint={entry.problem}
       keyboard="number"
       returnKeyType="done"
       placeholder={AMOUNT_PLACEHOLDER}

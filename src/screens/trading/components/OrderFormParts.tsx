@@ -14,13 +14,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DisabledInput } from '@/components/DisabledInput';
 import { Icon } from '@/components/icons/Icon';
-import type { NumericValue } from '@/components/numberText';
+import type { NumberEntryProps } from '@/components/numberEntryText';
+import { NumberField } from '@/components/NumberField';
 import { NumberInput } from '@/components/NumberInput';
 import { Palette } from '@/components/Palette';
+import type { Shift } from '@/components/shiftEntry';
+import { useShiftEntry } from '@/components/shiftEntry';
 import type { TextFieldProps } from '@/components/TextField';
 import { TextField } from '@/components/TextField';
 import { WarningAlert } from '@/components/WarningAlert';
 import { formatNumber } from '@/core/format';
+import type { EntryReading } from '@/core/numberEntry';
 import type { ConfirmProps } from '@/screens/trading/components/Confirm';
 import { Confirm } from '@/screens/trading/components/Confirm';
 import { ResponseAlert } from '@/screens/trading/components/ResponseAlert';
@@ -85,17 +89,47 @@ export function QuantityField({
   caption,
   value,
   onChange,
+  problem,
   testID,
 }: {
   caption: string;
-  value: NumericValue;
-  onChange: (value: NumericValue) => void;
+  value: number;
+  onChange: (entry: EntryReading) => void;
+  problem?: string;
   testID: string;
 }) {
   return (
     <>
       <Caption text={caption} />
-      <NumberInput value={value} type="quantity" onChange={onChange} testID={testID} />
+      <NumberInput
+        value={value}
+        type="quantity"
+        onChange={onChange}
+        problem={problem}
+        accessibilityLabel={caption}
+        testID={testID}
+      />
+    </>
+  );
+}
+
+/** A caption over a number typed as text (a price, a sum of money), read by the number reader. */
+export function EntryField({
+  caption,
+  testID,
+  ...entry
+}: { caption: string; testID: string } & NumberEntryProps) {
+  return (
+    <>
+      <Caption text={caption} />
+      <NumberField
+        {...entry}
+        accessibilityLabel={caption}
+        style={styles.fieldGroup}
+        lineStyle={styles.fieldLine}
+        inputStyle={styles.fieldInput}
+        testID={testID}
+      />
     </>
   );
 }
@@ -136,6 +170,44 @@ export function DecimalField({
   );
 }
 
+/**
+ * A caption over a field whose digits shift in from the right (`shift` makes the value of each
+ * keystroke); a paste is read whole or refused, with the reader's message under the field.
+ */
+export function RateField({
+  caption,
+  shown,
+  shift,
+  onChange,
+  testID,
+}: {
+  caption: string;
+  /** The field's text for the value held. */
+  shown: string;
+  shift: Shift;
+  onChange: (value: string) => void;
+  testID: string;
+}) {
+  const entry = useShiftEntry(shown, shift, onChange);
+  return (
+    <>
+      <Caption text={caption} />
+      <TextField
+        value={shown}
+        onChangeText={entry.onChangeText}
+        invalid={entry.problem !== undefined}
+        hint={entry.problem}
+        keyboard="decimal"
+        accessibilityLabel={caption}
+        style={styles.fieldGroup}
+        lineStyle={styles.fieldLine}
+        inputStyle={styles.fieldInput}
+        testID={testID}
+      />
+    </>
+  );
+}
+
 /** A caption over a value the client cannot change. */
 export function ReadonlyField({
   caption,
@@ -154,14 +226,17 @@ export function ReadonlyField({
   );
 }
 
-/** The order's total, its caption naming the commission rate. */
 type Amount = Parameters<typeof formatNumber>[0];
 
+/**
+ * The order's total, its caption naming the commission rate. A total that no calculation gave
+ * (null, absent) shows as empty, never as a figure.
+ */
 export function TotalField({ fee, total, testID }: { fee: Amount; total: Amount; testID: string }) {
   return (
     <ReadonlyField
       caption={`НИЙТ ДҮН (Дүн + Шимтгэл: ${formatNumber(fee, '0.00')}%)`}
-      value={formatNumber(total, '0,0.00 $')}
+      value={total === null || total === undefined ? '' : formatNumber(total, '0,0.00 $')}
       testID={testID}
     />
   );

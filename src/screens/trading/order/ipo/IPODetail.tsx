@@ -25,7 +25,6 @@ import type { ChoiceValue } from '@/components/choiceItems';
 import { FormPicker } from '@/components/FormPicker';
 import { Helper } from '@/components/Helper';
 import { MainButton } from '@/components/MainButton';
-import type { NumericValue } from '@/components/numberText';
 import { Palette } from '@/components/Palette';
 import { Sender } from '@/components/send';
 import { FAILURE_TITLE, failureAlert } from '@/components/alertState';
@@ -34,16 +33,20 @@ import type { IpoEntry, IpoOrderForm } from '@/core/api/records/ipo';
 import { formatNumber } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
+import type { EntryProblems, EntryReading } from '@/core/numberEntry';
+import { entryNumber, entryRefusal, withEntry } from '@/core/numberEntry';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { OrderFormEmpty } from '@/screens/trading/components/OrderFormEmpty';
 import {
   Caption,
   DecimalField,
+  EntryField,
   FormHeading,
   LinkBox,
   OrderDialogs,
   QuantityField,
+  RateField,
   ReadonlyField,
   TotalField,
 } from '@/screens/trading/components/OrderFormParts';
@@ -53,7 +56,6 @@ import { IPOPicker } from './IPOPicker';
 import type { IpoFill, IpoFormData } from './ipoOrderRules';
 import {
   acceptedText,
-  amountEntry,
   calcBody,
   CHECK_FAILED_TEXT,
   initialFill,
@@ -63,7 +65,6 @@ import {
   NO_IPO_TEXT,
   NOT_CHOSEN_TEXT,
   orderComplete,
-  quantityEntry,
   rateEntry,
   readOrderReply,
   replyNumber,
@@ -90,7 +91,19 @@ export interface IPODetailState {
   isWarningAlert: boolean;
   alertTitle: string;
   alertDesc: string;
+  /** The quantity or amount texts the number reader refused, with its message. */
+  entryProblems: EntryProblems<IpoEntryField>;
 }
+
+/** The form's typed numbers, in the order a refusal names them. */
+type IpoEntryField = 'quantity' | 'amount';
+const ENTRY_CAPTIONS: Readonly<Record<IpoEntryField, string>> = {
+  quantity: 'ТОО ШИРХЭГ',
+  amount: 'МӨНГӨН ДҮН',
+};
+
+/** "МӨНГӨН ДҮН" shows the amount held as its number text. */
+const shownAmount = (amount: number | null) => String(amount ?? 0);
 
 export class IPODetail extends Component<object, IPODetailState> {
   state: IPODetailState = {
@@ -108,6 +121,7 @@ export class IPODetail extends Component<object, IPODetailState> {
     isWarningAlert: false,
     alertTitle: FAILURE_TITLE,
     alertDesc: '',
+    entryProblems: {},
   };
 
   private alive = true;
@@ -196,12 +210,13 @@ export class IPODetail extends Component<object, IPODetailState> {
     Api.getIpoItemCalc(calcBody(formData, fillData.id)).then(
       (reply) => {
         if (!this.alive || request !== this.calcSeq || !isRecord(reply)) return;
+        // A reply without a total leaves none: the send then fails its check.
         const total = replyNumber(reply.totalAmt);
         const price = pricedByRate ? replyNumber(reply.price) : null;
         this.setState((state) => ({
           formData: {
             ...state.formData,
-            total: total ?? state.formData.total,
+            total,
             price: price ?? state.formData.price,
           },
         }));
@@ -213,36 +228,53 @@ export class IPODetail extends Component<object, IPODetailState> {
   onOrderType = (value: ChoiceValue | undefined) => {
     const orderType = value === undefined ? undefined : Number(value);
     this.setState(
-      (state) => ({ formData: { ...state.formData, orderType, quantity: 0 } }),
+      (state) => ({ formData: { ...state.formData, orderType, quantity: 0 }, entryProblems: {} }),
       this.updateTotalFee,
     );
   };
 
-  onQuantity = (value: NumericValue) => {
-    const quantity = quantityEntry(value);
-    if (quantity === null) return;
-    this.setState((state) => ({ formData: { ...state.formData, quantity } }), this.updateTotalFee);
-  };
+  /**
+   * A change of the quantity or the amount: the number read goes into the order and the total
+   * is asked again; a refused text changes nothing and is named before the sheet opens.
+   */
+  private onEntry(field: IpoEntryField, reading: EntryReading) {
+    const value = entryNumber(reading, 0);
+    this.setState(
+      (state) => ({
+        entryProblems: withEntry(state.entryProblems, field, reading),
+        formData: value === undefined ? state.formData : { ...state.formData, [field]: value },
+      }),
+      value === undefined ? undefined : this.updateTotalFee,
+    );
+  }
 
-  onAmount = (text: string) => {
-    const amount = amountEntry(text);
-    if (amount === null) return;
-    this.setState((state) => ({ formData: { ...state.formData, amount } }), this.updateTotalFee);
-  };
+  onQuantity = (reading: EntryReading) => this.onEntry('quantity', reading);
 
-  onRate = (text: string) => {
-    const rate = rateEntry(text, this.state.fillData.interest);
-    if (rate === null) return;
+  onAmount = (reading: EntryReading) => this.onEntry('amount', reading);
+
+  /** The rate the "ХҮҮ" field made of a keystroke or a paste. */
+  onRate = (rate: string) => {
     this.setState((state) => ({ formData: { ...state.formData, rate } }), this.updateTotalFee);
   };
+
+  /** What the "ХҮҮ" field's text makes, with the maximum of the IPO shown. */
+  rateOf = (text: string) => rateEntry(text, this.state.fillData.interest);
 
   /** Quantity and total back to 0; a calculation under way no longer writes them. */
   clearData = () => {
     this.calcSeq += 1;
-    this.setState((state) => ({ formData: { ...state.formData, quantity: 0, total: 0 } }));
+    this.setState((state) => ({
+      formData: { ...state.formData, quantity: 0, total: 0 },
+      entryProblems: withEntry(state.entryProblems, 'quantity', { ok: true, value: 0 }),
+    }));
   };
 
   showConfirm = () => {
+    const refusal = entryRefusal(this.state.entryProblems, ENTRY_CAPTIONS);
+    if (refusal !== null) {
+      this.setState(failureAlert(refusal));
+      return;
+    }
     this.setState((state) => ({
       formData: { ...state.formData, ipoId: state.fillData.id },
       confirmVisible: true,
@@ -321,6 +353,7 @@ export class IPODetail extends Component<object, IPODetailState> {
                 caption="ТОО ШИРХЭГ"
                 value={formData.quantity}
                 onChange={this.onQuantity}
+                problem={this.state.entryProblems.quantity}
                 testID="ipo-quantity"
               />
             </View>
@@ -339,10 +372,13 @@ export class IPODetail extends Component<object, IPODetailState> {
           <View style={styles.row}>
             {formData.orderType === 2 ? (
               <View style={styles.cell}>
-                <DecimalField
+                <EntryField
                   caption="МӨНГӨН ДҮН"
-                  value={String(formData.amount)}
-                  onChangeText={this.onAmount}
+                  value={formData.amount}
+                  decimals={2}
+                  format={shownAmount}
+                  problem={this.state.entryProblems.amount}
+                  onEntry={this.onAmount}
                   testID="ipo-amount"
                 />
               </View>
@@ -352,10 +388,11 @@ export class IPODetail extends Component<object, IPODetailState> {
             ) : null}
             {fillData.hasInterest === true ? (
               <View style={styles.cell}>
-                <DecimalField
+                <RateField
                   caption="ХҮҮ"
-                  value={shownRate(formData.rate)}
-                  onChangeText={this.onRate}
+                  shown={shownRate(formData.rate)}
+                  shift={this.rateOf}
+                  onChange={this.onRate}
                   testID="ipo-rate"
                 />
               </View>

@@ -1,10 +1,8 @@
 import {
-  amountEntry,
   calcBody,
   initialFill,
   initialForm,
   mergeInfo,
-  quantityEntry,
   rateEntry,
   readOrderReply,
   shownRate,
@@ -66,30 +64,6 @@ describe('the "ХҮҮ" field', () => {
   it('takes the maximum as a number also when the server sends it as text', () => {
     expect(rateEntry('0.5123', '14.5')).toBe('0.23');
     expect(rateEntry('0.1234', '14.5')).toBe('12.34');
-  });
-});
-
-describe('the entry fields', () => {
-  it.each([
-    ['1,500', 1500],
-    ['25', 25],
-    ['', 0],
-    [7, 7],
-    ['12a', null],
-  ])('"ТОО ШИРХЭГ" reads %j as %j', (value, quantity) => {
-    expect(quantityEntry(value)).toBe(quantity);
-  });
-
-  it.each([
-    ['500000', 500000],
-    ['', 0],
-    ['0', 0],
-    ['12.5', 12.5],
-    ['-5', null],
-    ['1,000', null],
-    ['abc', null],
-  ])('"МӨНГӨН ДҮН" reads %j as %j', (text, amount) => {
-    expect(amountEntry(text)).toBe(amount);
   });
 });
 

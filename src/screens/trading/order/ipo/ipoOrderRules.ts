@@ -5,7 +5,6 @@
  */
 import type { ChoiceItem, ChoiceValue } from '@/components/choiceItems';
 import { Helper } from '@/components/Helper';
-import type { NumericValue } from '@/components/numberText';
 import { readNumber } from '@/components/numberText';
 import { replyOutcome, withFailureText } from '@/core/api/replyOutcome';
 import type { IpoCalcForm, IpoInfo } from '@/core/api/records/ipo';
@@ -67,7 +66,8 @@ export interface IpoFormData {
   price: number;
   amount: number;
   orderType: ChoiceValue | undefined;
-  total: number;
+  /** The last calculation's total; null when its reply gave none. */
+  total: number | null;
   hasInterest: boolean;
   interest: number;
   /** The rate as the "ХҮҮ" field makes it: 0 at first, then a text with two decimals. */
@@ -101,23 +101,6 @@ export function replyNumber(value: unknown): number | null {
     return Number.isFinite(number) ? number : null;
   }
   return null;
-}
-
-/** "ТОО ШИРХЭГ": the field's text (or a stepped number) without "," as a number; null: no change. */
-export function quantityEntry(value: NumericValue): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const text = value.replace(/,/g, '').trim();
-  if (text === '') return 0;
-  const number = Number(text);
-  return Number.isFinite(number) ? number : null;
-}
-
-/** "МӨНГӨН ДҮН": a text that reads as a number of 0 or more (empty is 0); null: no change. */
-export function amountEntry(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  const number = Number(trimmed);
-  return Number.isFinite(number) && number >= 0 ? number : null;
 }
 
 /**

@@ -20,7 +20,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormPicker } from '@/components/FormPicker';
 import { Helper } from '@/components/Helper';
 import type { ChoiceValue } from '@/components/choiceItems';
-import type { NumericValue } from '@/components/numberText';
 import { Palette } from '@/components/Palette';
 import { Sender } from '@/components/send';
 import { SharedStyles } from '@/components/SharedStyles';
@@ -32,6 +31,8 @@ import { AppConfig } from '@/core/AppConfig';
 import { formatNumber } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
+import type { EntryProblems, EntryReading } from '@/core/numberEntry';
+import { entryNumber, entryRefusal, withEntry } from '@/core/numberEntry';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { DatePicker } from '@/platform/datePicker';
@@ -39,7 +40,7 @@ import { marketSocket } from '@/platform/marketSocket';
 import { OrderFormEmpty } from '@/screens/trading/components/OrderFormEmpty';
 import {
   Caption,
-  DecimalField,
+  EntryField,
   FormHeading,
   LinkBox,
   OrderDialogs,
@@ -103,7 +104,19 @@ export interface StockDetailState {
   alertTitle: string;
   alertDesc: string;
   isLoading: boolean;
+  /** The price or quantity texts the number reader refused, with its message. */
+  entryProblems: EntryProblems<StockEntry>;
 }
+
+/** The form's typed numbers, in the order a refusal names them. */
+type StockEntry = 'price' | 'quantity';
+const ENTRY_CAPTIONS: Readonly<Record<StockEntry, string>> = {
+  price: 'ҮНЭ',
+  quantity: 'ТОО ХЭМЖЭЭ',
+};
+
+/** The price field's text for the price held: two decimals, as a tapped row writes it. */
+const shownPrice = (price: number | null) => (price ? price.toFixed(2) : '0');
 
 export class StockDetail extends Component<object, StockDetailState> {
   state: StockDetailState = {
@@ -122,6 +135,7 @@ export class StockDetail extends Component<object, StockDetailState> {
     alertTitle: FAILURE_TITLE,
     alertDesc: '',
     isLoading: false,
+    entryProblems: {},
   };
 
   private alive = true;
@@ -235,6 +249,7 @@ export class StockDetail extends Component<object, StockDetailState> {
     this.calcSeq += 1;
     this.setState((state) => ({
       formData: { ...state.formData, quantity: 0, price: 0, total: 0 },
+      entryProblems: {},
     }));
   };
 
@@ -243,6 +258,7 @@ export class StockDetail extends Component<object, StockDetailState> {
     this.calcSeq += 1;
     this.setState((state) => ({
       formData: { ...state.formData, ...initialFormData() },
+      entryProblems: {},
       fillData1: {
         ...initialFill(),
         ...(state.fillData1.closePrice !== undefined
@@ -252,19 +268,24 @@ export class StockDetail extends Component<object, StockDetailState> {
     }));
   };
 
-  onChanged = (text: string) => {
+  /**
+   * A change of the price or the quantity: the number read goes into the order and the total is
+   * asked again; a refused text keeps the order as it was and is named before the sheet opens.
+   */
+  private onEntry(field: StockEntry, reading: EntryReading) {
+    const value = entryNumber(reading, 0);
     this.setState(
-      (state) => ({ formData: { ...state.formData, price: text } }),
-      this.updateTotalFee,
+      (state) => ({
+        entryProblems: withEntry(state.entryProblems, field, reading),
+        formData: value === undefined ? state.formData : { ...state.formData, [field]: value },
+      }),
+      value === undefined ? undefined : this.updateTotalFee,
     );
-  };
+  }
 
-  onQuantity = (value: NumericValue) => {
-    this.setState(
-      (state) => ({ formData: { ...state.formData, quantity: numberOf(value) } }),
-      this.updateTotalFee,
-    );
-  };
+  onChanged = (reading: EntryReading) => this.onEntry('price', reading);
+
+  onQuantity = (reading: EntryReading) => this.onEntry('quantity', reading);
 
   onOrderType = (orderType: ChoiceValue | undefined) => {
     this.setState((state) => ({ formData: { ...state.formData, orderType } }));
@@ -296,16 +317,22 @@ export class StockDetail extends Component<object, StockDetailState> {
       (state) => ({
         formData: {
           ...state.formData,
-          price,
+          price: numberOf(price),
           quantity: amount,
           totalAmount: amountOf(price, amount),
         },
+        entryProblems: {},
       }),
       this.updateTotalFee,
     );
   };
 
   showConfirm = (side: 'buy' | 'sell') => {
+    const refusal = entryRefusal(this.state.entryProblems, ENTRY_CAPTIONS);
+    if (refusal !== null) {
+      this.setState(failureAlert(refusal));
+      return;
+    }
     this.setState((state) => ({
       formData: {
         ...state.formData,
@@ -413,10 +440,13 @@ export class StockDetail extends Component<object, StockDetailState> {
           />
           {isMarketOrder(formData.orderType) ? null : (
             <>
-              <DecimalField
+              <EntryField
                 caption="ҮНЭ"
-                value={formData.price}
-                onChangeText={this.onChanged}
+                value={numberOf(formData.price)}
+                decimals={2}
+                format={shownPrice}
+                problem={this.state.entryProblems.price}
+                onEntry={this.onChanged}
                 testID="stock-price"
               />
             </>
@@ -449,6 +479,7 @@ export class StockDetail extends Component<object, StockDetailState> {
             caption="ТОО ХЭМЖЭЭ"
             value={formData.quantity}
             onChange={this.onQuantity}
+            problem={this.state.entryProblems.quantity}
             testID="stock-quantity"
           />
           <TotalField fee={fillData1.fee} total={formData.total} testID="stock-total" />
