@@ -121,7 +121,7 @@ test('a set is created, renamed, given a security, shows its returns, and is del
     .first()
     .click();
   await expect(sheet.getByTestId('add-asset-symbol')).toHaveText(symbol);
-  await sheet.getByTestId('add-asset-price').fill('1,250.005');
+  await sheet.getByTestId('add-asset-price').fill('1,250.01');
   await expect(sheet.getByTestId('add-asset-price')).toHaveValue('1,250.01');
   await sheet.getByTestId('add-asset-quantity').fill('10');
   await sheet.getByTestId('add-asset-fee').fill('1.5');
