@@ -48,6 +48,8 @@ export function StatementList({
           load === 'loading' ? <ListLoading /> : <Text style={styles.listEmpty} />
         }
         style={styles.list}
+        // Its rows take no focus: the list itself does, so that the keyboard can scroll it.
+        focusable
       />
     </View>
   );
