@@ -22,7 +22,7 @@ export function DisabledInput({
   const background = type === 'disabled' ? Palette.listBackground : Palette.whiteGray;
   return (
     <View style={[styles.box, { backgroundColor: background }]} testID={testID}>
-      <Text style={[styles.text, style]} numberOfLines={1}>
+      <Text style={[styles.text, style]}>
         {value === null || value === undefined ? '' : String(value)}
       </Text>
     </View>
@@ -30,8 +30,11 @@ export function DisabledInput({
 }
 
 const styles = StyleSheet.create({
+  // 30 high for one line; a value too long for one line (large text, zoom) wraps and the box
+  // grows rather than cutting it.
   box: {
-    height: 30,
+    minHeight: 30,
+    paddingVertical: 2,
     borderRadius: 4,
     justifyContent: 'center',
     paddingHorizontal: 6,

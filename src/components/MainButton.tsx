@@ -52,7 +52,9 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.main,
     borderRadius: 4,
     paddingVertical: 14,
+    paddingHorizontal: 8,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   disabled: {
     opacity: 0.5,
@@ -64,9 +66,11 @@ const styles = StyleSheet.create({
     ...SharedStyles.buttonText,
     fontSize: 16,
     fontWeight: '600',
+    textAlign: 'center',
   },
   roundButtonText: {
     ...SharedStyles.buttonText,
     fontSize: 17,
+    textAlign: 'center',
   },
 });

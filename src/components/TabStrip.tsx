@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
+import { GRID_TEXT_SCALE } from '@/components/textScale';
 
 export interface TabStripProps {
   tabs: readonly string[];
@@ -48,7 +49,7 @@ export function TabStrip({
           >
             <Text
               style={[styles.text, textStyle, active ? styles.activeText : null]}
-              numberOfLines={1}
+              maxFontSizeMultiplier={GRID_TEXT_SCALE}
             >
               {title}
             </Text>
@@ -69,8 +70,11 @@ const styles = StyleSheet.create({
   tab: {
     ...SharedStyles.tab,
     flex: 1,
+    minWidth: 0,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: 12,
+    paddingHorizontal: 2,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
@@ -81,6 +85,7 @@ const styles = StyleSheet.create({
   text: {
     ...SharedStyles.tabTextStyle,
     fontSize: 14,
+    textAlign: 'center',
   },
   activeText: {
     ...SharedStyles.activeTabTextStyle,

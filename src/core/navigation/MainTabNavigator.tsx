@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ImageSourcePropType } from 'react-native';
-import { Image } from 'react-native';
+import { Image, useWindowDimensions } from 'react-native';
 
 import type { MainTabParamList } from '@/core/navigation/routes';
 import {
@@ -10,9 +10,25 @@ import {
   ProfitStack,
   XrateStack,
 } from '@/core/navigation/TabStacks';
+import { FitText } from '@/components/FitText';
 import { Palette } from '@/components/Palette';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
+
+const labelStyle = { fontSize: 10, textAlign: 'center', marginTop: 2 } as const;
+
+/** A tab's side padding: small, so a narrow tab (large text, zoom) leaves its caption room. */
+const ITEM_PADDING = 1;
+
+/** A tab's caption, fitted to its fifth of the window. */
+function TabLabel({ caption, color }: { caption: string; color: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <FitText style={[labelStyle, { color }]} minSize={7} room={width / 5 - 2 * ITEM_PADDING - 2}>
+      {caption}
+    </FitText>
+  );
+}
 
 interface TabIcons {
   inactive: ImageSourcePropType;
@@ -44,8 +60,11 @@ const icons: Record<keyof MainTabParamList, TabIcons> = {
 
 function tabOptions(name: keyof MainTabParamList, caption: string) {
   return {
-    tabBarLabel: caption,
+    // The bar cannot grow: its caption follows the font scale only so far and, where a tab is
+    // narrow (large text, the browser's zoom), steps down to fit rather than end in "…".
+    tabBarLabel: ({ color }: { color: string }) => <TabLabel caption={caption} color={color} />,
     tabBarButtonTestID: `tab-${name}`,
+    tabBarItemStyle: { paddingHorizontal: ITEM_PADDING },
     tabBarIcon: ({ focused }: { focused: boolean }) => (
       <Image
         source={focused ? icons[name].active : icons[name].inactive}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabView } from 'react-native-tab-view';
 
+import { FitText } from '@/components/FitText';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 
@@ -74,14 +75,14 @@ export const MarketTabs = memo(function MarketTabs({ pages, testID }: MarketTabs
               aria-selected={active}
               testID={`${testID}-${page.key}`}
             >
-              <Text
+              <FitText
                 style={[
                   active ? SharedStyles.activeTabTextStyle : SharedStyles.tabTextStyle,
                   styles.caption,
                 ]}
               >
                 {page.title}
-              </Text>
+              </FitText>
               <View style={[styles.underline, active && styles.activeUnderline]} />
             </Pressable>
           );
@@ -112,6 +113,7 @@ const styles = StyleSheet.create({
   },
   tab: {
     flex: 1,
+    minWidth: 0,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: 12,
@@ -119,6 +121,7 @@ const styles = StyleSheet.create({
   caption: {
     fontSize: 13,
     fontWeight: '600',
+    textAlign: 'center',
     marginBottom: 10,
   },
   underline: {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FitText } from '@/components/FitText';
 import { Icon } from '@/components/icons/Icon';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
@@ -23,12 +24,16 @@ export function RateCaptions({ arrow, onTap, list }: RateCaptionsProps) {
         accessibilityRole="button"
         testID={`sort-${name}-${list}`}
       >
-        <Text style={[SharedStyles.listHeaderText, styles.text]}>{text}</Text>
+        <FitText style={[SharedStyles.listHeaderText, styles.text]} minSize={7}>
+          {text}
+        </FitText>
         {extra}
       </Pressable>
     ) : (
       <View style={[styles.cell, style]}>
-        <Text style={[SharedStyles.listHeaderText, styles.text]}>{text}</Text>
+        <FitText style={[SharedStyles.listHeaderText, styles.text]} minSize={7}>
+          {text}
+        </FitText>
       </View>
     );
 
@@ -60,14 +65,17 @@ const styles = StyleSheet.create({
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
+    minWidth: 0,
   },
   /**
-   * As wide as its words, on one line. (Not `flex: 0`: phones read it so, but in the browser
-   * it becomes CSS `flex: 0`, a zero basis that broke "Сүүлийн ханш" onto two lines.)
+   * As wide as its words, on one line; in a narrower column (a small screen, the browser's
+   * zoom) its font steps down to fit rather than run into the next (`FitText`). (Not `flex: 0`:
+   * phones read it so, but in the browser it becomes CSS `flex: 0`, a zero basis that broke
+   * "Сүүлийн ханш" onto two lines.)
    */
   text: {
     flexGrow: 0,
-    flexShrink: 0,
+    flexShrink: 1,
     flexBasis: 'auto',
   },
   starColumn: {

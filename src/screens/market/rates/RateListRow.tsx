@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/components/FitText';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
+import { GRID_TEXT_SCALE } from '@/components/textScale';
 import { toggleState } from '@/components/toggleState';
 import type { RateRow } from '@/core/api/records/market';
 import type { ZeroChangeColour } from '@/screens/market/rates/rateLook';
@@ -44,31 +46,29 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
         <StarIcon kind={star} />
       </Pressable>
       <View style={styles.names}>
-        <Text style={styles.symbol} numberOfLines={1}>
-          {item.symbol}
-        </Text>
-        <Text style={styles.name} numberOfLines={1}>
+        <FitText style={styles.symbol}>{item.symbol}</FitText>
+        <Text
+          style={styles.name}
+          numberOfLines={2}
+          maxFontSizeMultiplier={GRID_TEXT_SCALE}
+          testID="rate-name"
+        >
           {item.name}
         </Text>
       </View>
-      <Text style={styles.rate} numberOfLines={1}>
-        {look.rate}
-      </Text>
+      <FitText style={styles.rate}>{look.rate}</FitText>
       <View style={styles.change}>
-        <Text
+        <FitText
           style={[styles.changeAmount, colourStyle('color', look.changeAmountColour)]}
-          numberOfLines={1}
           testID="rate-change-amount"
         >
           {look.changeAmount}
-        </Text>
+        </FitText>
         <View
           style={[styles.percentBox, colourStyle('backgroundColor', look.changePercentBoxColour)]}
           testID="rate-change-box"
         >
-          <Text style={styles.percentText} numberOfLines={1}>
-            {look.changePercent}
-          </Text>
+          <FitText style={styles.percentText}>{look.changePercent}</FitText>
         </View>
       </View>
     </Pressable>
@@ -126,6 +126,7 @@ const styles = StyleSheet.create({
   },
   names: {
     flex: 4,
+    minWidth: 0,
     paddingRight: 6,
   },
   symbol: {
@@ -156,7 +157,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    minWidth: 56,
+    // 56 on a 390-point phone; a narrower column (large text, zoom) keeps it inside.
+    minWidth: '75%',
     alignItems: 'center',
   },
   percentText: {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { memo } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { initialAlertState } from '@/components/alertState';
 import { Palette } from '@/components/Palette';
@@ -26,9 +26,14 @@ export interface RateScreenViewProps {
   testID: string;
 }
 
+/** The banner's height: 200, but never more than a quarter of a short window (large text, zoom). */
+const BANNER_HEIGHT = 200;
+
 /** The banner does not change with the search. */
 const Banner = memo(function Banner() {
-  return <Image source={banner} style={styles.banner} resizeMode="cover" />;
+  const { height } = useWindowDimensions();
+  const shown = Math.min(BANNER_HEIGHT, Math.round(height / 4));
+  return <Image source={banner} style={[styles.banner, { height: shown }]} resizeMode="cover" />;
 });
 
 /** The market screen's one design: banner, search field, rate-list tabs and busy overlay. */
@@ -77,7 +82,7 @@ const busyAlert = { ...initialAlertState, isLoading: true };
 const styles = StyleSheet.create({
   banner: {
     width: '100%',
-    height: 200,
+    height: BANNER_HEIGHT,
     backgroundColor: Palette.main,
   },
   searchBand: {

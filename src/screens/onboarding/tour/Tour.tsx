@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Component } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Component, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import {
   Dimensions,
   Image,
@@ -111,7 +111,7 @@ export class Tour extends Component<Props, TourState> {
           </ScrollView>
         </View>
         <PageIndicator count={PAGES.length} current={this.state.currentPage} />
-        <View style={styles.footer}>
+        <View style={styles.footer} testID="tour-footer">
           <MainButton title="Данс нээх" onPress={this.openAccount} />
           <Pressable onPress={this.openLogin} style={styles.login} accessibilityRole="link">
             <Text style={styles.loginText}>Нэвтрэх</Text>
@@ -132,25 +132,41 @@ interface PageProps {
 }
 
 function Page({ page, picture, onPress, testID }: PageProps) {
+  // The texts keep their whole height: where they need more than their share of the page
+  // (large text), the picture gives way down to its least, then the page scrolls.
+  const [textsHeight, setTextsHeight] = useState(0);
+  const onTextsLayout = (event: LayoutChangeEvent) =>
+    setTextsHeight(Math.ceil(event.nativeEvent.layout.height));
   return (
     <View style={styles.page} testID={testID}>
-      <View style={styles.pictureArea}>
-        <Image source={picture} style={styles.picture} resizeMode="contain" />
-      </View>
-      <TouchableOpacity
-        onPress={onPress ?? doNothing}
-        style={styles.touchArea}
-        accessibilityRole={onPress ? 'link' : undefined}
+      {/* Where large text does not fit the page, the page scrolls rather than cut its text. */}
+      <ScrollView
+        style={styles.pageScroll}
+        contentContainerStyle={styles.pageContent}
+        showsVerticalScrollIndicator={false}
       >
-        <Text style={[styles.title, onPress && styles.titleLink]}>{page.title}</Text>
-        {onPress ? <Image source={clickMe} style={styles.clickMe} /> : null}
-        <Text style={styles.text}>{page.text}</Text>
-      </TouchableOpacity>
+        <View style={styles.pictureArea}>
+          <Image source={picture} style={styles.picture} resizeMode="contain" />
+        </View>
+        <TouchableOpacity
+          onPress={onPress ?? doNothing}
+          style={[styles.touchArea, { minHeight: textsHeight + TOUCH_PADDING }]}
+          accessibilityRole={onPress ? 'link' : undefined}
+        >
+          <View style={styles.texts} onLayout={onTextsLayout}>
+            <Text style={[styles.title, onPress && styles.titleLink]}>{page.title}</Text>
+            {onPress ? <Image source={clickMe} style={styles.clickMe} /> : null}
+            <Text style={styles.text}>{page.text}</Text>
+          </View>
+        </TouchableOpacity>
+      </ScrollView>
     </View>
   );
 }
 
 function doNothing() {}
+
+const TOUCH_PADDING = 10;
 
 const styles = StyleSheet.create({
   ...SharedStyles,
@@ -163,8 +179,15 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingHorizontal: 30,
   },
+  pageScroll: {
+    flex: 1,
+  },
+  pageContent: {
+    flexGrow: 1,
+  },
   pictureArea: {
     flex: 3,
+    minHeight: 96,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: 30,
@@ -176,7 +199,11 @@ const styles = StyleSheet.create({
   touchArea: {
     flex: 2,
     alignItems: 'center',
-    paddingTop: 10,
+    paddingTop: TOUCH_PADDING,
+  },
+  texts: {
+    alignItems: 'center',
+    alignSelf: 'stretch',
   },
   title: {
     fontSize: 22,

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/components/FitText';
 import { Palette } from '@/components/Palette';
 import { totalText } from '@/screens/portfolio/balance/balanceRules';
 
@@ -75,20 +76,15 @@ function Half({
     >
       <Image source={icon} style={styles.icon} resizeMode="contain" />
       <View style={styles.texts}>
-        <Text
-          style={[styles.caption, highlighted ? styles.captionOn : styles.captionOff]}
-          numberOfLines={1}
-        >
+        <Text style={[styles.caption, highlighted ? styles.captionOn : styles.captionOff]}>
           {caption}
         </Text>
-        <Text
+        <FitText
           style={[styles.amount, highlighted ? styles.amountOn : styles.amountOff]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
           testID={`${testID}-amount`}
         >
           {totalText(amount)}
-        </Text>
+        </FitText>
       </View>
     </Pressable>
   );
@@ -102,6 +98,9 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
+    // Where the half is too narrow for the icon beside the total (large text, zoom), the
+    // total goes under the icon.
+    flexWrap: 'wrap',
     paddingVertical: 14,
     paddingHorizontal: 10,
     borderTopLeftRadius: 8,
@@ -119,7 +118,10 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   texts: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 72,
+    minWidth: 72,
   },
   caption: {
     fontSize: 12,

@@ -11,17 +11,11 @@
  *   />
  */
 import type { ReactElement, ReactNode } from 'react';
-import { useState } from 'react';
-import type {
-  LayoutChangeEvent,
-  ListRenderItemInfo,
-  StyleProp,
-  TextStyle,
-  ViewStyle,
-} from 'react-native';
+import type { ListRenderItemInfo, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
+import { FitText } from '@/components/FitText';
 import type { ListLoad } from '@/components/listLoad';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
@@ -109,12 +103,8 @@ export function SymbolCell({
 }) {
   return (
     <View style={{ flex }}>
-      <Text style={styles.symbol} numberOfLines={1}>
-        {symbol}
-      </Text>
-      <Text style={styles.name} numberOfLines={2}>
-        {name}
-      </Text>
+      <FitText style={styles.symbol}>{symbol}</FitText>
+      <Text style={styles.name}>{name}</Text>
     </View>
   );
 }
@@ -147,18 +137,13 @@ export function FigureCell({
   flex?: number;
   testID?: string;
 }) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) =>
-    setWidth(event.nativeEvent.layout.width - 2 * FIGURE_PADDING);
-  const look: StyleProp<TextStyle> = [
-    styles.figure,
-    { flex, fontSize: figureFontSize(text, width) },
-    color ? { color } : null,
-  ];
+  // Steps down to fit its column, as far as 7 points where the row is narrow (large text,
+  // zoom), rather than be cut.
+  const look: StyleProp<TextStyle> = [styles.figure, { flex }, color ? { color } : null];
   return (
-    <Text style={look} numberOfLines={1} onLayout={onLayout} testID={testID}>
+    <FitText style={look} minSize={7} testID={testID}>
       {text}
-    </Text>
+    </FitText>
   );
 }
 
@@ -183,9 +168,9 @@ export function RowButton({
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={styles.buttonText} numberOfLines={1}>
+      <FitText style={styles.buttonText} minSize={7}>
         {title}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }

@@ -9,7 +9,7 @@
  */
 import { useMemo } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertState } from '@/components/alertState';
 import { DisabledInput } from '@/components/DisabledInput';
@@ -104,7 +104,12 @@ export function AddAssetModal({
       onAlertClose={onAlertClose}
     >
       <SearchList items={items} term={searchTerm} onPress={onSelect} onRefresh={onRefresh} />
-      <View style={styles.form}>
+      {/* A short window (large text, zoom): the list keeps a few rows and the form scrolls. */}
+      <ScrollView
+        style={styles.formScroll}
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={styles.instruction}>Дээрх жагсаалтнаас хувьцаагаа сонгон уу.</Text>
         <Text style={styles.instruction}>
           {'Сонгосон тохиолдол доорх "Симбол" талбар автомаар бөглөгдөх болно'}
@@ -155,7 +160,7 @@ export function AddAssetModal({
           </View>
         </View>
         <MainButton title="НЭМЭХ" onPress={onAdd} style={styles.add} testID="add-asset-submit" />
-      </View>
+      </ScrollView>
     </PickerSheet>
   );
 }
@@ -215,6 +220,11 @@ const styles = StyleSheet.create({
   ...SharedStyles,
   searchArea: {
     flex: 1,
+    minHeight: 120,
+  },
+  formScroll: {
+    flexGrow: 0,
+    flexShrink: 1,
   },
   form: {
     borderTopWidth: 1,

@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AlertState } from '@/components/alertState';
 import { initialAlertState } from '@/components/alertState';
+import { FitText } from '@/components/FitText';
 import { BackButton, Header } from '@/components/Header';
 import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -129,12 +130,10 @@ function Figure({
   const colour = gain === undefined ? null : gain ? rowStyles.gain : rowStyles.loss;
   return (
     <View style={styles.figureBlock}>
-      <Text style={[styles.figure, colour]} numberOfLines={1} testID={testID}>
+      <FitText style={[styles.figure, colour]} testID={testID}>
         {text}
-      </Text>
-      <Text style={styles.caption} numberOfLines={1}>
-        {caption}
-      </Text>
+      </FitText>
+      <Text style={styles.caption}>{caption}</Text>
     </View>
   );
 }

@@ -6,6 +6,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListLoad } from '@/components/listLoad';
+import { FitText } from '@/components/FitText';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { AnalysisProfitDto } from '@/core/api/records/portfolio';
@@ -62,27 +63,20 @@ export function ProfitAllListItem({ item }: { item: AnalysisProfitDto }) {
       testID={`profit-row-${String(item.id)}`}
     >
       <SymbolName symbol={item.symbol} name={item.name} style={rowStyles.cell} />
-      <Text style={[rowStyles.cell, rowStyles.figure]} numberOfLines={1}>
-        {amountText(item.totalAmt)}
-      </Text>
-      <Text style={[rowStyles.cell, rowStyles.figure]} numberOfLines={1}>
-        {amountText(item.totalNowAmt)}
-      </Text>
+      <FitText style={[rowStyles.cell, rowStyles.figure]}>{amountText(item.totalAmt)}</FitText>
+      <FitText style={[rowStyles.cell, rowStyles.figure]}>{amountText(item.totalNowAmt)}</FitText>
       <View style={[rowStyles.cell, styles.profitCell]}>
-        <Text
+        <FitText
           style={[rowStyles.figure, amountGain ? rowStyles.gain : rowStyles.loss]}
-          numberOfLines={1}
           testID={`profit-row-${String(item.id)}-amount`}
         >
           {amountText(item.profitTugrug)}
-        </Text>
+        </FitText>
         <View
           style={[styles.box, percentGain ? styles.gainBox : styles.lossBox]}
           testID={`profit-row-${String(item.id)}-box-${percentGain ? 'gain' : 'loss'}`}
         >
-          <Text style={styles.boxText} numberOfLines={1}>
-            {rowPercentText(item.profitPercent)}
-          </Text>
+          <FitText style={styles.boxText}>{rowPercentText(item.profitPercent)}</FitText>
         </View>
       </View>
     </Pressable>

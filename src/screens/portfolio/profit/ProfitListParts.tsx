@@ -23,6 +23,7 @@ import type { ListLoad } from '@/components/listLoad';
 import { emptyFor } from '@/components/listLoad';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/components/FitText';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 
@@ -154,12 +155,8 @@ export function SymbolName({
 }) {
   return (
     <View style={style}>
-      <Text style={rowStyles.symbol} numberOfLines={1}>
-        {symbol}
-      </Text>
-      <Text style={[rowStyles.name, nameStyle]} numberOfLines={1}>
-        {name}
-      </Text>
+      <FitText style={rowStyles.symbol}>{symbol}</FitText>
+      <Text style={[rowStyles.name, nameStyle]}>{name}</Text>
     </View>
   );
 }

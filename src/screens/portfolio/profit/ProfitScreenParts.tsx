@@ -58,8 +58,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
+  // A quarter of the screen; never so little that large text (or zoom) spills out of the cards.
   cards: {
     flex: 1,
+    minHeight: 150,
   },
   pages: {
     flex: 3,

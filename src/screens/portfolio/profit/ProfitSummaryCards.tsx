@@ -10,6 +10,7 @@
  */
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/components/FitText';
 import { Palette } from '@/components/Palette';
 import type { ProfitSums, SummaryCard } from '@/screens/portfolio/profit/profitRules';
 import { summaryCards } from '@/screens/portfolio/profit/profitRules';
@@ -45,9 +46,7 @@ function Card({ entry, testID }: { entry: SummaryCard; testID: string }) {
     entry.sign === 'gain' ? styles.gain : entry.sign === 'loss' ? styles.loss : styles.plain;
   return (
     <View style={styles.card} testID={testID}>
-      <Text style={styles.caption} numberOfLines={1}>
-        {entry.caption}
-      </Text>
+      <Text style={styles.caption}>{entry.caption}</Text>
       <View style={styles.figure}>
         {entry.sign !== null ? (
           <Image
@@ -56,14 +55,9 @@ function Card({ entry, testID }: { entry: SummaryCard; testID: string }) {
             testID={`${testID}-${entry.sign === 'gain' ? 'up' : 'down'}`}
           />
         ) : null}
-        <Text
-          style={[styles.value, colour]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          testID={`${testID}-value`}
-        >
+        <FitText style={[styles.value, colour]} testID={`${testID}-value`}>
           {entry.text}
-        </Text>
+        </FitText>
       </View>
     </View>
   );

@@ -5,6 +5,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ListLoad } from '@/components/listLoad';
+import { FitText } from '@/components/FitText';
 import { Palette } from '@/components/Palette';
 import type { AnalysisProfitDto } from '@/core/api/records/portfolio';
 import {
@@ -61,12 +62,8 @@ export function SetDetailListItem({ item, index }: { item: AnalysisProfitDto; in
         style={rowStyles.cell}
         nameStyle={styles.name}
       />
-      <Text style={[rowStyles.cell, rowStyles.figure]} numberOfLines={1}>
-        {decimalText(item.totalAmt)}
-      </Text>
-      <Text style={[rowStyles.cell, rowStyles.figure]} numberOfLines={1}>
-        {decimalText(item.totalNowAmt)}
-      </Text>
+      <FitText style={[rowStyles.cell, rowStyles.figure]}>{decimalText(item.totalAmt)}</FitText>
+      <FitText style={[rowStyles.cell, rowStyles.figure]}>{decimalText(item.totalNowAmt)}</FitText>
       <Text style={[rowStyles.cell, rowStyles.figure]} numberOfLines={2}>
         {`${decimalText(item.profitTugrug)}/${decimalText(item.profitPercent)}`}
       </Text>

@@ -118,11 +118,15 @@ export class ProfileMain extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   ...SharedStyles,
+  // A quarter of the screen at least; where the name has no room beside the avatar (large
+  // text, zoom) it goes under it and the card grows.
   card: {
-    height: '25%',
-    minHeight: 150,
+    minHeight: '25%',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
+    paddingVertical: 8,
     backgroundColor: Palette.main,
     paddingHorizontal: 20,
   },
@@ -143,7 +147,10 @@ const styles = StyleSheet.create({
     borderRadius: 38,
   },
   cardTexts: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 140,
+    minWidth: 140,
     marginLeft: 16,
   },
   name: {

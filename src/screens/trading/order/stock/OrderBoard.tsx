@@ -10,10 +10,11 @@
  * the board tells its source so, and nothing is drawn until it is seen again (./bookShown.ts).
  */
 import { createContext, memo, useContext, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
+import { fittedFontSize, GRID_TEXT_SCALE } from '@/components/textScale';
 import type { OrderBookLevel } from '@/core/api/records/orders';
 import { formatNumber } from '@/core/format';
 
@@ -44,6 +45,14 @@ const noBoard: BoardSource = {
 };
 const SourceContext = createContext<BoardSource>(noBoard);
 
+/**
+ * The width of one cell of the board: a quarter of the window less the form's margins and the
+ * gap. The board is a fixed grid: its texts follow the font scale only up to `GRID_TEXT_SCALE`,
+ * and a figure too wide for its cell (a narrow window, the browser's zoom) steps down to fit.
+ */
+const CellWidthContext = createContext(0);
+const BOARD_MARGINS = 48;
+
 export interface OrderBoardProps {
   source: BoardSource;
   onPress: LevelPress;
@@ -52,28 +61,31 @@ export interface OrderBoardProps {
 export const OrderBoard = memo(function OrderBoard({ source, onPress }: OrderBoardProps) {
   const board = useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
   useBoardShown(source);
+  const { width } = useWindowDimensions();
   return (
     <SourceContext.Provider value={source}>
-      <View style={styles.board} testID="order-board">
-        <PriceList
-          items={board.sell}
-          side="sell"
-          leftTitle="Авах үнэ"
-          rightTitle="Хэмжээ"
-          onPress={onPress}
-          testID="board-sell"
-        />
-        <View style={styles.gap} />
-        <PriceList
-          items={board.buy}
-          side="buy"
-          leftTitle="Зарах үнэ"
-          rightTitle="Хэмжээ"
-          isSell
-          onPress={onPress}
-          testID="board-buy"
-        />
-      </View>
+      <CellWidthContext.Provider value={Math.max(0, (width - BOARD_MARGINS) / 4)}>
+        <View style={styles.board} testID="order-board">
+          <PriceList
+            items={board.sell}
+            side="sell"
+            leftTitle="Авах үнэ"
+            rightTitle="Хэмжээ"
+            onPress={onPress}
+            testID="board-sell"
+          />
+          <View style={styles.gap} />
+          <PriceList
+            items={board.buy}
+            side="buy"
+            leftTitle="Зарах үнэ"
+            rightTitle="Хэмжээ"
+            isSell
+            onPress={onPress}
+            testID="board-buy"
+          />
+        </View>
+      </CellWidthContext.Provider>
     </SourceContext.Provider>
   );
 });
@@ -118,8 +130,12 @@ export const PriceList = memo(function PriceList({
     // A screen reader names each side by its caption; a row reads its price and quantity.
     <View style={styles.list} role="group" accessibilityLabel={leftTitle} testID={testID}>
       <View style={styles.caption}>
-        <Text style={styles.captionText}>{leftTitle}</Text>
-        <Text style={styles.captionText}>{rightTitle}</Text>
+        <Text style={styles.captionText} maxFontSizeMultiplier={GRID_TEXT_SCALE}>
+          {leftTitle}
+        </Text>
+        <Text style={styles.captionText} maxFontSizeMultiplier={GRID_TEXT_SCALE}>
+          {rightTitle}
+        </Text>
       </View>
       {rows.map((item, index) => (
         <PriceListItem
@@ -178,8 +194,12 @@ export const PriceListItem = memo(function PriceListItem({
   if (item === null || count === 0) {
     return (
       <View style={styles.row} testID={testID}>
-        <Text style={priceStyle}>-</Text>
-        <Text style={styles.cell}>-</Text>
+        <Text style={priceStyle} maxFontSizeMultiplier={GRID_TEXT_SCALE}>
+          -
+        </Text>
+        <Text style={styles.cell} maxFontSizeMultiplier={GRID_TEXT_SCALE}>
+          -
+        </Text>
       </View>
     );
   }
@@ -211,7 +231,17 @@ const LevelCell = memo(function LevelCell({ side, index, field, fallback, style 
   const source = useContext(SourceContext);
   const read = () => (source.getSnapshot()[side][index] ?? fallback)[field];
   const value = useSyncExternalStore(source.subscribe, read, read);
-  return <Text style={style}>{formatNumber(value as number, patterns[field])}</Text>;
+  const cellWidth = useContext(CellWidthContext);
+  const text = formatNumber(value as number, patterns[field]);
+  const fontSize = fittedFontSize(text, cellWidth, CELL_SIZE, { bold: field === 'price' });
+  return (
+    <Text
+      style={fontSize === CELL_SIZE ? style : [style, { fontSize }]}
+      maxFontSizeMultiplier={GRID_TEXT_SCALE}
+    >
+      {text}
+    </Text>
+  );
 });
 
 /**
@@ -220,9 +250,11 @@ const LevelCell = memo(function LevelCell({ side, index, field, fallback, style 
  */
 const webContainment = (Platform.OS === 'web' ? { contain: 'strict' } : {}) as object;
 
+const CELL_SIZE = 12;
+
 const cellText = {
   flex: 1,
-  fontSize: 12,
+  fontSize: CELL_SIZE,
   textAlign: 'center',
 } as const;
 

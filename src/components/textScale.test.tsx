@@ -1,0 +1,109 @@
+import { CommonActions } from '@react-navigation/native';
+import { screen, within } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
+
+import { fittedFontSize, GRID_TEXT_SCALE } from '@/components/textScale';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import { renderNavigation, step } from '@/test/renderNavigation';
+import { withScreenServer } from '@/test/screenServer';
+import { until } from '@/test/until';
+
+const server = withScreenServer();
+
+type Node = ReturnType<typeof screen.getByTestId>;
+
+const hidden = { includeHiddenElements: true };
+
+describe('fittedFontSize', () => {
+  it.each([
+    ['a figure with room keeps its size', '2,368.00', 200, 14, 1, 14],
+    ['an unknown width keeps the size', '2,368.00', 0, 14, 1, 14],
+    ['a figure too wide steps down', '23,580.00', 60, 14, 1, 11.6],
+    ['never below the least size', '15,480,250.50 ₮', 20, 14, 1, 9],
+    ['the grid scale counts: the cell holds less at 1.3', '23,580.00', 70, 12, 1.3, 10.4],
+  ])('%s', (_case, text, width, size, scale, expected) => {
+    expect(fittedFontSize(text, width, size, { scale })).toBeCloseTo(expected, 1);
+  });
+});
+
+/** The texts under `root` that would be cut at a large font scale: held to lines, or shrunk. */
+function cutTexts(root: Node, clamped: readonly string[] = []): string[] {
+  return root
+    .findAll((node: Node) => typeof node.type === 'string' && node.type === 'Text', { deep: true })
+    .filter(
+      (node: Node) =>
+        (node.props.numberOfLines !== undefined && !clamped.includes(node.props.testID)) ||
+        node.props.adjustsFontSizeToFit === true,
+    )
+    .map((node: Node) => String(node.props.children));
+}
+
+/** How far the text `text` under `root` follows the font scale: Infinity when all the way. */
+function scaleOf(root: Node, text: string): number {
+  const node = within(root).getByText(text, hidden);
+  const cap = node.props.maxFontSizeMultiplier as number | undefined;
+  return cap === undefined || cap === 0 ? Infinity : cap;
+}
+
+async function openTab(tab: 'Xrate' | 'Balance' | 'Profile') {
+  await renderNavigation();
+  await step(() =>
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: 'SignedIn', params: { screen: 'Main', params: { screen: tab } } }],
+      }),
+    ),
+  );
+}
+
+describe('the main screens at font scale 2', () => {
+  beforeEach(async () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+    await server.signIn('state1@vesk.test');
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('the rate rows show their prices and changes whole, held to the grid scale', async () => {
+    await openTab('Xrate');
+    await until(() =>
+      expect(screen.queryAllByTestId(/^rate-row-TodayList-/, hidden).length).toBeGreaterThan(0),
+    );
+    const row = screen.getAllByTestId(/^rate-row-TodayList-/, hidden)[0]!;
+    // Only the company name is held to its two lines; the symbol and figures are whole.
+    expect(cutTexts(row, ['rate-name'])).toEqual([]);
+    const figure = within(row).getByTestId('rate-change-amount', hidden);
+    expect(figure.props.maxFontSizeMultiplier).toBe(GRID_TEXT_SCALE);
+    expect(within(row).getByTestId('rate-name', hidden).props.maxFontSizeMultiplier).toBe(
+      GRID_TEXT_SCALE,
+    );
+    // The tab bar's captions cannot grow past the bar: held to the grid scale, never cut.
+    const tabs = screen.getByTestId('tab-Order', hidden).parent!.parent!;
+    expect(cutTexts(tabs)).toEqual([]);
+    expect(scaleOf(tabs, 'Захиалга')).toBe(GRID_TEXT_SCALE);
+  });
+
+  it('the Balance tab shows its totals and its row buttons whole', async () => {
+    await openTab('Balance');
+    await until(() =>
+      expect(screen.queryAllByTestId(/^now-row-/, hidden).length).toBeGreaterThan(0),
+    );
+    const top = screen.getByTestId('balance-switch-left', hidden);
+    expect(cutTexts(top)).toEqual([]);
+    expect(
+      screen.getByTestId('balance-switch-left-amount', hidden).props.maxFontSizeMultiplier,
+    ).toBe(GRID_TEXT_SCALE);
+    const row = screen.getAllByTestId(/^now-row-/, hidden)[0]!;
+    expect(cutTexts(row)).toEqual([]);
+    expect(within(row).getByText('Арилжаа', hidden)).toBeTruthy();
+  });
+
+  it('the profile card shows the name whole, following the font scale all the way', async () => {
+    await openTab('Profile');
+    await until(() => expect(screen.getByTestId('client-name', hidden)).toBeTruthy());
+    const card = screen.getByTestId('client-card', hidden);
+    expect(cutTexts(card)).toEqual([]);
+    expect(screen.getByTestId('client-name', hidden).props.maxFontSizeMultiplier).toBeUndefined();
+  });
+});
