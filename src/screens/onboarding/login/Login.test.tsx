@@ -29,7 +29,7 @@ const server = withScreenServer();
 
 afterEach(async () => {
   // The screens reached by a sign-in load their own data: let those replies land inside act.
-  await pause(50);
+  await untilQuiet();
 });
 
 const SIGN_IN_PATHS = [
