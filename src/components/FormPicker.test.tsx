@@ -14,7 +14,7 @@ describe('FormPicker', () => {
   it('shows the down arrow at the right end and colours the Android list arrow white', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await render(<FormPicker testID="type" items={items} value={1} onValueChange={jest.fn()} />);
-    expect(screen.getByTestId('icon-arrow-down')).toBeTruthy();
+    expect(screen.getByTestId('icon-arrow-down', { includeHiddenElements: true })).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('type').props.style).textAlign).toBe('left');
     const list = screen.UNSAFE_getByType(ChoiceListControl);
     expect(list.props.dropdownIconColor).toBe('#ffffff');

@@ -59,7 +59,7 @@ describe('Header', () => {
         icon="arrow-down"
       />,
     );
-    expect(screen.getByTestId('icon-arrow-down')).toBeTruthy();
+    expect(screen.getByTestId('icon-arrow-down', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-title-button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -75,6 +75,6 @@ describe('Header', () => {
     );
     fireEvent.press(screen.getByTestId('header-back'));
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('icon-arrow-back')).toBeTruthy();
+    expect(screen.getByTestId('icon-arrow-back', { includeHiddenElements: true })).toBeTruthy();
   });
 });

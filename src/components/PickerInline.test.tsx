@@ -28,6 +28,6 @@ describe('PickerInline', () => {
     expect(
       StyleSheet.flatten(screen.getByTestId('ticketType-box').props.style).backgroundColor,
     ).toBe('#f3f3f3');
-    expect(screen.queryByTestId('icon-arrow-down')).toBeNull();
+    expect(screen.queryByTestId('icon-arrow-down', { includeHiddenElements: true })).toBeNull();
   });
 });

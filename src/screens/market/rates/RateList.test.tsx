@@ -54,7 +54,9 @@ describe('RateList views', () => {
     expect(screen.getByText('Нэр')).toBeTruthy();
     expect(screen.getByText('Сүүлийн ханш')).toBeTruthy();
     expect(screen.getByText('Өөрчлөлт')).toBeTruthy();
-    expect(screen.getByTestId('sort-arrow-arrow-forward')).toBeTruthy();
+    expect(
+      screen.getByTestId('sort-arrow-arrow-forward', { includeHiddenElements: true }),
+    ).toBeTruthy();
     const row = within(screen.getByTestId('rate-row-TodayList-1'));
     expect(row.getByText('APU')).toBeTruthy();
     expect(row.getByText('АПУ ХК')).toBeTruthy();
@@ -86,7 +88,9 @@ describe('RateList views', () => {
   it('the favourites show the captions as plain texts, without an arrow or a sort', async () => {
     await renderList('FavoriteList', [apu]);
     expect(screen.getByText('Өөрчлөлт')).toBeTruthy();
-    expect(screen.queryByTestId('sort-arrow-FavoriteList')).toBeNull();
+    expect(
+      screen.queryByTestId('sort-arrow-FavoriteList', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(screen.queryByTestId('sort-change-FavoriteList')).toBeNull();
     fireEvent.press(screen.getByText('Өөрчлөлт'));
     await untilQuiet();
@@ -158,7 +162,9 @@ describe('RateList sorting', () => {
       'rate-row-TodayList-1',
       'rate-row-TodayList-8',
     ]);
-    expect(screen.getByTestId('sort-arrow-arrow-down')).toBeTruthy();
+    expect(
+      screen.getByTestId('sort-arrow-arrow-down', { includeHiddenElements: true }),
+    ).toBeTruthy();
 
     // A search or a reload of the screen does not touch the sorted result.
     await view.rerender(<RateList {...props} items={[tdb]} />);
@@ -167,7 +173,9 @@ describe('RateList sorting', () => {
     fireEvent.press(screen.getByTestId('sort-change-TodayList'));
     await until(() => expect(rowIds('TodayList')).toEqual(['rate-row-TodayList-2']));
     expect(sortsSent('TodayList')).toEqual(['desc changeamt', 'asc changeamt']);
-    expect(screen.getByTestId('sort-arrow-arrow-forward')).toBeTruthy();
+    expect(
+      screen.getByTestId('sort-arrow-arrow-forward', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('a failed sort takes the overlay away and keeps the view', async () => {

@@ -176,11 +176,15 @@ describe('HelpFAQ', () => {
     expect(screen.getByText('Танд хэрхэн туслах вэ ?')).toBeTruthy();
     expect(texts('faq-question')).toHaveLength(6);
     expect(texts('faq-answer')).toEqual([]);
-    expect(screen.getAllByTestId('icon-angle-right')).toHaveLength(6);
+    expect(screen.getAllByTestId('icon-angle-right', { includeHiddenElements: true })).toHaveLength(
+      6,
+    );
 
     fireEvent.press(screen.getByTestId('faq-header-1'));
     expect(texts('faq-answer')).toEqual(['Данс нээх хураамж 20,000 төгрөг бөгөөд QPay-ээр төлнө.']);
-    expect(screen.getAllByTestId('icon-angle-down')).toHaveLength(1);
+    expect(screen.getAllByTestId('icon-angle-down', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
     fireEvent.press(screen.getByTestId('faq-header-1'));
     expect(texts('faq-answer')).toEqual([]);
   });
