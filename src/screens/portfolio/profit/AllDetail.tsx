@@ -101,6 +101,7 @@ export function AllDetailList({
 }) {
   return (
     <ProfitList
+      focusable
       captions={CAPTIONS}
       captionStyle={styles.leftCaption}
       items={items}

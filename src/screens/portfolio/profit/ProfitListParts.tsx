@@ -94,6 +94,8 @@ export interface ProfitListProps<T> {
   testID: string;
   /** The list's own id. */
   listTestID: string;
+  /** Rows that take no focus: the list itself does, so that a keyboard can scroll it. */
+  focusable?: boolean;
 }
 
 export function ProfitList<T>({
@@ -109,6 +111,7 @@ export function ProfitList<T>({
   load = 'loaded',
   testID,
   listTestID,
+  focusable = false,
 }: ProfitListProps<T>) {
   const renderItem = ({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index);
   return (
@@ -123,6 +126,7 @@ export function ProfitList<T>({
         ListFooterComponent={footer}
         ListEmptyComponent={emptyFor(load, empty)}
         testID={listTestID}
+        focusable={focusable}
       />
     </ProfitListArea>
   );

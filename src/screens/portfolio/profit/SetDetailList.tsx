@@ -34,6 +34,7 @@ export function SetDetailList({
 }: SetDetailListProps) {
   return (
     <ProfitList
+      focusable
       captions={CAPTIONS}
       items={items}
       keyOf={(item, index) => `${String(item.id)}-${index}`}
