@@ -9,10 +9,10 @@ import type { ListLoad } from '@/components/listLoad';
 import { loadFailed, loadStarted } from '@/components/listLoad';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
+import { ScreenLife } from '@/components/screenLife';
 import { Api } from '@/core/api/Api';
 import type { NotificationRow } from '@/core/api/records/support';
 import { isRecord } from '@/core/isRecord';
-import { subscribeFocus } from '@/core/navigation/focus';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 
 import { BackHeader } from '@/screens/profile/components/BackHeader';
@@ -30,16 +30,14 @@ interface State extends AlertState {
 export class NotificationList extends Component<Props, State> {
   state: State = { ...initialAlertState, items: [], itemsLoad: 'loading' };
 
-  private offFocus?: () => void;
-  private closed = false;
+  private readonly life = new ScreenLife<State>((patch) => this.setState(patch as State));
 
   componentDidMount() {
-    this.offFocus = subscribeFocus(this.props.navigation, this.onRefresh);
+    this.life.start(this.props.navigation, this.onRefresh);
   }
 
   componentWillUnmount() {
-    this.closed = true;
-    this.offFocus?.();
+    this.life.end();
   }
 
   /** A list reply replaces the entries; a failure, or a reply that is no list, keeps them. */
@@ -47,7 +45,7 @@ export class NotificationList extends Component<Props, State> {
     this.setState((state) => ({ isLoading: true, itemsLoad: loadStarted(state.itemsLoad) }));
     Api.getNotifications().then(
       (reply: unknown) => {
-        if (this.closed) return;
+        if (this.life.gone) return;
         if (Array.isArray(reply)) {
           this.setState({
             isLoading: false,
@@ -59,7 +57,7 @@ export class NotificationList extends Component<Props, State> {
         }
       },
       () => {
-        if (!this.closed) this.setState(this.failedLoad);
+        this.life.update(this.failedLoad);
       },
     );
   };

@@ -9,9 +9,8 @@ import { MainButton } from '@/components/MainButton';
 import { Palette } from '@/components/Palette';
 import { PickerInline } from '@/components/PickerInline';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import type { AlertPatch } from '@/components/send';
-import { Sender } from '@/components/send';
 import { SharedStyles } from '@/components/SharedStyles';
+import { ScreenLife } from '@/components/screenLife';
 import { Api } from '@/core/api/Api';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
@@ -41,18 +40,14 @@ export class TicketCreate extends Component<Props, State> {
     formData: { typeId: null, title: '', description: '' },
   };
 
-  private closed = false;
-  private readonly sender = new Sender((patch: AlertPatch) => {
-    if (!this.closed) this.setState(patch as State);
-  });
+  private readonly life = new ScreenLife<State>((patch) => this.setState(patch as State));
 
   componentDidMount() {
     this.loadTypes();
   }
 
   componentWillUnmount() {
-    this.closed = true;
-    this.sender.close();
+    this.life.end();
   }
 
   /** Once: the types, the first one standing chosen; a failure leaves the list empty. */
@@ -60,7 +55,7 @@ export class TicketCreate extends Component<Props, State> {
     this.setState({ isLoading: true });
     Api.getTicketType().then(
       (reply) => {
-        if (this.closed) return;
+        if (this.life.gone) return;
         const items = (recordsOf<ChoiceItem>(reply) ?? []).filter(
           (item) => typeof item.id === 'number' || typeof item.id === 'string',
         );
@@ -72,7 +67,7 @@ export class TicketCreate extends Component<Props, State> {
         }));
       },
       () => {
-        if (!this.closed) this.setState({ isLoading: false });
+        this.life.update({ isLoading: false });
       },
     );
   };
@@ -95,7 +90,7 @@ export class TicketCreate extends Component<Props, State> {
       return;
     }
     const { typeId, title, description } = formData;
-    this.sender.run({
+    this.life.sender.run({
       request: () => Api.getCreateTicket({ typeId: typeId as string | number, title, description }),
       reading: 'completion',
       onOk: () => this.setState({ isDone: true, ...messageAlert(FILED_TEXT) }),

@@ -6,12 +6,10 @@ import type { AlertState } from '@/components/alertState';
 import { failureAlert, hiddenAlert, initialAlertState } from '@/components/alertState';
 import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import type { AlertPatch } from '@/components/send';
-import { Sender } from '@/components/send';
 import { SharedStyles } from '@/components/SharedStyles';
+import { ScreenLife } from '@/components/screenLife';
 import { Api } from '@/core/api/Api';
 import type { TicketComment } from '@/core/api/records/support';
-import { subscribeFocus } from '@/core/navigation/focus';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 
@@ -42,33 +40,27 @@ export class TicketDetail extends Component<Props, State> {
     comments: [],
   };
 
-  private offFocus?: () => void;
-  private closed = false;
-  private readonly sender = new Sender((patch: AlertPatch) => {
-    if (!this.closed) this.setState(patch as State);
-  });
+  private readonly life = new ScreenLife<State>((patch) => this.setState(patch as State));
 
   componentDidMount() {
-    this.offFocus = subscribeFocus(this.props.navigation, this.onRefresh);
+    this.life.start(this.props.navigation, this.onRefresh);
   }
 
   componentWillUnmount() {
-    this.closed = true;
-    this.offFocus?.();
-    this.sender.close();
+    this.life.end();
   }
 
   onRefresh = () => {
     this.setState({ isLoading: true });
     Api.getTicketComments(this.props.route.params.item.id).then(
       (reply) => {
-        if (this.closed) return;
+        if (this.life.gone) return;
         const comments = recordsOf<TicketComment>(reply);
         if (comments === null) this.setState({ isLoading: false });
         else this.setState({ isLoading: false, comments });
       },
       () => {
-        if (!this.closed) this.setState({ isLoading: false });
+        this.life.update({ isLoading: false });
       },
     );
   };
@@ -85,7 +77,7 @@ export class TicketDetail extends Component<Props, State> {
       return;
     }
     const { supportId, comment } = form;
-    this.sender.run({
+    this.life.sender.run({
       request: () => Api.getReplyTicket({ supportId: supportId as string | number, comment }),
       reading: 'completion',
       onOk: () =>

@@ -10,9 +10,9 @@ import { loadFailed, loadStarted } from '@/components/listLoad';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import { TabStrip } from '@/components/TabStrip';
+import { ScreenLife } from '@/components/screenLife';
 import { Api } from '@/core/api/Api';
 import type { TicketRow } from '@/core/api/records/support';
-import { subscribeFocus } from '@/core/navigation/focus';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 
@@ -55,16 +55,14 @@ export class Tickets extends Component<Props, State> {
     tab: 0,
   };
 
-  private offFocus?: () => void;
-  private closed = false;
+  private readonly life = new ScreenLife<State>((patch) => this.setState(patch as State));
 
   componentDidMount() {
-    this.offFocus = subscribeFocus(this.props.navigation, this.onRefresh);
+    this.life.start(this.props.navigation, this.onRefresh);
   }
 
   componentWillUnmount() {
-    this.closed = true;
-    this.offFocus?.();
+    this.life.end();
   }
 
   onRefresh = () => {
@@ -81,7 +79,7 @@ export class Tickets extends Component<Props, State> {
   private load(request: () => Promise<unknown>, list: 'itemsTab1' | 'itemsTab2') {
     request().then(
       (reply) => {
-        if (this.closed) return;
+        if (this.life.gone) return;
         const rows = recordsOf<TicketRow>(reply);
         if (rows === null && list === 'itemsTab1')
           this.setState({ isLoading: false, itemsTab1Load: 'loaded' });
@@ -91,7 +89,7 @@ export class Tickets extends Component<Props, State> {
         else this.setState({ isLoading: false, itemsTab2: rows, itemsTab2Load: 'loaded' });
       },
       () => {
-        if (!this.closed) this.failedLoad(list);
+        if (!this.life.gone) this.failedLoad(list);
       },
     );
   }
