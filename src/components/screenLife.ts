@@ -47,8 +47,8 @@ export class ScreenLife<S extends object> {
     this.sender.close();
   }
 
-  /** The screen's `setState`, while the screen is there. */
-  update(patch: StatePatch<S>): void {
+  /** The screen's `setState`, while the screen is there (bound: it may be passed on). */
+  readonly update = (patch: StatePatch<S>): void => {
     if (!this.closed) this.apply(patch);
-  }
+  };
 }

@@ -8,8 +8,8 @@ import type { ListLoad } from '@/components/listLoad';
 import { loadFailed, loadStarted } from '@/components/listLoad';
 import { LoaderAndAlert } from '@/components/LoaderAndAlert';
 import { Palette } from '@/components/Palette';
-import { Sender } from '@/components/send';
 import { TabStrip } from '@/components/TabStrip';
+import { ScreenLife } from '@/components/screenLife';
 import { Api } from '@/core/api/Api';
 import type { OrderRow } from '@/core/api/records/orders';
 import type {
@@ -21,7 +21,6 @@ import type {
 import type { BankAccountInfo } from '@/core/api/records/profile';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
-import { subscribeFocus } from '@/core/navigation/focus';
 import type { BalanceStackParamList } from '@/core/navigation/routes';
 import { busyLoad } from '@/screens/portfolio/components/busyLoad';
 import { cashTotal, listRows, securitiesTotal } from '@/screens/portfolio/balance/balanceRules';
@@ -85,24 +84,17 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
     isDone: false,
   };
 
-  private mounted = false;
-  private removeFocusListener: (() => void) | null = null;
-  private readonly sender = new Sender((patch) => this.update(patch));
+  private readonly life = new ScreenLife<BalanceMainState>((patch) =>
+    this.setState(patch as BalanceMainState),
+  );
 
   componentDidMount() {
-    this.mounted = true;
-    this.removeFocusListener = subscribeFocus(this.props.navigation, this.onFocus);
+    this.life.start(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.removeFocusListener?.();
-    this.sender.close();
+    this.life.end();
   }
-
-  private update = (patch: Partial<BalanceMainState>) => {
-    if (this.mounted) this.setState(patch as BalanceMainState);
-  };
 
   private onFocus = () => {
     this.onRefreshTab1();
@@ -126,7 +118,7 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
         this.setLoad(key, loadFailed);
         throw error;
       });
-    busyLoad(this.update, what, asked, (reply) => {
+    busyLoad(this.life.update, what, asked, (reply) => {
       const rows = listRows<T>(reply);
       this.setLoad(key, () => 'loaded');
       return rows ? apply(rows) : {};
@@ -134,7 +126,7 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
   }
 
   private setLoad(key: BalanceListKey, next: (load: ListLoad) => ListLoad) {
-    if (!this.mounted) return;
+    if (this.life.gone) return;
     this.setState((state) => ({
       loads: { ...state.loads, [key]: next(state.loads[key] ?? 'loading') },
     }));
@@ -144,7 +136,7 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
     Api.getAnalystProfit().then(
       (reply) => {
         const total = securitiesTotal(reply);
-        if (total !== null) this.update({ sumTotalNowAmt: total });
+        if (total !== null) this.life.update({ sumTotalNowAmt: total });
       },
       (error: unknown) => log.debug('getAnalystProfit', error),
     );
@@ -193,7 +185,7 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
   onFillData = () => {
     Api.getBankInfo().then(
       (reply) => {
-        if (!isRecord(reply) || !this.mounted) return;
+        if (!isRecord(reply) || this.life.gone) return;
         this.setState((state) => ({ fillData: { ...state.fillData, ...reply } }));
       },
       (error: unknown) => log.debug('getBankInfo', error),
@@ -206,24 +198,25 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
    * nothing.
    */
   cancelItem = (order: OrderRow) => {
-    this.sender.run({
+    this.life.sender.run({
       request: () => Api.getOrderCancel(order.id),
       reading: 'completion',
-      onOk: () => this.update({ isDone: true, ...messageAlert(`${order.symbol} цуцлагдлаа.`) }),
+      onOk: () =>
+        this.life.update({ isDone: true, ...messageAlert(`${order.symbol} цуцлагдлаа.`) }),
     });
   };
 
   /** "Ок" of the alert: hides it; after a successful cancel, reloads the securities group. */
   setWarningAlert = (shown: boolean) => {
     if (shown) {
-      this.update({ isWarningAlert: true });
+      this.life.update({ isWarningAlert: true });
       return;
     }
     if (!this.state.isDone) {
-      this.update({ isWarningAlert: false });
+      this.life.update({ isWarningAlert: false });
       return;
     }
-    this.update({ isWarningAlert: false, alertTitle: FAILURE_TITLE, isDone: false });
+    this.life.update({ isWarningAlert: false, alertTitle: FAILURE_TITLE, isDone: false });
     this.onRefreshTab1();
   };
 

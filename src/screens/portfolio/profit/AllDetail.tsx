@@ -15,9 +15,9 @@ import { BackButton, Header } from '@/components/Header';
 import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
+import { ScreenLife } from '@/components/screenLife';
 import { Api } from '@/core/api/Api';
 import type { AnalysisProfitDetailRow } from '@/core/api/records/portfolio';
-import { subscribeFocus } from '@/core/navigation/focus';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfitStackParamList } from '@/core/navigation/routes';
 import { busyLoad } from '@/screens/portfolio/components/busyLoad';
@@ -34,27 +34,22 @@ interface AllDetailState extends AlertState {
 export class AllDetail extends Component<Props, AllDetailState> {
   state: AllDetailState = { ...initialAlertState, items: [], isRefreshing: false };
 
-  private mounted = false;
-  private offFocus: (() => void) | null = null;
+  private readonly life = new ScreenLife<AllDetailState>((patch) =>
+    this.setState(patch as AllDetailState),
+  );
 
   componentDidMount() {
-    this.mounted = true;
-    this.offFocus = subscribeFocus(this.props.navigation, this.onRefresh);
+    this.life.start(this.props.navigation, this.onRefresh);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.offFocus?.();
+    this.life.end();
   }
-
-  private update = (patch: Partial<AllDetailState>) => {
-    if (this.mounted) this.setState(patch as AllDetailState);
-  };
 
   onRefresh = () => {
     const { id } = this.props.route.params.item;
     busyLoad(
-      this.update,
+      this.life.update,
       'getAnalystProfitItem',
       () => Api.getAnalystProfitItem(id),
       (reply) => {

@@ -25,11 +25,10 @@ import { Header } from '@/components/Header';
 import type { ListLoad } from '@/components/listLoad';
 import { loadFailed, loadStarted } from '@/components/listLoad';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { Sender } from '@/components/send';
 import { TabStrip } from '@/components/TabStrip';
+import { ScreenLife } from '@/components/screenLife';
 import { Api } from '@/core/api/Api';
 import type { AnalysisProfitDto, PortfolioSet } from '@/core/api/records/portfolio';
-import { subscribeFocus } from '@/core/navigation/focus';
 import type { ProfitStackParamList } from '@/core/navigation/routes';
 import { Utils } from '@/core/Utils';
 import { systemAlert } from '@/platform/systemAlert';
@@ -90,24 +89,17 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
     tab: 0,
   };
 
-  private mounted = false;
-  private offFocus: (() => void) | null = null;
-  private readonly sender = new Sender((patch) => this.update(patch));
+  private readonly life = new ScreenLife<ProfitMainState>((patch) =>
+    this.setState(patch as ProfitMainState),
+  );
 
   componentDidMount() {
-    this.mounted = true;
-    this.offFocus = subscribeFocus(this.props.navigation, this.onFocus);
+    this.life.start(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.offFocus?.();
-    this.sender.close();
+    this.life.end();
   }
-
-  private update = (patch: Partial<ProfitMainState>) => {
-    if (this.mounted) this.setState(patch as ProfitMainState);
-  };
 
   private onFocus = () => {
     this.onRefresh();
@@ -118,7 +110,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
   onRefresh = () => {
     this.setLoad('items', loadStarted);
     busyLoad(
-      this.update,
+      this.life.update,
       'getAnalystProfit',
       () => this.failing('items', Api.getAnalystProfit()),
       (reply) => {
@@ -133,7 +125,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
   onRefresh1 = () => {
     this.setLoad('items2', loadStarted);
     busyLoad(
-      this.update,
+      this.life.update,
       'getAllPortfolio',
       () => this.failing('items2', Api.getAllPortfolio()),
       (reply) => {
@@ -145,7 +137,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
   };
 
   private setLoad(key: 'items' | 'items2', next: (load: ListLoad) => ListLoad) {
-    if (!this.mounted) return;
+    if (this.life.gone) return;
     this.setState((state) => ({
       loads: { ...state.loads, [key]: next(state.loads[key] ?? 'loading') },
     }));
@@ -159,21 +151,21 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
     });
   }
 
-  setVisibleAlert = (shown: boolean) => this.update({ isShowCreateAlert: shown });
+  setVisibleAlert = (shown: boolean) => this.life.update({ isShowCreateAlert: shown });
 
-  setVisibleEditAlert = (shown: boolean) => this.update({ isShowEditAlert: shown });
+  setVisibleEditAlert = (shown: boolean) => this.life.update({ isShowEditAlert: shown });
 
-  onName = (text: string) => this.update({ name: text });
+  onName = (text: string) => this.life.update({ name: text });
 
   /** "ИЛГЭЭХ" of the create dialog; an empty name is refused without a word. */
   onCreate = () => {
     const { name } = this.state;
     if (!Utils.fieldValid(name) || name === null) return;
-    this.update({ isShowCreateAlert: false });
-    this.sender.run({
+    this.life.update({ isShowCreateAlert: false });
+    this.life.sender.run({
       request: () => Api.getStorePortfolio({ name }),
       reading: 'completion',
-      onOk: () => this.update({ isDone: true, ...messageAlert('Багц амжилттай үүсгэгдлээ') }),
+      onOk: () => this.life.update({ isDone: true, ...messageAlert('Багц амжилттай үүсгэгдлээ') }),
     });
   };
 
@@ -181,15 +173,15 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
   onEdit = () => {
     const { name, profitId } = this.state;
     if (!Utils.fieldValid(name) || name === null) {
-      this.update(failureAlert('Нэр хоосон байна.'));
+      this.life.update(failureAlert('Нэр хоосон байна.'));
       return;
     }
     if (!Utils.fieldValid(profitId) || profitId === null) return;
-    this.update({ isShowEditAlert: false });
-    this.sender.run({
+    this.life.update({ isShowEditAlert: false });
+    this.life.sender.run({
       request: () => Api.getStorePortfolio({ name, id: profitId }),
       reading: 'completion',
-      onOk: () => this.update({ isDone: true, ...messageAlert('Багцын нэр өөрчлөгдлөө') }),
+      onOk: () => this.life.update({ isDone: true, ...messageAlert('Багцын нэр өөрчлөгдлөө') }),
     });
   };
 
@@ -202,7 +194,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
       {
         text: 'Тийм',
         onPress: () =>
-          this.update({ name: String(set.name), profitId: set.id, isShowEditAlert: true }),
+          this.life.update({ name: String(set.name), profitId: set.id, isShowEditAlert: true }),
       },
     ]);
   };
@@ -219,11 +211,11 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
       {
         text: 'Тийм',
         onPress: () => {
-          this.sender.run({
+          this.life.sender.run({
             request: () => Api.getDeletePortfolio(set.id),
             reading: 'completion',
             onOk: () => {
-              if (!this.mounted) return;
+              if (this.life.gone) return;
               this.setState((state) => ({ items2: withoutSet(state.items2, set.id) }));
             },
           });
@@ -235,14 +227,14 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
   /** "Ок" of the message box; after a create or rename it also reloads the sets. */
   setWarningAlert = (shown: boolean) => {
     if (shown) {
-      this.update({ isWarningAlert: true });
+      this.life.update({ isWarningAlert: true });
       return;
     }
     if (!this.state.isDone) {
-      this.update({ isWarningAlert: false });
+      this.life.update({ isWarningAlert: false });
       return;
     }
-    this.update({ isWarningAlert: false, alertTitle: FAILURE_TITLE, name: '', isDone: false });
+    this.life.update({ isWarningAlert: false, alertTitle: FAILURE_TITLE, name: '', isDone: false });
     this.onRefresh1();
   };
 
@@ -289,7 +281,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
           <TabStrip
             tabs={['Бүгд', 'Багц']}
             index={tab}
-            onChange={(next) => this.update({ tab: next })}
+            onChange={(next) => this.life.update({ tab: next })}
             testID="profit-tab"
           />
           {tab === 0 ? (

@@ -27,14 +27,13 @@ import { BackButton, Header } from '@/components/Header';
 import type { ListLoad } from '@/components/listLoad';
 import { loadFailed, loadStarted } from '@/components/listLoad';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { Sender } from '@/components/send';
+import { ScreenLife } from '@/components/screenLife';
 import { Api } from '@/core/api/Api';
 import type { AssetEntry } from '@/core/api/records/market';
 import type { AnalysisProfitDto } from '@/core/api/records/portfolio';
 import { log } from '@/core/log';
 import type { EntryProblems, EntryReading } from '@/core/numberEntry';
 import { entryNumber, entryRefusal, withEntry } from '@/core/numberEntry';
-import { subscribeFocus } from '@/core/navigation/focus';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfitStackParamList } from '@/core/navigation/routes';
 import { Utils } from '@/core/Utils';
@@ -107,24 +106,17 @@ export class SetDetail extends Component<Props, SetDetailState> {
     entryProblems: {},
   };
 
-  private mounted = false;
-  private offFocus: (() => void) | null = null;
-  private readonly sender = new Sender((patch) => this.update(patch));
+  private readonly life = new ScreenLife<SetDetailState>((patch) =>
+    this.setState(patch as SetDetailState),
+  );
 
   componentDidMount() {
-    this.mounted = true;
-    this.offFocus = subscribeFocus(this.props.navigation, this.onFocus);
+    this.life.start(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.offFocus?.();
-    this.sender.close();
+    this.life.end();
   }
-
-  private update = (patch: Partial<SetDetailState>) => {
-    if (this.mounted) this.setState(patch as SetDetailState);
-  };
 
   private onFocus = () => {
     this.onRefresh();
@@ -136,7 +128,7 @@ export class SetDetail extends Component<Props, SetDetailState> {
     const { id } = this.props.route.params.item;
     this.setItemsLoad(loadStarted);
     busyLoad(
-      this.update,
+      this.life.update,
       'getItemPortfolio',
       () =>
         Api.getItemPortfolio(id).catch((error: unknown) => {
@@ -152,7 +144,7 @@ export class SetDetail extends Component<Props, SetDetailState> {
   };
 
   private setItemsLoad = (next: (load: ListLoad) => ListLoad) => {
-    if (this.mounted) this.setState((state) => ({ itemsLoad: next(state.itemsLoad) }));
+    this.life.update((state) => ({ itemsLoad: next(state.itemsLoad) }));
   };
 
   /** Loads the securities offered for sets; no busy flag. */
@@ -160,25 +152,25 @@ export class SetDetail extends Component<Props, SetDetailState> {
     Api.getAllAssetByUser().then(
       (reply) => {
         const itemsAll = assetList<AssetEntry>(reply);
-        if (itemsAll) this.update({ itemsAll });
+        if (itemsAll) this.life.update({ itemsAll });
       },
       (error: unknown) => log.debug('getAllAssetByUser', error),
     );
   };
 
-  setSearchVisible = () => this.update({ searchVisible: true });
+  setSearchVisible = () => this.life.update({ searchVisible: true });
 
   /** "Хаах": the sheet closes and its term is emptied. */
-  closeModal = () => this.update({ searchVisible: false, searchTerm: '' });
+  closeModal = () => this.life.update({ searchVisible: false, searchTerm: '' });
 
-  searchUpdated = (term: string) => this.update({ searchTerm: term });
+  searchUpdated = (term: string) => this.life.update({ searchTerm: term });
 
   onSelectItem = (entry: AssetEntry) =>
-    this.update({ fillData: { id: entry.id, name: entry.name, symbol: entry.symbol } });
+    this.life.update({ fillData: { id: entry.id, name: entry.name, symbol: entry.symbol } });
 
   /** A typed or stepped number: what was read goes into the form; a refused text changes nothing. */
   private onEntry(field: AddAssetEntry, reading: EntryReading) {
-    if (!this.mounted) return;
+    if (this.life.gone) return;
     this.setState((state) => {
       const entryProblems = withEntry(state.entryProblems, field, reading);
       const value = entryNumber(reading, 0);
@@ -200,14 +192,14 @@ export class SetDetail extends Component<Props, SetDetailState> {
   addAsset = () => {
     const { fillData } = this.state;
     const formData: AddAssetForm = { ...this.state.formData, assetId: fillData.id };
-    this.update({ formData });
+    this.life.update({ formData });
     const refusal = entryRefusal(this.state.entryProblems, ENTRY_CAPTIONS);
     if (refusal !== null) {
-      this.update(failureAlert(refusal));
+      this.life.update(failureAlert(refusal));
       return;
     }
     if (!Utils.formDataValidation(formData)) {
-      this.update(failureAlert('Хувьцаа сонгогдоогүй байна'));
+      this.life.update(failureAlert('Хувьцаа сонгогдоогүй байна'));
       return;
     }
     const symbol = fillData.symbol;
@@ -218,26 +210,29 @@ export class SetDetail extends Component<Props, SetDetailState> {
       price: formData.price,
       portfolioId: formData.portfolioId,
     };
-    this.update({ searchVisible: false, searchTerm: '' });
-    this.sender.run({
+    this.life.update({ searchVisible: false, searchTerm: '' });
+    this.life.sender.run({
       request: () => Api.getStorePortfolioItem(body),
       reading: 'completion',
       onOk: () =>
-        this.update({ isDone: true, ...messageAlert(`Багцад ${symbol} үнэт цаас нэмэгдлээ.`) }),
+        this.life.update({
+          isDone: true,
+          ...messageAlert(`Багцад ${symbol} үнэт цаас нэмэгдлээ.`),
+        }),
     });
   };
 
   /** "Ок" of the message box; after an add it also reloads the set. */
   setWarningAlert = (shown: boolean) => {
     if (shown) {
-      this.update({ isWarningAlert: true });
+      this.life.update({ isWarningAlert: true });
       return;
     }
     if (!this.state.isDone) {
-      this.update(hiddenAlert);
+      this.life.update(hiddenAlert);
       return;
     }
-    this.update({ ...hiddenAlert, alertTitle: FAILURE_TITLE, isDone: false });
+    this.life.update({ ...hiddenAlert, alertTitle: FAILURE_TITLE, isDone: false });
     this.onRefresh();
   };
 
