@@ -4,6 +4,11 @@ process.env.TZ = 'Asia/Ulaanbaatar';
 /** Jest runs two projects: the app under jest-expo, and plain Node code (devserver, scripts). */
 module.exports = {
   testTimeout: 30000,
+  // A worker that has run many screen files holds a large heap (each file's module registry),
+  // and tearing it down at the end took 0.5-0.7 s under load: longer than the 0.5 s Jest gives a
+  // worker to exit, hence "A worker process has failed to exit gracefully" with no handle left
+  // open. A worker past this size after a file is replaced, so every worker ends small.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',
