@@ -6,8 +6,7 @@ import type { AlertState } from '@/components/alertState';
 import { failureAlert, initialAlertState, messageAlert } from '@/components/alertState';
 import { MainButton } from '@/components/MainButton';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import type { AlertPatch } from '@/components/send';
-import { Sender } from '@/components/send';
+import { ScreenLife } from '@/components/screenLife';
 import { TextField } from '@/components/TextField';
 import { Api } from '@/core/api/Api';
 import type { ChangePasswordForm } from '@/core/api/records/profile';
@@ -67,16 +66,10 @@ export class ChangePassword extends Component<Props, State> {
     isDone: false,
   };
 
-  private closed = false;
-  private readonly sender = new Sender((patch: AlertPatch) => this.apply(patch));
+  private readonly life = new ScreenLife<State>((patch) => this.setState(patch as State));
 
   componentWillUnmount() {
-    this.closed = true;
-    this.sender.close();
-  }
-
-  private apply(patch: Partial<State>) {
-    if (!this.closed) this.setState(patch as State);
+    this.life.end();
   }
 
   updateFormData = (patch: Partial<ChangePasswordForm>) => {
@@ -90,10 +83,10 @@ export class ChangePassword extends Component<Props, State> {
       this.setState(failureAlert(problem));
       return;
     }
-    this.sender.run({
+    this.life.sender.run({
       request: () => changeAndFollow(form),
       reading: ({ reply }) => accepted(reply),
-      onOk: (_outcome, { text }) => this.apply({ ...messageAlert(text), isDone: true }),
+      onOk: (_outcome, { text }) => this.life.update({ ...messageAlert(text), isDone: true }),
     });
   };
 

@@ -14,12 +14,12 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { createSearchFilter } from '@/components/search';
 import { SharedStyles } from '@/components/SharedStyles';
 import { TabStrip } from '@/components/TabStrip';
+import { ScreenLife } from '@/components/screenLife';
 import { Api } from '@/core/api/Api';
 import type { AssetEntry } from '@/core/api/records/market';
 import type { StatementLine } from '@/core/api/records/profile';
 import { failureText } from '@/core/api/replyOutcome';
 import { log } from '@/core/log';
-import { subscribeFocus } from '@/core/navigation/focus';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 import { DatePicker } from '@/platform/datePicker';
@@ -87,8 +87,7 @@ export class TransactionHistory extends Component<Props, State> {
     isOpenEndDate: false,
   };
 
-  private mounted = false;
-  private offFocus: (() => void) | null = null;
+  private readonly life = new ScreenLife<State>((patch) => this.setState(patch as State));
   /** Whether the lines shown came from a load narrowed to one instrument. */
   private narrowedLoad = false;
   /** The latest load; a statement reply of an earlier one (another range or instrument) is dropped. */
@@ -101,18 +100,16 @@ export class TransactionHistory extends Component<Props, State> {
   private readonly instrumentFilter = createSearchFilter<AssetEntry>();
 
   componentDidMount() {
-    this.mounted = true;
-    this.offFocus = subscribeFocus(this.props.navigation, this.onRefresh);
+    this.life.start(this.props.navigation, this.onRefresh);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.offFocus?.();
+    this.life.end();
   }
 
   /** The list's load ended; one that has answered once stays "loaded". */
   private setLoad(list: LineList, ended: 'loaded' | 'failed') {
-    if (!this.mounted) return;
+    if (this.life.gone) return;
     this.setState((state) => ({
       loads: {
         ...state.loads,
@@ -122,7 +119,7 @@ export class TransactionHistory extends Component<Props, State> {
   }
 
   private patch(patch: Partial<State>) {
-    if (this.mounted) this.setState((current) => ({ ...current, ...patch }));
+    this.life.update((current) => ({ ...current, ...patch }));
   }
 
   /** The load: the three statements with the current range and instrument, then `allData`. */

@@ -17,10 +17,10 @@ import { BackButton, Header } from '@/components/Header';
 import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
+import { ScreenLife } from '@/components/screenLife';
 import { Api } from '@/core/api/Api';
 import type { OrderExecution } from '@/core/api/records/orders';
 import { log } from '@/core/log';
-import { subscribeFocus } from '@/core/navigation/focus';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { OrderStackParamList } from '@/core/navigation/routes';
 import { ExecutionListItem } from '@/screens/trading/history/ExecutionListItem';
@@ -48,18 +48,17 @@ export class OrderDetail extends Component<Props, OrderDetailState> {
     itemsLoad: 'loading',
   };
 
-  private mounted = false;
-  private removeFocusListener: (() => void) | null = null;
+  private readonly life = new ScreenLife<OrderDetailState>((patch) =>
+    this.setState(patch as OrderDetailState),
+  );
   private latest = 0;
 
   componentDidMount() {
-    this.mounted = true;
-    this.removeFocusListener = subscribeFocus(this.props.navigation, this.onRefresh);
+    this.life.start(this.props.navigation, this.onRefresh);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.removeFocusListener?.();
+    this.life.end();
   }
 
   onRefresh = () => {
@@ -68,7 +67,7 @@ export class OrderDetail extends Component<Props, OrderDetailState> {
     this.setState((state) => ({ isRefreshing: true, itemsLoad: loadStarted(state.itemsLoad) }));
     Api.getOrderDetail(this.props.route.params.item.id).then(
       (reply) => {
-        if (!this.mounted) return;
+        if (this.life.gone) return;
         if (ticket !== this.latest) {
           this.setState({ isRefreshing: false });
           return;
@@ -79,8 +78,8 @@ export class OrderDetail extends Component<Props, OrderDetailState> {
       },
       (error: unknown) => {
         log.debug('getOrderDetail', error);
-        if (this.mounted && ticket === this.latest) this.setState(this.failedLoad);
-        else if (this.mounted) this.setState({ isRefreshing: false });
+        if (ticket === this.latest) this.life.update(this.failedLoad);
+        else this.life.update({ isRefreshing: false });
       },
     );
   };
