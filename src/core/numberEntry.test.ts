@@ -1,4 +1,4 @@
-import { ENTRY_MESSAGES, entryNumber, readEntry } from '@/core/numberEntry';
+import { ENTRY_MESSAGES, applyEntry, entryNumber, readEntry } from '@/core/numberEntry';
 
 describe('readEntry', () => {
   it.each<[string, number, number | null]>([
@@ -55,5 +55,25 @@ describe('readEntry', () => {
     expect(entryNumber(readEntry('', 0), 0)).toBe(0);
     expect(entryNumber(readEntry('7', 0), 0)).toBe(7);
     expect(entryNumber(readEntry('7x', 0), 0)).toBeUndefined();
+  });
+});
+
+describe('applyEntry', () => {
+  const form = { entryProblems: {}, formData: { price: 12, quantity: 3 } };
+
+  it.each([
+    ['a number read', '2,500', { price: 2500, quantity: 3 }, {}],
+    ['an emptied field', '', { price: 0, quantity: 3 }, {}],
+    ['a refused text', '100,5', { price: 12, quantity: 3 }, { price: ENTRY_MESSAGES.comma }],
+  ])('%s: the form and its problems', (_case, text, formData, entryProblems) => {
+    expect(applyEntry(form, 'price', readEntry(text, 2))).toEqual({ formData, entryProblems });
+  });
+
+  it('clears the field’s problem once its text reads', () => {
+    const refused = applyEntry(form, 'price', readEntry('1e2', 2));
+    expect(applyEntry(refused, 'price', readEntry('100', 2))).toEqual({
+      formData: { price: 100, quantity: 3 },
+      entryProblems: {},
+    });
   });
 });

@@ -110,3 +110,19 @@ export function entryRefusal<K extends string>(
   }
   return null;
 }
+
+/**
+ * A form after one field's reading: the field's problem noted, and the number read put into
+ * `formData[field]` (empty counts as 0), or the form left as it was when the text was refused.
+ */
+export function applyEntry<K extends string, F extends Record<K, unknown>>(
+  state: { entryProblems: EntryProblems<K>; formData: F },
+  field: K,
+  reading: EntryReading,
+): { entryProblems: EntryProblems<K>; formData: F } {
+  const value = entryNumber(reading, 0);
+  return {
+    entryProblems: withEntry(state.entryProblems, field, reading),
+    formData: value === undefined ? state.formData : { ...state.formData, [field]: value },
+  };
+}

@@ -34,7 +34,7 @@ import { formatNumber } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import type { EntryProblems, EntryReading } from '@/core/numberEntry';
-import { entryNumber, entryRefusal, withEntry } from '@/core/numberEntry';
+import { applyEntry, entryRefusal, withEntry } from '@/core/numberEntry';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { OrderFormEmpty } from '@/screens/trading/components/OrderFormEmpty';
@@ -238,13 +238,9 @@ export class IPODetail extends Component<object, IPODetailState> {
    * is asked again; a refused text changes nothing and is named before the sheet opens.
    */
   private onEntry(field: IpoEntryField, reading: EntryReading) {
-    const value = entryNumber(reading, 0);
     this.setState(
-      (state) => ({
-        entryProblems: withEntry(state.entryProblems, field, reading),
-        formData: value === undefined ? state.formData : { ...state.formData, [field]: value },
-      }),
-      value === undefined ? undefined : this.updateTotalFee,
+      (state) => applyEntry(state, field, reading),
+      reading.ok ? this.updateTotalFee : undefined,
     );
   }
 

@@ -32,7 +32,7 @@ import { formatNumber } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import type { EntryProblems, EntryReading } from '@/core/numberEntry';
-import { entryNumber, entryRefusal, withEntry } from '@/core/numberEntry';
+import { applyEntry, entryRefusal } from '@/core/numberEntry';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { DatePicker } from '@/platform/datePicker';
@@ -273,13 +273,9 @@ export class StockDetail extends Component<object, StockDetailState> {
    * asked again; a refused text keeps the order as it was and is named before the sheet opens.
    */
   private onEntry(field: StockEntry, reading: EntryReading) {
-    const value = entryNumber(reading, 0);
     this.setState(
-      (state) => ({
-        entryProblems: withEntry(state.entryProblems, field, reading),
-        formData: value === undefined ? state.formData : { ...state.formData, [field]: value },
-      }),
-      value === undefined ? undefined : this.updateTotalFee,
+      (state) => applyEntry(state, field, reading),
+      reading.ok ? this.updateTotalFee : undefined,
     );
   }
 
