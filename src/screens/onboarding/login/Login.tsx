@@ -8,9 +8,9 @@ import { failureAlert, hiddenAlert, initialAlertState } from '@/components/alert
 import { MainButton } from '@/components/MainButton';
 import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { Sender } from '@/components/send';
 import { SharedStyles } from '@/components/SharedStyles';
 import { TextField } from '@/components/TextField';
+import { ScreenLife } from '@/components/screenLife';
 import { AppConfig } from '@/core/AppConfig';
 import { Api } from '@/core/api/Api';
 import type { TokenResponse } from '@/core/api/records/onboarding';
@@ -18,7 +18,6 @@ import { failureText } from '@/core/api/replyOutcome';
 import { biometricTexts } from '@/core/biometricTexts';
 import { canKeepPassword, readPassword, savePassword } from '@/core/keptPassword';
 import { log } from '@/core/log';
-import { subscribeFocus } from '@/core/navigation/focus';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SignedOutParamList } from '@/core/navigation/routes';
 import { Utils } from '@/core/Utils';
@@ -77,20 +76,16 @@ export class Login extends Component<Props, LoginState> {
     biometryType: '',
   };
 
-  private removeFocusListener: (() => void) | null = null;
   private signInTimer: ReturnType<typeof setTimeout> | null = null;
 
-  private readonly sender = new Sender((patch) =>
-    this.setState(patch as Pick<LoginState, keyof AlertState>),
-  );
+  private readonly life = new ScreenLife<LoginState>((patch) => this.setState(patch as LoginState));
 
   componentDidMount() {
-    this.removeFocusListener = subscribeFocus(this.props.navigation, this.onFocus);
+    this.life.start(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount() {
-    this.removeFocusListener?.();
-    this.sender.close();
+    this.life.end();
     if (this.signInTimer !== null) clearTimeout(this.signInTimer);
   }
 
@@ -171,7 +166,7 @@ export class Login extends Component<Props, LoginState> {
     }
     // Taken once, at the tap: biometrics available and not yet set up.
     const offer = this.state.isSupported && !this.state.isFingerScanned;
-    this.sender.run({
+    this.life.sender.run({
       request: () => this.signIn(email, password),
       // The sign-in routing reads the replies.
       reading: () => ({ ok: true }),

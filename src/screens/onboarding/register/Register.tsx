@@ -10,9 +10,9 @@ import { MainButton } from '@/components/MainButton';
 import { Palette } from '@/components/Palette';
 import { RegisterPicker } from '@/components/RegisterPicker';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { Sender } from '@/components/send';
 import { SharedStyles } from '@/components/SharedStyles';
 import { TextField } from '@/components/TextField';
+import { ScreenLife } from '@/components/screenLife';
 import { Api } from '@/core/api/Api';
 import type { RegisterForm } from '@/core/api/records/onboarding';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -84,24 +84,20 @@ export class Register extends Component<Props, RegisterState> {
     countries: [],
   };
 
-  private mounted = false;
-
-  private readonly sender = new Sender((patch) =>
-    this.setState(patch as Pick<RegisterState, keyof AlertState>),
+  private readonly life = new ScreenLife<RegisterState>((patch) =>
+    this.setState(patch as RegisterState),
   );
 
   componentDidMount() {
-    this.mounted = true;
     Api.getCountries()
       .then((countries) => {
-        if (this.mounted) this.setState({ countries: Array.isArray(countries) ? countries : [] });
+        this.life.update({ countries: Array.isArray(countries) ? countries : [] });
       })
       .catch(() => undefined);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.sender.close();
+    this.life.end();
   }
 
   /** Merges the fields into the form; an edit of a text field of step 2 clears the red marks. */
@@ -115,7 +111,7 @@ export class Register extends Component<Props, RegisterState> {
   };
 
   private showAlert = (text: string) => {
-    if (!this.mounted) return;
+    if (this.life.gone) return;
     this.setState(failureAlert(text));
   };
 
@@ -136,7 +132,7 @@ export class Register extends Component<Props, RegisterState> {
     }
     const registerNumber = composeRegisterNumber(registerNumber1, registerNumber2, registerNumber3);
     this.mergeFormData({ registerNumber });
-    this.sender.run({
+    this.life.sender.run({
       request: () => Api.registerNumberCheck({ registerNumber }),
       reading: 'completion',
       onOk: () => this.setState({ status: 2 }),
@@ -158,7 +154,7 @@ export class Register extends Component<Props, RegisterState> {
       ),
     };
     this.setState({ formData: form });
-    this.sender.run({
+    this.life.sender.run({
       request: () => Api.register(form),
       reading: 'completion',
       onOk: () => NavigationService.reset('SendEmail'),

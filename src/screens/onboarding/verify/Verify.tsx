@@ -15,9 +15,9 @@ import { Palette } from '@/components/Palette';
 import { RegisterPicker } from '@/components/RegisterPicker';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SegmentControl } from '@/components/SegmentControl';
-import { Sender } from '@/components/send';
 import { SharedStyles } from '@/components/SharedStyles';
 import { TextField } from '@/components/TextField';
+import { ScreenLife } from '@/components/screenLife';
 import { Api } from '@/core/api/Api';
 import type { VerifyForm } from '@/core/api/records/onboarding';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -73,24 +73,20 @@ export class Verify extends Component<Props, VerifyState> {
     isDone: false,
   };
 
-  private mounted = false;
-
-  private readonly sender = new Sender((patch) =>
-    this.setState(patch as Pick<VerifyState, keyof AlertState>),
+  private readonly life = new ScreenLife<VerifyState>((patch) =>
+    this.setState(patch as VerifyState),
   );
 
   componentDidMount() {
-    this.mounted = true;
     Api.getBankList()
       .then((banks) => {
-        if (this.mounted) this.setState({ banks: Array.isArray(banks) ? banks : [] });
+        this.life.update({ banks: Array.isArray(banks) ? banks : [] });
       })
       .catch(() => undefined);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.sender.close();
+    this.life.end();
   }
 
   private updateFormData = (fields: Partial<VerifyFormDraft>) => {
@@ -114,7 +110,7 @@ export class Verify extends Component<Props, VerifyState> {
   /** One photo picking into one box; a cancel or an empty reply keeps what the box had. */
   private async selectImage(slot: PictureSlot) {
     const picked = await pickPhoto();
-    if (!picked || !this.mounted) return;
+    if (!picked || this.life.gone) return;
     this.setState(
       ({ formData }) =>
         ({
@@ -129,7 +125,7 @@ export class Verify extends Component<Props, VerifyState> {
   selectChildImage = () => this.selectImage({ preview: 'childImage', field: 'childId' });
 
   emptyAlert = (text: string) => {
-    if (!this.mounted) return;
+    if (this.life.gone) return;
     this.setState(failureAlert(text));
   };
 
@@ -150,7 +146,7 @@ export class Verify extends Component<Props, VerifyState> {
       this.emptyAlert(missing);
       return;
     }
-    this.sender.run({
+    this.life.sender.run({
       // Every field but the birth certificate was checked above.
       request: () => Api.getStoreVerify(formData as VerifyForm),
       reading: 'completion',
