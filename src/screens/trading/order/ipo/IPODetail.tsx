@@ -26,7 +26,7 @@ import { FormPicker } from '@/components/FormPicker';
 import { Helper } from '@/components/Helper';
 import { MainButton } from '@/components/MainButton';
 import { Palette } from '@/components/Palette';
-import { Sender } from '@/components/send';
+import { ScreenLife } from '@/components/screenLife';
 import { FAILURE_TITLE, failureAlert } from '@/components/alertState';
 import { Api } from '@/core/api/Api';
 import type { IpoEntry, IpoOrderForm } from '@/core/api/records/ipo';
@@ -124,27 +124,25 @@ export class IPODetail extends Component<object, IPODetailState> {
     entryProblems: {},
   };
 
-  private alive = true;
   /** Bumped by every calculation and every clearing: a reply to an older one is dropped. */
   private calcSeq = 0;
-  private readonly sender = new Sender((patch) => {
-    if (this.alive) this.setState(patch as Pick<IPODetailState, 'isLoading'>);
-  });
+  private readonly life = new ScreenLife<IPODetailState>((patch) =>
+    this.setState(patch as IPODetailState),
+  );
 
   componentDidMount() {
     this.fetchIPOList();
   }
 
   componentWillUnmount() {
-    this.alive = false;
-    this.sender.close();
+    this.life.end();
   }
 
   fetchIPOList = () => {
     this.setState((state) => ({ isLoading: true, itemListLoad: loadStarted(state.itemListLoad) }));
     Api.getAllIPO().then(
       (reply) => {
-        if (!this.alive) return;
+        if (this.life.gone) return;
         this.setState({
           itemList: Array.isArray(reply) ? reply : [],
           itemListLoad: 'loaded',
@@ -153,7 +151,7 @@ export class IPODetail extends Component<object, IPODetailState> {
       },
       (error: unknown) => {
         log.debug('getAllIPO', error);
-        if (this.alive)
+        if (!this.life.gone)
           this.setState((state) => ({
             isLoading: false,
             itemListLoad: loadFailed(state.itemListLoad),
@@ -171,7 +169,7 @@ export class IPODetail extends Component<object, IPODetailState> {
     Utils.setStoreItem('currentId2', id)
       .catch((error: unknown) => log.warn('currentId2 could not be stored', error))
       .then(() => {
-        if (!this.alive) return;
+        if (this.life.gone) return;
         this.onChangeIPO(id);
         this.setIpoVisible(false);
         this.clearData();
@@ -182,11 +180,11 @@ export class IPODetail extends Component<object, IPODetailState> {
 
   getIpoItem = () => {
     const id = this.state.currentId2;
-    if (id === null || !this.alive) return;
+    if (id === null || this.life.gone) return;
     this.setState({ isLoading: true });
     Api.getIpoItem(id).then(
       (reply) => {
-        if (!this.alive || id !== this.state.currentId2) return;
+        if (this.life.gone || id !== this.state.currentId2) return;
         this.setState((state) => {
           const fillData = mergeInfo(state.fillData, reply);
           const price = replyNumber(fillData.price) ?? state.formData.price;
@@ -195,21 +193,21 @@ export class IPODetail extends Component<object, IPODetailState> {
       },
       (error: unknown) => {
         log.debug('getIpoItem', error);
-        if (this.alive && id === this.state.currentId2) this.setState({ isLoading: false });
+        if (!this.life.gone && id === this.state.currentId2) this.setState({ isLoading: false });
       },
     );
   };
 
   /** The order total (and the price of an IPO that bears a rate) for the values held now. */
   updateTotalFee = () => {
-    if (!this.alive) return;
+    if (this.life.gone) return;
     const { formData, fillData } = this.state;
     this.calcSeq += 1;
     const request = this.calcSeq;
     const pricedByRate = fillData.hasInterest === true;
     Api.getIpoItemCalc(calcBody(formData, fillData.id)).then(
       (reply) => {
-        if (!this.alive || request !== this.calcSeq || !isRecord(reply)) return;
+        if (this.life.gone || request !== this.calcSeq || !isRecord(reply)) return;
         // A reply without a total leaves none: the send then fails its check.
         const total = replyNumber(reply.totalAmt);
         const price = pricedByRate ? replyNumber(reply.price) : null;
@@ -282,13 +280,13 @@ export class IPODetail extends Component<object, IPODetailState> {
   sendOrder = () => {
     const { formData, fillData } = this.state;
     this.setState({ confirmVisible: false });
-    if (this.sender.busy) return;
+    if (this.life.sender.busy) return;
     if (!orderComplete(formData)) {
       this.setState(failureAlert(CHECK_FAILED_TEXT));
       return;
     }
     const message = acceptedText(fillData.symbol);
-    this.sender.run({
+    this.life.sender.run({
       request: () => Api.getIpoOrderStore(formData as IpoOrderForm),
       reading: readOrderReply,
       movesMoney: 'order',

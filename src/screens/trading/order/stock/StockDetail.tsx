@@ -21,7 +21,7 @@ import { FormPicker } from '@/components/FormPicker';
 import { Helper } from '@/components/Helper';
 import type { ChoiceValue } from '@/components/choiceItems';
 import { Palette } from '@/components/Palette';
-import { Sender } from '@/components/send';
+import { ScreenLife } from '@/components/screenLife';
 import { SharedStyles } from '@/components/SharedStyles';
 import { FAILURE_TITLE, failureAlert } from '@/components/alertState';
 import { Api } from '@/core/api/Api';
@@ -138,20 +138,19 @@ export class StockDetail extends Component<object, StockDetailState> {
     entryProblems: {},
   };
 
-  private alive = true;
   /** Bumped by each refresh read and each picker choice: an overtaken read is dropped. */
   private readSeq = 0;
   private previewSeq = 0;
   private calcSeq = 0;
-  private readonly sender = new Sender((patch) => {
-    if (this.alive) this.setState(patch as Pick<StockDetailState, 'isLoading'>);
-  });
+  private readonly life = new ScreenLife<StockDetailState>((patch) =>
+    this.setState(patch as StockDetailState),
+  );
   /** The live order book: one connection at a time, closed with the form. */
   readonly feed = new BookFeed({
     socket: marketSocket,
     baseUrl: () => AppConfig.socketUrl,
     onLoading: (isLoading) => {
-      if (this.alive) this.setState({ isLoading });
+      this.life.update({ isLoading });
     },
   });
 
@@ -161,8 +160,7 @@ export class StockDetail extends Component<object, StockDetailState> {
   }
 
   componentWillUnmount() {
-    this.alive = false;
-    this.sender.close();
+    this.life.end();
     this.feed.dispose();
   }
 
@@ -176,20 +174,20 @@ export class StockDetail extends Component<object, StockDetailState> {
         return null;
       })
       .then((stored) => {
-        if (!this.alive || read !== this.readSeq) return;
+        if (this.life.gone || read !== this.readSeq) return;
         this.setState({ currentId1: assetIdOf(stored) }, this.getAssetItem);
       });
   };
 
   getAssetItem = () => {
     const { currentId1 } = this.state;
-    if (currentId1 === undefined || !this.alive) return;
+    if (currentId1 === undefined || this.life.gone) return;
     this.previewSeq += 1;
     const request = this.previewSeq;
     this.setState({ isLoading: true });
     Api.getOrderPreview(currentId1).then(
       (reply) => {
-        if (!this.alive || request !== this.previewSeq) return;
+        if (this.life.gone || request !== this.previewSeq) return;
         if (!isRecord(reply)) {
           this.setState({ isLoading: false });
           return;
@@ -208,7 +206,7 @@ export class StockDetail extends Component<object, StockDetailState> {
         );
       },
       (error: unknown) => {
-        if (!this.alive || request !== this.previewSeq) return;
+        if (this.life.gone || request !== this.previewSeq) return;
         log.debug('getOrderPreview', error);
         this.setState({ isLoading: false });
       },
@@ -219,11 +217,11 @@ export class StockDetail extends Component<object, StockDetailState> {
     this.setState({ isLoading: true });
     Api.getAllAsset().then(
       (items1) => {
-        if (!this.alive) return;
+        if (this.life.gone) return;
         this.setState({ items1: Array.isArray(items1) ? items1 : [], isLoading: false });
       },
       (error: unknown) => {
-        if (!this.alive) return;
+        if (this.life.gone) return;
         log.debug('getAllAsset', error);
         this.setState({ isLoading: false });
       },
@@ -235,7 +233,7 @@ export class StockDetail extends Component<object, StockDetailState> {
     const choice = this.readSeq;
     Utils.setStoreItem('currentId1', id).then(
       () => {
-        if (!this.alive || choice !== this.readSeq) return;
+        if (this.life.gone || choice !== this.readSeq) return;
         this.setState({ currentId1: id }, this.getAssetItem);
       },
       (error: unknown) => log.debug('currentId1', error),
@@ -292,13 +290,13 @@ export class StockDetail extends Component<object, StockDetailState> {
   };
 
   updateTotalFee = () => {
-    if (!this.alive) return;
+    if (this.life.gone) return;
     const { quantity, price } = this.state.formData;
     this.calcSeq += 1;
     const request = this.calcSeq;
     Api.getOrderPreviewCalc({ quantity, price }).then(
       (reply) => {
-        if (!this.alive || request !== this.calcSeq || !isRecord(reply)) return;
+        if (this.life.gone || request !== this.calcSeq || !isRecord(reply)) return;
         const total = reply.totalAmt as StockFormData['total'];
         this.setState((state) => ({ formData: { ...state.formData, total } }));
       },
@@ -349,7 +347,7 @@ export class StockDetail extends Component<object, StockDetailState> {
     }
     this.setState({ confirmVisible: false });
     const symbol = fillData1.symbol;
-    this.sender.run({
+    this.life.sender.run({
       request: () => Api.getOrderStore(orderBody(formData)),
       reading: (reply) =>
         orderPlaced(reply) ? { ok: true } : { ok: false, message: ORDER_FAILED_TEXT },
