@@ -46,7 +46,7 @@ describe('ScreenLife', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it('changes nothing once ended: no updates, no focus runs, no sends', async () => {
+  it('changes nothing once ended: no updates, no focus runs, no sends', () => {
     const { navigation, emit, listening } = fakeNavigation(false);
     const applied: unknown[] = [];
     const life = new ScreenLife<State>((patch) => applied.push(patch));

@@ -10,7 +10,7 @@
  *   onSend = () => this.life.sender.run({ ... });
  *
  * `start` runs `onFocus` at every focus, and at once when the screen is already focused
- * (`subscribeFocus`); a screen that loads only once calls `start()` with nothing.
+ * (`subscribeFocus`); a screen without focus runs needs only `end`.
  */
 import type { FocusSource } from '@/core/navigation/focus';
 import { subscribeFocus } from '@/core/navigation/focus';
@@ -35,8 +35,8 @@ export class ScreenLife<S extends object> {
   }
 
   /** From `componentDidMount`: `onFocus` runs at every focus, and now if already focused. */
-  start(navigation?: FocusSource, onFocus?: () => void): void {
-    if (navigation && onFocus) this.offFocus = subscribeFocus(navigation, onFocus);
+  start(navigation: FocusSource, onFocus: () => void): void {
+    this.offFocus = subscribeFocus(navigation, onFocus);
   }
 
   /** From `componentWillUnmount`: no more focus runs, sends or state changes. */
