@@ -47,8 +47,14 @@ async function rowOf(page: Page, name: string): Promise<number> {
  * uncovering the rename and delete buttons.
  */
 async function openRow(page: Page, index: number) {
+  const buttons = [`set-edit-${index}`, `set-delete-${index}`].map((id) =>
+    profit(page).getByTestId(id),
+  );
+  // Under a closed row the buttons are out of the keyboard's reach.
+  for (const button of buttons) await expect(button).toHaveAttribute('tabindex', '-1');
   await profit(page).getByTestId(`set-row-${index}-more`).click();
-  await expect(profit(page).getByTestId(`set-edit-${index}`)).toBeInViewport();
+  await expect(buttons[0]!).toBeInViewport();
+  for (const button of buttons) await expect(button).toHaveAttribute('tabindex', '0');
 }
 
 async function confirm(page: Page, title: string, question: string) {

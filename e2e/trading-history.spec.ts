@@ -44,8 +44,18 @@ async function rowIds(page: Page): Promise<number[]> {
  */
 async function uncover(more: Locator, button: Locator) {
   await expect.poll(() => onTop(button)).toBe(false);
+  // Out of sight, the button is out of the keyboard's reach and the accessibility tree too.
+  await expect(button).toHaveAttribute('tabindex', '-1');
+  await expect.poll(() => inHiddenTree(button)).toBe(true);
   await more.click();
   await expect.poll(() => onTop(button)).toBe(true);
+  await expect(button).toHaveAttribute('tabindex', '0');
+  await expect.poll(() => inHiddenTree(button)).toBe(false);
+}
+
+/** Whether the element sits under an `aria-hidden` ancestor (or is one). */
+function inHiddenTree(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => node.closest('[aria-hidden="true"]') !== null);
 }
 
 /** Whether the element is what a click at its centre reaches (not covered by its row). */

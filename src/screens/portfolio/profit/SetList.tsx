@@ -20,6 +20,7 @@ import type { ListLoad } from '@/components/listLoad';
 import { ListLoading } from '@/components/ListLoading';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
+import { useSwipeButtons } from '@/components/swipeButtons';
 import type { PortfolioSet } from '@/core/api/records/portfolio';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { ProfitIcon } from '@/screens/portfolio/profit/ProfitIcon';
@@ -54,6 +55,7 @@ export function SetList({
   deleteRow,
 }: SetListProps) {
   const lastOpen = useRef<string | null>(null);
+  const buttons = useSwipeButtons();
   const keyOf = (_item: PortfolioSet, index: number) => String(index);
 
   const closeLastOpen = (rows: Rows) => {
@@ -73,34 +75,41 @@ export function SetList({
       onOpenButtons={opensByButton ? () => toggle(rows, keyOf(item, index)) : undefined}
     />
   );
-  const renderHiddenItem = ({ index }: ListRenderItemInfo<PortfolioSet>, rows: Rows) => (
-    <View style={styles.hiddenRow}>
-      <Pressable
-        style={[styles.hiddenButton, styles.editButton]}
-        onPress={() => {
-          closeLastOpen(rows);
-          editRow(index);
-        }}
-        accessibilityRole="button"
-        accessibilityLabel="Засах"
-        testID={`set-edit-${index}`}
-      >
-        <ProfitIcon name="pencil" size={22} />
-      </Pressable>
-      <Pressable
-        style={[styles.hiddenButton, styles.deleteButton]}
-        onPress={() => {
-          closeLastOpen(rows);
-          deleteRow(index);
-        }}
-        accessibilityRole="button"
-        accessibilityLabel="Устгах"
-        testID={`set-delete-${index}`}
-      >
-        <ProfitIcon name="bin" size={22} />
-      </Pressable>
-    </View>
-  );
+  const renderHiddenItem = ({ item, index }: ListRenderItemInfo<PortfolioSet>, rows: Rows) => {
+    const hidden = buttons.hidden(keyOf(item, index));
+    return (
+      <View style={styles.hiddenRow} aria-hidden={hidden}>
+        <Pressable
+          style={[styles.hiddenButton, styles.editButton]}
+          onPress={() => {
+            closeLastOpen(rows);
+            editRow(index);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Засах"
+          focusable={!hidden}
+          tabIndex={hidden ? -1 : 0}
+          testID={`set-edit-${index}`}
+        >
+          <ProfitIcon name="pencil" size={22} />
+        </Pressable>
+        <Pressable
+          style={[styles.hiddenButton, styles.deleteButton]}
+          onPress={() => {
+            closeLastOpen(rows);
+            deleteRow(index);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Устгах"
+          focusable={!hidden}
+          tabIndex={hidden ? -1 : 0}
+          testID={`set-delete-${index}`}
+        >
+          <ProfitIcon name="bin" size={22} />
+        </Pressable>
+      </View>
+    );
+  };
 
   return (
     <ProfitListArea captions={CAPTIONS} testID="set-list">
@@ -113,9 +122,12 @@ export function SetList({
         rightOpenValue={-OPEN_WIDTH}
         stopLeftSwipe={0}
         disableRightSwipe
+        extraData={buttons.open}
         onRowOpen={(key: string) => {
           lastOpen.current = key;
+          buttons.onRowOpen(key);
         }}
+        onRowClose={buttons.onRowClose}
         refreshing={isRefreshing}
         onRefresh={onRefresh}
         ListFooterComponent={

@@ -21,6 +21,7 @@ import { SwipeListView } from 'react-native-swipe-list-view';
 import { Icon } from '@/components/icons/Icon';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
+import { useSwipeButtons } from '@/components/swipeButtons';
 
 /** How far a row slides to uncover its button. */
 export const ACTION_WIDTH = 70;
@@ -54,6 +55,7 @@ export function SwipeRows<T>({
   testID,
 }: SwipeRowsProps<T>) {
   type Rows = Record<string, SwipeRow<T> | undefined>;
+  const buttons = useSwipeButtons();
   const toggle = (rows: Rows, key: string) => {
     const row = rows[key];
     if (!row) return;
@@ -67,22 +69,31 @@ export function SwipeRows<T>({
       renderItem={({ item, index }, rows: Rows) =>
         renderRow(item, opensByButton ? () => toggle(rows, keyOf(item, index)) : undefined)
       }
-      renderHiddenItem={({ item, index }, rows: Rows) => (
-        <View style={styles.hidden}>
-          <Pressable
-            onPress={() => {
-              rows[keyOf(item, index)]?.closeRow();
-              onAction(item);
-            }}
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel="Устгах"
-            testID={actionTestID(item)}
-          >
-            <Icon name="trash" color={Palette.white} size={24} />
-          </Pressable>
-        </View>
-      )}
+      renderHiddenItem={({ item, index }, rows: Rows) => {
+        const key = keyOf(item, index);
+        const hidden = buttons.hidden(key);
+        return (
+          <View style={styles.hidden} aria-hidden={hidden}>
+            <Pressable
+              onPress={() => {
+                rows[key]?.closeRow();
+                onAction(item);
+              }}
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel="Устгах"
+              focusable={!hidden}
+              tabIndex={hidden ? -1 : 0}
+              testID={actionTestID(item)}
+            >
+              <Icon name="trash" color={Palette.white} size={24} />
+            </Pressable>
+          </View>
+        );
+      }}
+      extraData={buttons.open}
+      onRowOpen={buttons.onRowOpen}
+      onRowClose={buttons.onRowClose}
       rightOpenValue={-ACTION_WIDTH}
       stopLeftSwipe={0}
       stopRightSwipe={-ACTION_WIDTH}
