@@ -104,6 +104,11 @@ function screenKey(): string {
   const tabs = [...document.querySelectorAll('[role="tab"][aria-selected="true"][data-testid]')]
     .filter(shown)
     .map((element) => element.getAttribute('data-testid'));
+  // react-native-web gives a modal its dialog role only once its opening animation has ended
+  // (a loaded machine can stretch that): until then the screen is still changing, not checked.
+  const dialogs = [...document.querySelectorAll('[aria-modal="true"]')];
+  const opening = dialogs.length > 0 && !dialogs.some((dialog) => dialog.hasAttribute('role'));
+  if (opening) return '';
   return ids.length === 0 ? '' : [...ids, ...tabs].join(' + ');
 }
 
