@@ -26,9 +26,29 @@ function bodiesTo(page: Page, pathEnd: string): unknown[] {
   return bodies;
 }
 
+/**
+ * Puts the focus in the field once every other sheet and overlay has gone: react-native-web hands
+ * the focus back to what opened a modal when its closing fade ends, which on a loaded machine
+ * can come after the tap on the field.
+ */
+async function focus(field: Locator) {
+  // Only the modals that hold the field (a sheet it is on) may be left.
+  await expect
+    .poll(() =>
+      field.evaluate((node) =>
+        [...document.querySelectorAll('[aria-modal="true"]')].every((modal) =>
+          modal.contains(node),
+        ),
+      ),
+    )
+    .toBe(true);
+  await field.click();
+  await expect(field).toBeFocused();
+}
+
 /** Empties the field and types the text key by key. */
 async function typeKeys(field: Locator, text: string) {
-  await field.click();
+  await focus(field);
   await field.press('ControlOrMeta+a');
   await field.press('Backspace');
   await field.pressSequentially(text, { delay: KEY_DELAY });
@@ -36,7 +56,7 @@ async function typeKeys(field: Locator, text: string) {
 
 /** Puts the cursor `fromEnd` characters before the end of the text and deletes the one before it. */
 async function deleteInMiddle(field: Locator, fromEnd: number) {
-  await field.click();
+  await focus(field);
   await field.press('End');
   for (let n = 0; n < fromEnd; n += 1) await field.press('ArrowLeft');
   await field.press('Backspace');
@@ -44,7 +64,7 @@ async function deleteInMiddle(field: Locator, fromEnd: number) {
 
 /** Replaces the field's whole text with a pasted one: a single input of the whole text. */
 async function paste(page: Page, field: Locator, text: string) {
-  await field.click();
+  await focus(field);
   await field.press('ControlOrMeta+a');
   await page.keyboard.insertText(text);
 }
@@ -229,9 +249,7 @@ test('the IPO form: "ТОО ШИРХЭГ", "МӨНГӨН ДҮН" and "ХҮҮ" ke
   const rate = page.getByTestId('ipo-rate');
   await expect(rate).toHaveValue('0.00');
   // The closed picker hands the focus back to its button: a tap on the field takes it.
-  await expect(page.getByTestId('ipo-picker')).toBeHidden();
-  await rate.click();
-  await expect(rate).toBeFocused();
+  await focus(rate);
   // Each key at the end of the text, as the field's model has its digits enter.
   for (const [key, shown] of [
     ['5', '0.05'],
@@ -356,7 +374,7 @@ test('the withdrawal amount shifts its digits in; a paste is read whole or refus
     await expect(form).toBeVisible();
     await expect(page.getByTestId('loader')).toHaveCount(0);
     const amount = form.getByTestId('amount');
-    await amount.click();
+    await focus(amount);
     await amount.pressSequentially('24681', { delay: KEY_DELAY });
     await expect(amount).toHaveValue('246.81');
     // The 6 deleted from the middle: the digits left shift as the form's model says.
