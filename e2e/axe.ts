@@ -133,7 +133,22 @@ async function runAxe(page: Page): Promise<Omit<AxeFinding, 'screen'>[]> {
   });
 }
 
+/**
+ * react-native-web marks every open modal `aria-modal` and gives the dialog role only to the
+ * topmost one, so a sheet under an alert keeps `aria-modal` without its role while the alert is
+ * up (the alert, the dialog in front, is what assistive technology reads as modal). Kept: the
+ * library's, not ours to change.
+ */
+function lowerModal(finding: AxeFinding): boolean {
+  return (
+    finding.rule === 'aria-allowed-attr' &&
+    finding.summary.includes('aria-modal="true"') &&
+    (finding.screen.match(/dialog /g) ?? []).length > 1
+  );
+}
+
 function kept(finding: AxeFinding): boolean {
+  if (lowerModal(finding)) return true;
   return (
     finding.rule === 'color-contrast' &&
     keptFindings.some((entry) =>
