@@ -17,3 +17,15 @@ describe('Empty', () => {
     expect(screen.getByTestId('empty').children).toHaveLength(1);
   });
 });
+
+describe('Empty after a load', () => {
+  it.each([
+    ['loaded', 'Хоосон байна', 'Хоосон байна'],
+    ['failed', 'Хоосон байна', 'Мэдээлэл ачаалж чадсангүй.'],
+    ['failed', undefined, 'Мэдээлэл ачаалж чадсангүй.'],
+  ] as const)('a %s load with the text %p says %p', async (load, text, shown) => {
+    await render(<Empty text={text} load={load} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    if (shown !== text && text) expect(screen.queryByText(text)).toBeNull();
+  });
+});

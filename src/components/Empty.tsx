@@ -16,17 +16,21 @@ export interface EmptyProps {
   textStyle?: StyleProp<TextStyle>;
   /**
    * The list's load (`listLoad.ts`): while loading the spinner stands in the placeholder's
-   * place; after a failed load the picture shows without the text, which only a reply may say.
+   * place; after a failed load the picture shows with `LOAD_FAILED_TEXT` in place of the
+   * empty-list text, which only a reply that really is empty may say.
    */
   load?: ListLoad;
 }
+
+/** What a list whose first load failed says under its picture. */
+export const LOAD_FAILED_TEXT = 'Мэдээлэл ачаалж чадсангүй.';
 
 /** The placeholder of an empty list: the empty-list picture above its text, filling the parent. */
 export class Empty extends Component<EmptyProps> {
   render() {
     const { text, picture = emptyPicture, pictureStyle, textStyle, load = 'loaded' } = this.props;
     if (load === 'loading') return <ListLoading />;
-    const shown = load === 'loaded' ? text : undefined;
+    const shown = load === 'failed' ? LOAD_FAILED_TEXT : text;
     return (
       <View style={styles.area} testID="empty">
         <Image source={picture} style={[styles.picture, pictureStyle]} resizeMode="contain" />

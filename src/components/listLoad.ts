@@ -2,7 +2,8 @@
  * Where a list's load stands, so that a list still on its way never shows its empty-list text:
  * "loading" until its first load ends, "loaded" once a reply came (the screen then shows what
  * its rules make of it, the empty text for no rows), "failed" when the first request failed
- * (no reply: a refused connection, an error status, the time-out). A list that has loaded once
+ * (no reply: a refused connection, an error status, the time-out, a "Failed" record, a reply of
+ * the wrong shape). A list that has loaded once
  * stays "loaded": a later failed load keeps the rows it shows.
  *
  *   state = { items: [], itemsLoad: 'loading' };
@@ -32,7 +33,8 @@ export function loadFailed(load: ListLoad): ListLoad {
 /**
  * What an empty list shows for its load: the loading indicator while its first load is on its
  * way, the list's own empty element once a reply said it is empty, after a failure the
- * empty-list picture alone (the list says nothing of what it holds, yet does not stay blank).
+ * empty-list picture with "Мэдээлэл ачаалж чадсангүй." (never the empty text: the list does
+ * not know what it holds).
  */
 export function emptyFor(load: ListLoad, empty?: ReactElement | null): ReactElement | null {
   if (load === 'loading') return createElement(ListLoading);
