@@ -112,6 +112,42 @@ function screenKey(): string {
   return ids.length === 0 ? '' : [...ids, ...tabs].join(' + ');
 }
 
+/**
+ * How much the page has faded so far, read in the page: `changes` counts every change of an
+ * element's own opacity since the watch began (react-native-web's JS-driven animations write it
+ * into the style attribute, frame by frame), `running` the CSS animations and transitions of
+ * opacity playing now (a modal's opening and closing fades). A screen is checked only when
+ * nothing on it fades: axe measures a text's colour through its ancestors' opacity, so a sheet
+ * caught in its closing fade reads as a paler text than the one shown at rest.
+ */
+function fadeState(): { changes: number; running: number } {
+  const page = window as unknown as { __vesk_fades?: { changes: number } };
+  if (page.__vesk_fades === undefined) {
+    const watch = { changes: 0 };
+    page.__vesk_fades = watch;
+    const opacity = (style: string | null) => /(?:^|;)\s*opacity:\s*([^;]+)/.exec(style ?? '')?.[1];
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const now = (record.target as Element).getAttribute('style');
+        if (opacity(record.oldValue) !== opacity(now)) watch.changes += 1;
+      }
+    }).observe(document.documentElement, {
+      attributes: true,
+      attributeFilter: ['style'],
+      attributeOldValue: true,
+      subtree: true,
+    });
+  }
+  const running = document.getAnimations().filter((animation) => {
+    if (animation.playState !== 'running') return false;
+    const effect = animation.effect;
+    if (!(effect instanceof KeyframeEffect)) return false;
+    if (animation instanceof CSSTransition) return animation.transitionProperty === 'opacity';
+    return effect.getKeyframes().some((frame) => frame.opacity !== undefined);
+  }).length;
+  return { changes: page.__vesk_fades.changes, running };
+}
+
 async function runAxe(page: Page): Promise<Omit<AxeFinding, 'screen'>[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
@@ -163,9 +199,11 @@ function kept(finding: AxeFinding): boolean {
 
 /**
  * Starts watching the page. Every 250 ms it reads the screens in front; a set seen twice in a
- * row that was not checked yet is checked. A finding counts only when a second run of axe
- * right after shows it too, so that a screen caught in the middle of a change (a fade, a list
- * filling in) does not count what is never shown at rest.
+ * row that was not checked yet is checked, once nothing on the page fades (`fadeState`). A
+ * check whose two runs of axe saw a fade begin (a sheet closing under a tap) counts nothing and
+ * is made again when the page holds still. A finding counts only when the second run of axe
+ * right after shows it too, so that a screen caught in the middle of a change (a list filling
+ * in) does not count what is never shown at rest.
  */
 export function watchScreens(page: Page, testInfo: TestInfo) {
   const checked = new Set<string>();
@@ -174,24 +212,33 @@ export function watchScreens(page: Page, testInfo: TestInfo) {
   let stopped = false;
   let busy: Promise<void> = Promise.resolve();
 
-  const check = async (key: string) => {
+  /** Checks the screens in front; false when a fade began meanwhile and nothing was counted. */
+  const check = async (key: string): Promise<boolean> => {
+    const before = await page.evaluate(fadeState);
+    if (before.running > 0) return false;
     const first = await runAxe(page);
-    if (first.length === 0) return;
-    const second = await runAxe(page);
+    const second = first.length === 0 ? [] : await runAxe(page);
+    const after = await page.evaluate(fadeState);
+    if (after.running > 0 || after.changes !== before.changes) return false;
+    if ((await page.evaluate(screenKey)) !== key) return false;
     const again = new Set(second.map((finding) => `${finding.rule} ${finding.target}`));
     for (const finding of first) {
       if (again.has(`${finding.rule} ${finding.target}`))
         findings.push({ screen: key, ...finding });
     }
+    return true;
   };
 
+  let fades = -1;
   const tick = async () => {
     if (stopped || page.isClosed()) return;
     try {
       const key = await page.evaluate(screenKey);
-      if (key !== '' && key === previous && !checked.has(key)) {
-        checked.add(key);
-        await check(key);
+      const { changes, running } = await page.evaluate(fadeState);
+      const still = running === 0 && changes === fades;
+      fades = changes;
+      if (key !== '' && key === previous && still && !checked.has(key)) {
+        if (await check(key)) checked.add(key);
       }
       previous = key;
     } catch {
@@ -216,10 +263,15 @@ export function watchScreens(page: Page, testInfo: TestInfo) {
       await busy;
       if (!page.isClosed()) {
         try {
-          const key = await page.evaluate(screenKey);
-          if (key !== '' && !checked.has(key)) {
-            checked.add(key);
-            await check(key);
+          // The screen the test ended on, once it holds still (a fade ends within a second).
+          for (let attempt = 0; attempt < 20; attempt += 1) {
+            const key = await page.evaluate(screenKey);
+            if (key === '' || checked.has(key)) break;
+            if (await check(key)) {
+              checked.add(key);
+              break;
+            }
+            await new Promise((resolve) => setTimeout(resolve, 250));
           }
         } catch {
           // Nothing more to check.

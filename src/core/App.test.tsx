@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { AppContextValue } from '@/core/AppContext';
@@ -47,8 +47,9 @@ function focused(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
+/** Renders the app inside an async act, so that its start-up reads and checks land inside it. */
 async function renderApp() {
-  await render(<App />);
+  await renderAsync(<App />);
   await settle();
 }
 

@@ -5,6 +5,9 @@
  * afresh (`forgetInFlight()` before each): a reply an earlier test left waiting (behind fake
  * timers, say) is not waited for.
  */
+// React's own act: this module is loaded before @testing-library (see landReplies.ts).
+import { act } from 'react';
+
 let inFlight = 0;
 let generation = 0;
 
@@ -26,4 +29,25 @@ export function counted<T>(reply: Promise<T>): Promise<T> {
 export function forgetInFlight(): void {
   generation += 1;
   inFlight = 0;
+}
+
+// Node's own setImmediate and clock, taken before any test fakes the timers.
+const realSetImmediate = setImmediate;
+const hrtime = process.hrtime.bigint.bind(process.hrtime);
+
+/**
+ * At the end of a test: lets the replies still on their way land inside act, turn by turn of
+ * the event loop (real turns, under fake timers too), until none has been on its way for a few
+ * turns or `timeout` real milliseconds have passed. A screen whose load answers after the test's
+ * last look then updates while the test is still running, not after it ended.
+ */
+export async function landReplies(timeout = 3000): Promise<void> {
+  const end = hrtime() + BigInt(timeout) * 1_000_000n;
+  let quietTurns = 0;
+  while (quietTurns < 20 && hrtime() < end) {
+    await act(async () => {
+      await new Promise((resolve) => realSetImmediate(resolve));
+    });
+    quietTurns = inFlight === 0 ? quietTurns + 1 : 0;
+  }
 }

@@ -43,3 +43,16 @@ afterEach(() => {
     fake.service?.reset?.();
   }
 });
+
+// The signed-in tree is declared inside the signed-out stack (and a tab's first screen shares
+// its tab's name), which React Navigation warns of at every mount of the whole tree; the
+// nesting is the route contract (docs/ARCHITECTURE.md, "Navigation"). Only that warning is
+// dropped, by its own words.
+const NESTED_NAMES_WARNING = 'Found screens with the same name nested inside one another';
+/* eslint-disable no-console -- the one console warning the app tests drop */
+const reportWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(NESTED_NAMES_WARNING)) return;
+  reportWarning(...args);
+};
+/* eslint-enable no-console */

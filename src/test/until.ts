@@ -16,6 +16,16 @@ import { act } from '@testing-library/react-native';
 import { requestsInFlight } from '@/test/inFlight';
 import { settle } from '@/test/settle';
 
+/**
+ * Real milliseconds since some fixed point: the process's own high-resolution clock, taken
+ * before any test fakes the timers (jest's fake timers replace `process.hrtime`, and React
+ * Native's preset makes `performance.now` a `Date.now` in 1 ms steps that a test may pin).
+ */
+const hrtime = process.hrtime.bigint.bind(process.hrtime);
+export function realNow(): number {
+  return Number(hrtime() / 1000n) / 1000;
+}
+
 /** Waits this long in real time, inside act, then lets the tree settle. */
 export async function pause(ms = 60): Promise<void> {
   await act(async () => {
@@ -24,9 +34,9 @@ export async function pause(ms = 60): Promise<void> {
   await settle();
 }
 
-/** Reads `performance.now()`, so a test may pin `Date.now` for the app. */
+/** Reads the real clock (`realNow`), so a test may pin `Date.now` for the app. */
 export async function until(expectation: () => void, timeout = 10000): Promise<void> {
-  const end = performance.now() + timeout;
+  const end = realNow() + timeout;
   for (;;) {
     await pause(10);
     try {
@@ -34,7 +44,7 @@ export async function until(expectation: () => void, timeout = 10000): Promise<v
       await pause(40);
       return;
     } catch (failure) {
-      if (performance.now() > end) throw failure;
+      if (realNow() > end) throw failure;
     }
   }
 }
@@ -46,12 +56,12 @@ export async function until(expectation: () => void, timeout = 10000): Promise<v
  * a request held by `server.hold` does not count.
  */
 export async function untilQuiet(timeout = 15000): Promise<void> {
-  const end = performance.now() + timeout;
+  const end = realNow() + timeout;
   let quietTurns = 0;
   while (quietTurns < 3) {
     await pause(15);
     quietTurns = requestsInFlight() === 0 ? quietTurns + 1 : 0;
-    if (performance.now() > end) throw new Error('the app’s requests did not settle');
+    if (realNow() > end) throw new Error('the app’s requests did not settle');
   }
 }
 
@@ -60,8 +70,14 @@ export function useFakeTimersWithRealIo(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
 }
 
-export async function untilReplied(expectation: () => void, rounds = 20000): Promise<void> {
-  for (let round = 0; ; round += 1) {
+/**
+ * Under fake timers: lets the event loop turn, inside act, until the expectation holds, or
+ * throws its last failure once `timeout` real milliseconds have passed (a loaded machine turns
+ * the loop as often but takes longer to answer, so the bound is time, not a count of turns).
+ */
+export async function untilReplied(expectation: () => void, timeout = 10000): Promise<void> {
+  const end = realNow() + timeout;
+  for (;;) {
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
@@ -69,7 +85,7 @@ export async function untilReplied(expectation: () => void, rounds = 20000): Pro
       expectation();
       return;
     } catch (failure) {
-      if (round >= rounds) throw failure;
+      if (realNow() > end) throw failure;
     }
   }
 }

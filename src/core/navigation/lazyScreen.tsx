@@ -96,11 +96,14 @@ export function lazyScreen<M, K extends keyof M & string>(
       if (ready()) return undefined;
       let alive = true;
       const timer = setTimeout(() => setSlow(true), LOADER_DELAY_MS);
+      // The Loader's delay ends with the load: a screen that arrived needs no Loader later.
       fetchScreen().then(
         () => {
+          clearTimeout(timer);
           if (alive) setLoadedCount((count) => count + 1);
         },
         (error: unknown) => {
+          clearTimeout(timer);
           log.warn('screen chunk failed to load', name, error);
           if (alive) setFailed(true);
         },

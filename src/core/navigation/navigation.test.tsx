@@ -23,11 +23,24 @@ function currentParams() {
   return navigationRef.getCurrentRoute()?.params;
 }
 
+/**
+ * Runs a navigation call that no navigator can take: React Navigation says so on the console
+ * in development (what the test expects), and nothing else is reported meanwhile.
+ */
+async function unhandled(action: () => void, what: string) {
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await step(action);
+  expect(reported.mock.calls.map((call) => String(call[0]))).toEqual([
+    expect.stringContaining(`The action '${what}'`),
+  ]);
+  reported.mockRestore();
+}
+
 describe('the navigation tree', () => {
   it('opens the signed-out stack on the tour, or on sign-in once the tour was seen', async () => {
     const first = await renderNavigation();
     expect(focusedPath()).toEqual(['SignedOut', 'Tour']);
-    first.unmount();
+    await first.unmountAsync();
     await renderNavigation({ isTourDone: true });
     expect(focusedPath()).toEqual(['SignedOut', 'Login']);
   });
@@ -43,8 +56,11 @@ describe('the navigation tree', () => {
 
   it('ignores a route no navigator declares, and a goBack with nothing to go back to', async () => {
     await renderNavigation();
-    await step(() => (NavigationService.navigate as (name: string) => void)('Nowhere'));
-    await step(() => NavigationService.goBack());
+    await unhandled(
+      () => (NavigationService.navigate as (name: string) => void)('Nowhere'),
+      'NAVIGATE',
+    );
+    await unhandled(() => NavigationService.goBack(), 'GO_BACK');
     expect(focusedPath()).toEqual(['SignedOut', 'Tour']);
   });
 
@@ -126,7 +142,7 @@ describe('the navigation tree', () => {
     await renderNavigation();
     await signIn();
     await step(() => NavigationService.navigate('Balance'));
-    await step(() => NavigationService.navigate('Request1'));
+    await unhandled(() => NavigationService.navigate('Request1'), 'NAVIGATE');
     expect(focusedPath()).toEqual(['SignedOut', 'SignedIn', 'Main', 'Balance', 'Balance']);
 
     await step(() => NavigationService.navigate('Profile'));

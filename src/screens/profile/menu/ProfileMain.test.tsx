@@ -11,7 +11,7 @@ import { service as store } from '@/platform/storage/fake';
 import { service as alerts } from '@/platform/systemAlert/fake';
 import { openProfile, replies } from '@/test/openProfile';
 import { until } from '@/test/until';
-import { focusedPath, step } from '@/test/renderNavigation';
+import { focusedPath, rootRoutes, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
 import { settle } from '@/test/settle';
 
@@ -211,11 +211,7 @@ describe('sign-out in the app', () => {
 
     await pressSignOut('Тийм');
     expect(screen.getByTestId('loader')).toBeTruthy();
-    await until(() =>
-      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
-        'SignedOut',
-      ]),
-    );
+    await until(() => expect(rootRoutes()).toEqual(['SignedOut']));
     expect(focusedPath()).not.toContain('SignedIn');
     expect(screen.queryByTestId('profile-screen')).toBeNull();
     expect(await Utils.getStoreItem('tokenResponse')).toBeNull();
