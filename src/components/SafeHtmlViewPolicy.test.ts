@@ -8,6 +8,7 @@ import {
   MAX_OPEN_ELEMENTS,
   sanitizeHtml,
 } from '@/components/SafeHtmlViewPolicy';
+import { BASE_OBJECT_HTML } from '@/test/hostileHtml';
 
 /** The sanitised document of a text the sanitiser must not refuse. */
 function drawn(html: unknown) {
@@ -115,6 +116,18 @@ describe('sanitizeHtml', () => {
     ],
   ])('%s', (_name, html, expected) => {
     expect(kept(html)).toBe(expected);
+  });
+
+  it('takes tags and attributes named after what every object inherits for unknown ones', () => {
+    expect(kept(BASE_OBJECT_HTML)).toBe(
+      '<h3>Мөнгө байршуулах заавар</h3>' +
+        '<p>constructor Constructor-11</p>' +
+        // A tag name starts with a letter: this one is text, as a browser reads it.
+        '<p>&lt;__proto__ __proto__="1"&gt;__proto__ &lt;__proto__&gt;__proto__-9</p>' +
+        '<p>toString ToString-8</p><p>hasOwnProperty HasOwnProperty-14</p><p>valueOf ValueOf-7</p>' +
+        '<table><tr><td colspan="2">Хаан банк</td></tr></table>' +
+        '<p><a href="https://www.vesk.mn/">www.vesk.mn</a></p>',
+    );
   });
 
   it.each([null, undefined, 42, '', '<script>only</script>'])(

@@ -30,36 +30,40 @@ import { Parser } from 'htmlparser2';
 
 import { isOutsideLink, linkScheme } from '@/core/linkPolicy';
 
-/** Elements drawn, with the attributes each may keep. */
-const ALLOWED: Readonly<Record<string, readonly string[]>> = {
-  p: [],
-  br: [],
-  b: [],
-  strong: [],
-  i: [],
-  em: [],
-  u: [],
-  h1: [],
-  h2: [],
-  h3: [],
-  h4: [],
-  h5: [],
-  h6: [],
-  ul: [],
-  ol: [],
-  li: [],
-  table: [],
-  thead: [],
-  tbody: [],
-  tfoot: [],
-  tr: [],
-  th: ['colspan', 'rowspan'],
-  td: ['colspan', 'rowspan'],
-  span: [],
-  div: [],
-  a: ['href'],
-  img: ['src', 'alt', 'width', 'height'],
-};
+/**
+ * Elements drawn, with the attributes each may keep. A Map, as every table keyed by a name
+ * from the text: a tag such as `constructor` or `__proto__` is no key of it, where `name in {}`
+ * would find what every object inherits.
+ */
+const ALLOWED: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
+  ['p', []],
+  ['br', []],
+  ['b', []],
+  ['strong', []],
+  ['i', []],
+  ['em', []],
+  ['u', []],
+  ['h1', []],
+  ['h2', []],
+  ['h3', []],
+  ['h4', []],
+  ['h5', []],
+  ['h6', []],
+  ['ul', []],
+  ['ol', []],
+  ['li', []],
+  ['table', []],
+  ['thead', []],
+  ['tbody', []],
+  ['tfoot', []],
+  ['tr', []],
+  ['th', ['colspan', 'rowspan']],
+  ['td', ['colspan', 'rowspan']],
+  ['span', []],
+  ['div', []],
+  ['a', ['href']],
+  ['img', ['src', 'alt', 'width', 'height']],
+]);
 
 /** Elements removed together with all they hold. */
 const DROPPED: ReadonlySet<string> = new Set([
@@ -176,7 +180,7 @@ function isPicture(src: string | undefined): boolean {
 }
 
 function keptAttributes(element: Element): Record<string, string> {
-  const allowed = ALLOWED[element.name] ?? [];
+  const allowed = ALLOWED.get(element.name) ?? [];
   const kept: Record<string, string> = {};
   for (const [name, value] of Object.entries(element.attribs)) {
     if (allowed.includes(name) && keptAttribute(element.name, name, value)) {
@@ -226,7 +230,7 @@ function cleanChildren(nodes: readonly ChildNode[], depth: number): ChildNode[] 
       if (text !== '') out.push(new Text(text));
       continue;
     }
-    if (!(node.name in ALLOWED)) {
+    if (!ALLOWED.has(node.name)) {
       out.push(...cleanChildren(node.children, depth + 1));
       continue;
     }

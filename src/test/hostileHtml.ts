@@ -64,3 +64,26 @@ export const HOSTILE_PAGES: readonly (readonly [name: string, html: string])[] =
     `<img src="https://cdn.vesk.mn/${'a'.repeat(MAX_HTML_LENGTH - 60)}&quot;">`,
   ],
 ];
+
+/** Names that every JavaScript object inherits, which a lookup by `in` or `[name]` would find. */
+export const BASE_OBJECT_NAMES = [
+  'constructor',
+  '__proto__',
+  'toString',
+  'hasOwnProperty',
+  'valueOf',
+] as const;
+
+/**
+ * A deposit guide whose tags and attributes carry the inherited names, in lower case and as
+ * written by a hand that capitalises (`<Constructor>`): each name is also the text inside its
+ * tag, so a test can see that the text is drawn.
+ */
+export const BASE_OBJECT_HTML =
+  '<h3 constructor="1" __proto__="x">Мөнгө байршуулах заавар</h3>' +
+  BASE_OBJECT_NAMES.map((name) => {
+    const capital = name.replace(/^[a-z]/, (letter) => letter.toUpperCase());
+    return `<p ${name}="1"><${name} ${name}="1">${name}</${name}> <${capital}>${capital}-${name.length}</${capital}></p>`;
+  }).join('') +
+  '<table><tr><td colspan="2" valueOf="1" hasOwnProperty="1">Хаан банк</td></tr></table>' +
+  '<p><a href="https://www.vesk.mn/" toString="x" constructor="y">www.vesk.mn</a></p>';

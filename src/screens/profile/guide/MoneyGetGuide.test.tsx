@@ -6,6 +6,7 @@ import { service as fonts } from '@/platform/fonts/fake';
 import { service as linking } from '@/platform/linking/fake';
 import { service as alerts } from '@/platform/systemAlert/fake';
 import { guideHtml } from '@/screens/profile/guide/MoneyGetGuide';
+import { BASE_OBJECT_HTML } from '@/test/hostileHtml';
 import { openProfileScreen, waitForTestId } from '@/test/profileServices';
 import { focusedPath, step } from '@/test/renderNavigation';
 import { hidden } from '@/test/requestForms';
@@ -124,6 +125,22 @@ describe('MoneyGetGuide', () => {
     await untilQuiet();
     expect(linking.opened).toEqual(['https://vesk-login.example/signin']);
     expect(focusedPath().at(-1)).toBe('MoneyGetGuide');
+  });
+
+  it('draws a guide whose tags and attributes are named after what every object inherits', async () => {
+    server.knobs.addRule({
+      path: '/conf/DEPOSIT_TIP',
+      body: { code: 'DEPOSIT_TIP', value: BASE_OBJECT_HTML },
+    });
+    await openProfileScreen('MoneyGetGuide');
+    await waitForTestId('money-get-guide-html');
+    await untilQuiet();
+    const text = htmlTexts()
+      .map((each) => each.text)
+      .join(' ');
+    for (const name of ['constructor', 'Constructor-11', 'ToString-8', 'valueOf', 'Хаан банк']) {
+      expect(text).toContain(name);
+    }
   });
 
   it('shows the fixed text in place of a guide too large to draw at once', async () => {

@@ -4,6 +4,7 @@ import { AppConfig } from '@/core/AppConfig';
 import type { ArticleRow } from '@/core/api/records/support';
 import { navigationRef, NavigationService } from '@/core/navigation/NavigationService';
 import { service as linking } from '@/platform/linking/fake';
+import { BASE_OBJECT_HTML } from '@/test/hostileHtml';
 import { openProfileScreen, waitForTestId } from '@/test/profileServices';
 import { focusedPath, step } from '@/test/renderNavigation';
 import { hidden } from '@/test/requestForms';
@@ -146,6 +147,19 @@ describe('HelpArticlesList and HelpArticleSingle', () => {
     expect(screen.getByTestId('header-title').props.children).toBe(title);
     expect(screen.queryByTestId('help-article-html')).toBeNull();
     expect(screen.queryByTestId('loader', hidden)).toBeNull();
+  });
+
+  it('draws an article whose tags are named after what every object inherits', async () => {
+    server.knobs.addRule({
+      path: '/content/302',
+      body: { title: 'Гарчиг', contentHtml: BASE_OBJECT_HTML },
+    });
+    await openProfileScreen('HelpArticleSingle', { item: article });
+    await waitForTestId('help-article-html');
+    await untilQuiet();
+    for (const name of ['Constructor-11', 'HasOwnProperty-14', 'Хаан банк']) {
+      expect(shownText()).toContain(name);
+    }
   });
 
   it('draws a hostile article as text only; its links open outside, the script ones nowhere', async () => {
