@@ -9,6 +9,7 @@ import {
   sanitizeHtml,
 } from '@/components/SafeHtmlViewPolicy';
 import { BASE_OBJECT_HTML } from '@/test/hostileHtml';
+import { REAL_PAGES } from '@/test/realHtml';
 
 /** The sanitised document of a text the sanitiser must not refuse. */
 function drawn(html: unknown) {
@@ -173,13 +174,14 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBeNull();
   });
 
-  it.each([
+  it.each<readonly [string, string]>([
     ['as long a text as it draws', `<p>${'а'.repeat(MAX_HTML_LENGTH - 7)}</p>`],
     ['as many tags as it draws', '<br>'.repeat(MAX_HTML_ELEMENTS)],
     ['many paragraphs left open', '<p>а'.repeat(MAX_HTML_ELEMENTS)],
     ['many list items left open', `<ul>${'<li>б'.repeat(MAX_HTML_ELEMENTS - 1)}</ul>`],
     ['many table cells left open', `<table>${'<tr><td>в<td>г'.repeat(90)}</table>`],
     ['a text that only looks like tags', '1 < 2 &lt;b&gt; <3'.repeat(1000)],
+    ...REAL_PAGES,
   ])('draws %s', (_name, html) => {
     expect(sanitizeHtml(html)).not.toBeNull();
   });

@@ -14,7 +14,7 @@
  *   and `rowspan`; never an `on*` handler, `style`, `class`, `id` or `target`.
  * - Comments, doctype and processing instructions go; nesting deeper than `MAX_DEPTH` is
  *   flattened to its text.
- * - Refused whole (null, and the screen shows its own text for no content): a text longer
+ * - Refused whole (null, and the view says the page cannot be shown): a text longer
  *   than `MAX_HTML_LENGTH` or with more than `MAX_HTML_ELEMENTS` tags, checked before it is
  *   parsed, and one with more than `MAX_OPEN_ELEMENTS` elements open at once, where the parse
  *   stops. So the work stays bounded for any text: the parser's stack of open elements grows
@@ -104,11 +104,19 @@ const DROPPED: ReadonlySet<string> = new Set([
 /** Deeper elements than this are flattened to their text. */
 export const MAX_DEPTH = 24;
 
-/** The longest text drawn, in characters; the firm's pages hold a few thousand. */
-export const MAX_HTML_LENGTH = 100_000;
+/**
+ * The longest text drawn, in characters. The firm's pages run from a few thousand characters
+ * (a deposit guide) to about a quarter of a million (a long article); `npm run bench:html`
+ * times such pages.
+ */
+export const MAX_HTML_LENGTH = 250_000;
 
-/** The most tags (`<` before a letter) a drawn text may hold; the firm's pages hold tens. */
-export const MAX_HTML_ELEMENTS = 300;
+/**
+ * The most tags (`<` before a letter) a drawn text may hold: a long article with tables holds
+ * about 1,500. Drawing costs about the same for each element, so this bounds the time a page
+ * holds the screen.
+ */
+export const MAX_HTML_ELEMENTS = 2_000;
 
 /** The most elements open at once (unclosed ones included) while the text is parsed. */
 export const MAX_OPEN_ELEMENTS = 100;

@@ -18,17 +18,21 @@ function fill(unit: string, length: number): string {
 const paragraph = '<p>Дансны дугаар: <b>5012345678</b>, хүлээн авагч: Vesk ХК.</p>';
 
 /**
- * The largest plain page drawn: paragraphs with a bold word each up to the tag limit, each as
- * long as makes the page reach the length limit.
+ * A plain page of `tags` tags and about `length` characters: paragraphs with a bold word each,
+ * each paragraph as long as makes the page reach the length.
  */
-export const PLAIN_PAGE = (() => {
-  const count = MAX_HTML_ELEMENTS / 2;
+export function plainPage(length: number, tags: number): string {
+  const count = tags / 2;
+  const frame = '<p>Дансны дугаар: <b>5012345678</b>. </p>';
   const words = fill(
     'Гүйлгээний утгад харилцагчийн дугаараа бичнэ үү. ',
-    MAX_HTML_LENGTH / count - 80,
+    length / count - frame.length,
   );
   return `<p>Дансны дугаар: <b>5012345678</b>. ${words}</p>`.repeat(count);
-})();
+}
+
+/** The largest plain page drawn: up to the tag limit and the length limit. */
+export const PLAIN_PAGE = plainPage(MAX_HTML_LENGTH, MAX_HTML_ELEMENTS);
 
 /** A page of the size the firm's pages have (a deposit guide: a heading, a list, a table). */
 export const FIRM_PAGE =
