@@ -7,6 +7,7 @@ import {
   MAX_HTML_LENGTH,
   MAX_OPEN_ELEMENTS,
 } from '@/components/SafeHtmlViewPolicy';
+import { log } from '@/core/log';
 import { service as linking } from '@/platform/linking/fake';
 import { service as alerts } from '@/platform/systemAlert/fake';
 import { settle } from '@/test/settle';
@@ -107,12 +108,24 @@ describe('a web link of the text', () => {
 });
 
 describe('SafeHtmlView', () => {
+  it('catches a link that fails to open', async () => {
+    jest.spyOn(linking, 'open').mockRejectedValueOnce(new Error('no opener'));
+    const warned = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    openOutside('tel:+97677001234');
+    await settle();
+    expect(warned).toHaveBeenCalledWith(
+      'A link of the HTML text failed to open.',
+      expect.any(Error),
+    );
+  });
+
   it.each([
     ['https://www.vesk.mn/help', true],
     ['mailto:info@vesk.mn', true],
     ['javascript:alert(1)', false],
     ['khanbank://pay', false],
     ['/relative', false],
+    ['https://vesk.mn:99999/', false],
     [undefined, false],
   ])('a tap on a link to %j checks it once more before it opens (%s)', async (href, opens) => {
     openOutside(href);
