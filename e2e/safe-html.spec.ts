@@ -181,8 +181,7 @@ test('the guide draws the pages it can at once and refuses the hostile ones', as
   for (const figure of figures) {
     note(
       testInfo,
-      `${figure.name}: longest task ${figure.longest.toFixed(0)} ms, long tasks ${figure.busy.toFixed(0)} ms` +
-        ` (${firm.busy > 0 ? (figure.busy / firm.busy).toFixed(2) : '-'} x a page of the firm's size)`,
+      `${figure.name}: longest task ${figure.longest.toFixed(0)} ms, long tasks ${figure.busy.toFixed(0)} ms`,
     );
   }
   // Generous: a refused text costs about what opening the screen costs (a parse of a hostile
