@@ -1,8 +1,9 @@
 /**
  * Server HTML in the browser: the web server's answers forbid type sniffing and framing, and
- * the app starts with them; the deposit guide draws a page of the firm's size, the largest
- * plain page the view draws, and refuses the hostile texts (its "Мэдээлэл байхгүй байна"
- * instead) without holding the page; a web link of the text asks first, naming its real host.
+ * the app starts with them; the deposit guide draws pages of the firm's real shapes up to the
+ * largest the view draws, and refuses the hostile texts without holding the page, saying it
+ * cannot show them ("Энэ мэдээллийг харуулах боломжгүй байна.", not that there is nothing); a
+ * web link of the text asks first, naming its real host.
  * The guide's reply is the development server's, with its `value` replaced.
  */
 import type { Page, TestInfo } from '@playwright/test';
@@ -10,31 +11,42 @@ import type { Page, TestInfo } from '@playwright/test';
 import { devKnob, expect, test } from './fixtures';
 import { signInFromStart } from './journeys';
 import { webUrl } from './ports.mjs';
+import { BANK_TABLE_GUIDE, VERY_LONG_ARTICLE } from '../src/test/realHtml';
 
 const EMAIL = 'state1@vesk.test';
 
 const paragraph = '<p>Дансны дугаар: <b>5012345678</b>, хүлээн авагч: Vesk ХК.</p>';
 const MEGABYTE = 1024 * 1024;
 
-const PAGES: readonly (readonly [name: string, html: string, drawn: boolean])[] = [
+const REFUSED = 'Энэ мэдээллийг харуулах боломжгүй байна.';
+
+/** A page, and a text it shows when drawn; null for a page refused. */
+const PAGES: readonly (readonly [name: string, html: string, shows: string | null])[] = [
   [
     "a page of the firm's size",
     '<h3>Мөнгө байршуулах заавар</h3><ol><li>Банк: <b>Хаан банк</b></li>' +
       '<li>Дансны дугаар: <b>5012345678</b></li></ol>' +
       '<table><tr><th>Банк</th><th>Данс</th></tr><tr><td>Хаан банк</td><td>5012345678</td></tr></table>' +
       paragraph,
-    true,
+    'Мөнгө байршуулах заавар',
   ],
-  ['the largest plain page drawn (150 paragraphs, 300 tags)', paragraph.repeat(150), true],
+  ['a deposit guide with an 80-row bank table (323 tags)', BANK_TABLE_GUIDE, '5012345679'],
+  ['an article of 248,547 characters and 1,442 tags', VERY_LONG_ARTICLE, 'Бүлэг 48'],
   [
-    'a text as long as drawn (100,000 characters)',
-    `<p>${'Дансны дугаар: 5012345678. '.repeat(3700)}</p>`,
-    true,
+    'the largest plain page drawn (1,000 paragraphs, 2,000 tags)',
+    paragraph.repeat(1000),
+    'Vesk ХК.',
   ],
-  ['1 MB of unclosed <b>', '<b>x'.repeat(MEGABYTE / 4), false],
-  ['200,000 unclosed <b>', '<b>'.repeat(200_000), false],
-  ['1 MB of plain paragraphs', paragraph.repeat(Math.floor(MEGABYTE / paragraph.length)), false],
-  ['300 unclosed <b> in a short text', '<b>x'.repeat(300), false],
+  [
+    'a text as long as drawn (250,000 characters)',
+    `<p>${'Дансны дугаар: 5012345678. '.repeat(9250)}</p>`,
+    'Дансны дугаар:',
+  ],
+  ['1 MB of unclosed <b>', '<b>x'.repeat(MEGABYTE / 4), null],
+  ['200,000 unclosed <b>', '<b>'.repeat(200_000), null],
+  ['1 MB of plain paragraphs', paragraph.repeat(Math.floor(MEGABYTE / paragraph.length)), null],
+  ['2,001 tags in a short text', '<br>'.repeat(2001), null],
+  ['300 unclosed <b> in a short text', '<b>x'.repeat(300), null],
 ];
 
 test.beforeEach(async () => {
@@ -134,17 +146,23 @@ test('the guide draws the pages it can at once and refuses the hostile ones', as
   await page.getByTestId('money-get-guide-screen').getByTestId('header-back').click();
 
   const figures: { name: string; longest: number; busy: number }[] = [];
-  for (const [name, text, drawn] of PAGES) {
+  for (const [name, text, shows] of PAGES) {
     html = text;
     await takeLongTasks(page);
     const guide = await openGuide(page);
-    if (drawn) {
-      await expect(guide.getByText('Дансны дугаар:', { exact: false }).first()).toBeVisible();
+    if (shows !== null) {
+      await expect(guide.getByText(shows, { exact: false }).first()).toBeVisible();
       await expect(guide.getByTestId('money-get-guide-html-refused')).toHaveCount(0);
     } else {
       await expect(guide.getByTestId('money-get-guide-html-refused')).toBeVisible();
-      await expect(guide.getByText('Мэдээлэл байхгүй байна', { exact: true })).toBeVisible();
+      await expect(guide.getByText(REFUSED, { exact: true })).toBeVisible();
+      await expect(guide.getByText('Мэдээлэл байхгүй байна', { exact: true })).toHaveCount(0);
       await expect(guide).not.toContainText('x');
+    }
+    if (name.startsWith('an article')) {
+      await page.screenshot({ path: 'e2e/artifacts/safe-html-long-article.png' });
+    } else if (name.startsWith('1 MB of unclosed')) {
+      await page.screenshot({ path: 'e2e/artifacts/safe-html-refused.png' });
     }
     // Long tasks are reported after they end: a frame later they are all in.
     await page.evaluate(
@@ -159,18 +177,19 @@ test('the guide draws the pages it can at once and refuses the hostile ones', as
     await guide.getByTestId('header-back').click();
     await expect(guide).toHaveCount(0);
   }
-  const plain = figures[1] as { busy: number };
+  const firm = figures[0] as { busy: number };
   for (const figure of figures) {
     note(
       testInfo,
-      `${figure.name}: longest task ${figure.longest.toFixed(0)} ms, long tasks ${figure.busy.toFixed(0)} ms` +
-        ` (${plain.busy > 0 ? (figure.busy / plain.busy).toFixed(2) : '-'} x the largest plain page)`,
+      `${figure.name}: longest task ${figure.longest.toFixed(0)} ms, long tasks ${figure.busy.toFixed(0)} ms`,
     );
   }
-  // Generous: a refused text costs no more than the largest page drawn (it cost seconds).
-  for (const figure of figures.slice(2)) {
-    expect(figure.busy, figure.name).toBeLessThan(Math.max(2 * plain.busy, 500));
-  }
+  // Generous: a refused text costs about what opening the screen costs (a parse of a hostile
+  // text cost seconds).
+  PAGES.forEach(([name, , shows], at) => {
+    const figure = figures[at] as { busy: number };
+    if (shows === null) expect(figure.busy, name).toBeLessThan(Math.max(2 * firm.busy, 250));
+  });
 });
 
 test('a web link of the text asks first, naming its real host, and opens nothing on "Болих"', async ({

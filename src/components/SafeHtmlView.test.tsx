@@ -1,8 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 
 import { openOutside, SafeHtmlView } from '@/components/SafeHtmlView';
-import { MAX_OPEN_ELEMENTS } from '@/components/SafeHtmlViewPolicy';
+import {
+  MAX_HTML_ELEMENTS,
+  MAX_HTML_LENGTH,
+  MAX_OPEN_ELEMENTS,
+} from '@/components/SafeHtmlViewPolicy';
+import { log } from '@/core/log';
 import { service as linking } from '@/platform/linking/fake';
 import { service as alerts } from '@/platform/systemAlert/fake';
 import { settle } from '@/test/settle';
@@ -103,12 +108,24 @@ describe('a web link of the text', () => {
 });
 
 describe('SafeHtmlView', () => {
+  it('catches a link that fails to open', async () => {
+    jest.spyOn(linking, 'open').mockRejectedValueOnce(new Error('no opener'));
+    const warned = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    openOutside('tel:+97677001234');
+    await settle();
+    expect(warned).toHaveBeenCalledWith(
+      'A link of the HTML text failed to open.',
+      expect.any(Error),
+    );
+  });
+
   it.each([
     ['https://www.vesk.mn/help', true],
     ['mailto:info@vesk.mn', true],
     ['javascript:alert(1)', false],
     ['khanbank://pay', false],
     ['/relative', false],
+    ['https://vesk.mn:99999/', false],
     [undefined, false],
   ])('a tap on a link to %j checks it once more before it opens (%s)', async (href, opens) => {
     openOutside(href);
@@ -134,21 +151,15 @@ describe('SafeHtmlView', () => {
   });
 
   it.each([
-    ['too long', `<p>${'а'.repeat(200_000)}</p>`],
-    ['with too many tags', '<p>а</p>'.repeat(5_000)],
+    ['too long', `<p>${'а'.repeat(MAX_HTML_LENGTH)}</p>`],
+    ['with too many tags', '<p>а</p>'.repeat(MAX_HTML_ELEMENTS + 1)],
     ['nested too deep', '<b>а'.repeat(MAX_OPEN_ELEMENTS + 1)],
-  ])("draws the screen's own text for no content in place of a text %s", async (_name, html) => {
-    await render(
-      <SafeHtmlView
-        html={html}
-        fallback={<Text>Мэдээлэл байхгүй байна</Text>}
-        testID="html-view"
-      />,
-    );
+  ])('says that a text %s cannot be shown, and draws none of it', async (_name, html) => {
+    await render(<SafeHtmlView html={html} testID="html-view" />);
     await settle();
     expect(screen.getByTestId('html-view-refused')).toBeTruthy();
-    expect(screen.getByText('Мэдээлэл байхгүй байна')).toBeTruthy();
-    expect(shownText().replaceAll('Мэдээлэл байхгүй байна', '').trim()).toBe('');
+    expect(screen.getByText('Энэ мэдээллийг харуулах боломжгүй байна.')).toBeTruthy();
+    expect(shownText().replaceAll('Энэ мэдээллийг харуулах боломжгүй байна.', '').trim()).toBe('');
   });
 
   it.each([null, undefined, '', 12])('draws nothing for %j', async (html) => {

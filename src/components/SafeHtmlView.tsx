@@ -14,10 +14,11 @@
  * The parser and renderer (SafeHtmlViewRenderer.tsx) are fetched the first time a view
  * shows; until then the view is empty, and a fetch that fails shows `ChunkFailed`, whose
  * button tries again. It draws no scrolling area and no placeholder for an empty text: the
- * screen decides both, and hands its text for no content as `fallback`, which the view draws
- * in place of a text it refuses as too large to draw at once (see `sanitizeHtml`).
+ * screen decides both. A text it refuses as too large to draw at once or nested too deep (see
+ * `sanitizeHtml`) is not an empty one: the view says so itself, "Энэ мэдээллийг харуулах
+ * боломжгүй байна." (`HTML_REFUSED_TEXT`), never the screen's text for no content.
  */
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -36,11 +37,6 @@ export interface SafeHtmlViewProps {
    * and paragraphs included; the platform's font unless told.
    */
   fontFamily?: string;
-  /**
-   * What the screen shows when there is no content, drawn instead of a text that is refused
-   * as too long, with too many tags or nested too deep; nothing unless told.
-   */
-  fallback?: ReactNode;
   testID?: string;
 }
 

@@ -19,10 +19,24 @@ export function leaveAppText(host: string): string {
   return `Энэ холбоос аппаас гарч дараах хаягийг хөтчөөр нээнэ:\n\n${host}`;
 }
 
+/**
+ * Asks in the system alert before a web link leaves the app, naming its host; `open` runs on
+ * "Нээх", nothing on "Болих". The fee screen asks so before an https bank link too.
+ */
+export function askBeforeLeaving(host: string, open: () => void): void {
+  systemAlert.show(LEAVE_APP_TITLE, leaveAppText(host), [
+    { text: 'Болих', style: 'cancel' },
+    { text: 'Нээх', onPress: open },
+  ]);
+}
+
 function open(href: string): void {
-  void linking.open(href).then((opened) => {
-    if (!opened) log.warn('No app took a link of the HTML text.');
-  });
+  linking.open(href).then(
+    (opened) => {
+      if (!opened) log.warn('No app took a link of the HTML text.');
+    },
+    (error: unknown) => log.warn('A link of the HTML text failed to open.', error),
+  );
 }
 
 export function openOutside(href: unknown): void {
@@ -35,8 +49,5 @@ export function openOutside(href: unknown): void {
     open(href);
     return;
   }
-  systemAlert.show(LEAVE_APP_TITLE, leaveAppText(host), [
-    { text: 'Болих', style: 'cancel' },
-    { text: 'Нээх', onPress: () => open(href) },
-  ]);
+  askBeforeLeaving(host, () => open(href));
 }

@@ -8,6 +8,8 @@ import {
   MAX_OPEN_ELEMENTS,
   sanitizeHtml,
 } from '@/components/SafeHtmlViewPolicy';
+import { BASE_OBJECT_HTML } from '@/test/hostileHtml';
+import { REAL_PAGES } from '@/test/realHtml';
 
 /** The sanitised document of a text the sanitiser must not refuse. */
 function drawn(html: unknown) {
@@ -117,6 +119,18 @@ describe('sanitizeHtml', () => {
     expect(kept(html)).toBe(expected);
   });
 
+  it('takes tags and attributes named after what every object inherits for unknown ones', () => {
+    expect(kept(BASE_OBJECT_HTML)).toBe(
+      '<h3>Мөнгө байршуулах заавар</h3>' +
+        '<p>constructor Constructor-11</p>' +
+        // A tag name starts with a letter: this one is text, as a browser reads it.
+        '<p>&lt;__proto__ __proto__="1"&gt;__proto__ &lt;__proto__&gt;__proto__-9</p>' +
+        '<p>toString ToString-8</p><p>hasOwnProperty HasOwnProperty-14</p><p>valueOf ValueOf-7</p>' +
+        '<table><tr><td colspan="2">Хаан банк</td></tr></table>' +
+        '<p><a href="https://www.vesk.mn/">www.vesk.mn</a></p>',
+    );
+  });
+
   it.each([null, undefined, 42, '', '<script>only</script>'])(
     '%j gives an empty document',
     (html) => {
@@ -160,13 +174,14 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBeNull();
   });
 
-  it.each([
+  it.each<readonly [string, string]>([
     ['as long a text as it draws', `<p>${'а'.repeat(MAX_HTML_LENGTH - 7)}</p>`],
     ['as many tags as it draws', '<br>'.repeat(MAX_HTML_ELEMENTS)],
     ['many paragraphs left open', '<p>а'.repeat(MAX_HTML_ELEMENTS)],
     ['many list items left open', `<ul>${'<li>б'.repeat(MAX_HTML_ELEMENTS - 1)}</ul>`],
     ['many table cells left open', `<table>${'<tr><td>в<td>г'.repeat(90)}</table>`],
     ['a text that only looks like tags', '1 < 2 &lt;b&gt; <3'.repeat(1000)],
+    ...REAL_PAGES,
   ])('draws %s', (_name, html) => {
     expect(sanitizeHtml(html)).not.toBeNull();
   });

@@ -14,7 +14,7 @@
  *   and `rowspan`; never an `on*` handler, `style`, `class`, `id` or `target`.
  * - Comments, doctype and processing instructions go; nesting deeper than `MAX_DEPTH` is
  *   flattened to its text.
- * - Refused whole (null, and the screen shows its own text for no content): a text longer
+ * - Refused whole (null, and the view says the page cannot be shown): a text longer
  *   than `MAX_HTML_LENGTH` or with more than `MAX_HTML_ELEMENTS` tags, checked before it is
  *   parsed, and one with more than `MAX_OPEN_ELEMENTS` elements open at once, where the parse
  *   stops. So the work stays bounded for any text: the parser's stack of open elements grows
@@ -30,36 +30,40 @@ import { Parser } from 'htmlparser2';
 
 import { isOutsideLink, linkScheme } from '@/core/linkPolicy';
 
-/** Elements drawn, with the attributes each may keep. */
-const ALLOWED: Readonly<Record<string, readonly string[]>> = {
-  p: [],
-  br: [],
-  b: [],
-  strong: [],
-  i: [],
-  em: [],
-  u: [],
-  h1: [],
-  h2: [],
-  h3: [],
-  h4: [],
-  h5: [],
-  h6: [],
-  ul: [],
-  ol: [],
-  li: [],
-  table: [],
-  thead: [],
-  tbody: [],
-  tfoot: [],
-  tr: [],
-  th: ['colspan', 'rowspan'],
-  td: ['colspan', 'rowspan'],
-  span: [],
-  div: [],
-  a: ['href'],
-  img: ['src', 'alt', 'width', 'height'],
-};
+/**
+ * Elements drawn, with the attributes each may keep. A Map, as every table keyed by a name
+ * from the text: a tag such as `constructor` or `__proto__` is no key of it, where `name in {}`
+ * would find what every object inherits.
+ */
+const ALLOWED: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
+  ['p', []],
+  ['br', []],
+  ['b', []],
+  ['strong', []],
+  ['i', []],
+  ['em', []],
+  ['u', []],
+  ['h1', []],
+  ['h2', []],
+  ['h3', []],
+  ['h4', []],
+  ['h5', []],
+  ['h6', []],
+  ['ul', []],
+  ['ol', []],
+  ['li', []],
+  ['table', []],
+  ['thead', []],
+  ['tbody', []],
+  ['tfoot', []],
+  ['tr', []],
+  ['th', ['colspan', 'rowspan']],
+  ['td', ['colspan', 'rowspan']],
+  ['span', []],
+  ['div', []],
+  ['a', ['href']],
+  ['img', ['src', 'alt', 'width', 'height']],
+]);
 
 /** Elements removed together with all they hold. */
 const DROPPED: ReadonlySet<string> = new Set([
@@ -100,11 +104,19 @@ const DROPPED: ReadonlySet<string> = new Set([
 /** Deeper elements than this are flattened to their text. */
 export const MAX_DEPTH = 24;
 
-/** The longest text drawn, in characters; the firm's pages hold a few thousand. */
-export const MAX_HTML_LENGTH = 100_000;
+/**
+ * The longest text drawn, in characters. The firm's pages run from a few thousand characters
+ * (a deposit guide) to about a quarter of a million (a long article); `npm run bench:html`
+ * times such pages.
+ */
+export const MAX_HTML_LENGTH = 250_000;
 
-/** The most tags (`<` before a letter) a drawn text may hold; the firm's pages hold tens. */
-export const MAX_HTML_ELEMENTS = 300;
+/**
+ * The most tags (`<` before a letter) a drawn text may hold: a long article with tables holds
+ * about 1,500. Drawing costs about the same for each element, so this bounds the time a page
+ * holds the screen.
+ */
+export const MAX_HTML_ELEMENTS = 2_000;
 
 /** The most elements open at once (unclosed ones included) while the text is parsed. */
 export const MAX_OPEN_ELEMENTS = 100;
@@ -176,7 +188,7 @@ function isPicture(src: string | undefined): boolean {
 }
 
 function keptAttributes(element: Element): Record<string, string> {
-  const allowed = ALLOWED[element.name] ?? [];
+  const allowed = ALLOWED.get(element.name) ?? [];
   const kept: Record<string, string> = {};
   for (const [name, value] of Object.entries(element.attribs)) {
     if (allowed.includes(name) && keptAttribute(element.name, name, value)) {
@@ -226,7 +238,7 @@ function cleanChildren(nodes: readonly ChildNode[], depth: number): ChildNode[] 
       if (text !== '') out.push(new Text(text));
       continue;
     }
-    if (!(node.name in ALLOWED)) {
+    if (!ALLOWED.has(node.name)) {
       out.push(...cleanChildren(node.children, depth + 1));
       continue;
     }

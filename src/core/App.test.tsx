@@ -78,6 +78,26 @@ describe('App start-up', () => {
     expect(focused()).toBe('Tour');
   });
 
+  it.each([
+    ['on the web, removes the session a reload left, as sign-out does', 'web', false],
+    ['on a phone, leaves the stored items as they are', 'android', true],
+  ] as const)('%s', async (_case, os, kept) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await secure.setItem('@VeskStore:user', JSON.stringify({ id: 1 }));
+    await secure.setItem('@VeskStore:tokenResponse', JSON.stringify({ access_token: 'x' }));
+    await store.setItem('@VeskStore:currentId1', '7');
+    await store.setItem('@VeskStore:isTourDone', 'true');
+    await renderApp();
+    expect(focused()).toBe('Login');
+    const left = [
+      await secure.getItem('@VeskStore:user'),
+      await secure.getItem('@VeskStore:tokenResponse'),
+      await store.getItem('@VeskStore:currentId1'),
+    ];
+    expect(left.map((value) => value !== null)).toEqual([kept, kept, kept]);
+    expect(await store.getItem('@VeskStore:isTourDone')).toBe('true');
+  });
+
   it('takes the stored language even when it is read after the navigation is up', async () => {
     store.items.set('@VeskStore:lang', JSON.stringify('en'));
     const release = holdRead('lang');

@@ -12,6 +12,7 @@ import { createExitCounter } from '@/core/exitCounter';
 import { lang } from '@/core/lang';
 import { log } from '@/core/log';
 import { RootLayout } from '@/core/navigation/RootLayout';
+import { sessionKeys } from '@/core/storedItems';
 import { StoreUpdateDialog } from '@/core/StoreUpdateDialog';
 import { UpdateGate } from '@/core/UpdateGate';
 import { Utils } from '@/core/Utils';
@@ -34,6 +35,13 @@ export const appExitCounter = createExitCounter({
   toast: () => toast.show('Гарах хаагдах гэж байна.'),
   exit: () => backKey.exitApp(),
 });
+
+/** Removes the session items an earlier page left; a failure is logged, and the start goes on. */
+function removeLeftSession(): Promise<void> {
+  return Utils.removeMultiStoreItem(sessionKeys).catch((error: Error) =>
+    log.debug('start-up: removing the session left', error.message),
+  );
+}
 
 /** How long logOut shows the Loader alone before the navigation is built again. */
 export const LOG_OUT_DELAY_MS = 500;
@@ -65,8 +73,11 @@ export function App() {
       })
       .catch((error: Error) => log.debug('checkStoreVersionCatch', error.message));
 
-    // What "user" holds chooses nothing: a client signs in at every start.
+    // What "user" holds chooses nothing: a client signs in at every start. On the web the
+    // session a reload left in sessionStorage (the token reply, the profile) goes as at sign-out
+    // before anything is shown, so no page of a signed-out tab still holds it.
     Utils.getStoreItem('user')
+      .then(() => (Platform.OS === 'web' ? removeLeftSession() : undefined))
       .then(() => Utils.getStoreItem('isTourDone'))
       .then((isTourDone) => merge({ isTourDone: isTourDone === true, isLoading: false }))
       .catch((error: Error) => {

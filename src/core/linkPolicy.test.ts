@@ -45,6 +45,11 @@ describe('the link check', () => {
     [`https://${'a'.repeat(250)}.mn:8443/`, true, true],
     [`https://${'a'.repeat(251)}.mn:8443/`, false, false],
     [`https://${'ж'.repeat(100_000)}.mn/`, false, false],
+    ['https://vesk.mn:99999/', false, false],
+    ['https://vesk.mn:65536/', false, false],
+    ['https://vesk.mn:0/', false, false],
+    ['https://vesk.mn:65535/', true, true],
+    ['https://[::1]:70000/', false, false],
   ])('%j: safe %s, outside %s', (link, safe, outside) => {
     expect(isSafeLink(link)).toBe(safe);
     expect(isOutsideLink(link)).toBe(outside);
@@ -97,6 +102,46 @@ describe('the link check', () => {
     'khan.bank://q?qPay_QRcode=1',
     'khan+bank://q?qPay_QRcode=1',
     'http://qpay.mn/q/?q=1',
+    // Other shapes than a QPay link, of apps that open a page, a program or a conversation.
+    'steam://run/1',
+    'vscode://x',
+    'tg://msg?text=x',
+    'opera-https://evil.example',
+    'microsoft-edge-https://evil.example',
+    'googlechromes://evil.example',
+    'rdp://full%20address=s:evil.example',
+    'ldap://evil.example/o=x',
+    'jnlp://evil.example/app.jnlp',
+    'shell:startup',
+    'msteams://teams.microsoft.com/l/chat',
+    'smb://evil.example/share',
+    'khanbank://pay?url=https://evil.example',
+    'khanbank://q?qPay_QRcode=1&next=https://evil.example',
+    'khanbank://q/x?qPay_QRcode=1',
+    'khanbank://q?qPay_QRcode=',
+    'khanbank://q?qPay_QRcode=1#https://evil.example',
+    // The QPay shape, with the scheme of an app that is no bank's.
+    ...[
+      'steam',
+      'vscode',
+      'tg',
+      'opera-https',
+      'microsoft-edge-https',
+      'x-safari-https',
+      'firefox-focus-http',
+      'rdp',
+      'vnc',
+      'ldap',
+      'jnlp',
+      'shell',
+      'msteams',
+      'smb',
+      'webdav',
+      'whatsapp',
+      'viber',
+      'ms-word',
+      'sms',
+    ].map((scheme) => `${scheme}://q?qPay_QRcode=1`),
   ])('refuses %s as a bank link', (link) => {
     expect(isSafeLink(link)).toBe(false);
   });

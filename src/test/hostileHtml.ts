@@ -18,17 +18,21 @@ function fill(unit: string, length: number): string {
 const paragraph = '<p>Дансны дугаар: <b>5012345678</b>, хүлээн авагч: Vesk ХК.</p>';
 
 /**
- * The largest plain page drawn: paragraphs with a bold word each up to the tag limit, each as
- * long as makes the page reach the length limit.
+ * A plain page of `tags` tags and about `length` characters: paragraphs with a bold word each,
+ * each paragraph as long as makes the page reach the length.
  */
-export const PLAIN_PAGE = (() => {
-  const count = MAX_HTML_ELEMENTS / 2;
+export function plainPage(length: number, tags: number): string {
+  const count = tags / 2;
+  const frame = '<p>Дансны дугаар: <b>5012345678</b>. </p>';
   const words = fill(
     'Гүйлгээний утгад харилцагчийн дугаараа бичнэ үү. ',
-    MAX_HTML_LENGTH / count - 80,
+    length / count - frame.length,
   );
   return `<p>Дансны дугаар: <b>5012345678</b>. ${words}</p>`.repeat(count);
-})();
+}
+
+/** The largest plain page drawn: up to the tag limit and the length limit. */
+export const PLAIN_PAGE = plainPage(MAX_HTML_LENGTH, MAX_HTML_ELEMENTS);
 
 /** A page of the size the firm's pages have (a deposit guide: a heading, a list, a table). */
 export const FIRM_PAGE =
@@ -64,3 +68,26 @@ export const HOSTILE_PAGES: readonly (readonly [name: string, html: string])[] =
     `<img src="https://cdn.vesk.mn/${'a'.repeat(MAX_HTML_LENGTH - 60)}&quot;">`,
   ],
 ];
+
+/** Names that every JavaScript object inherits, which a lookup by `in` or `[name]` would find. */
+export const BASE_OBJECT_NAMES = [
+  'constructor',
+  '__proto__',
+  'toString',
+  'hasOwnProperty',
+  'valueOf',
+] as const;
+
+/**
+ * A deposit guide whose tags and attributes carry the inherited names, in lower case and as
+ * written by a hand that capitalises (`<Constructor>`): each name is also the text inside its
+ * tag, so a test can see that the text is drawn.
+ */
+export const BASE_OBJECT_HTML =
+  '<h3 constructor="1" __proto__="x">Мөнгө байршуулах заавар</h3>' +
+  BASE_OBJECT_NAMES.map((name) => {
+    const capital = name.replace(/^[a-z]/, (letter) => letter.toUpperCase());
+    return `<p ${name}="1"><${name} ${name}="1">${name}</${name}> <${capital}>${capital}-${name.length}</${capital}></p>`;
+  }).join('') +
+  '<table><tr><td colspan="2" valueOf="1" hasOwnProperty="1">Хаан банк</td></tr></table>' +
+  '<p><a href="https://www.vesk.mn/" toString="x" constructor="y">www.vesk.mn</a></p>';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { AppStateStatus } from 'react-native';
-import { AppState } from 'react-native';
+import { AppState, Modal } from 'react-native';
 
 import { AppContext } from '@/core/AppContext';
 import { TokenExpiredListener } from '@/core/listeners/TokenExpiredListener';
@@ -100,6 +100,22 @@ describe('TokenExpiredListener', () => {
     });
     expect([...store.items.keys()]).toEqual([key('isFingerScanned')]);
     expect(logOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('mounts its modal only when the session ends, above the sheets opened before it, and unmounts it on "Ок"', async () => {
+    // On the web a modal's layer goes into the page when the modal mounts: one mounted with the
+    // market screen would lie under every sheet opened since.
+    await mount();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+
+    storeSession('2024-05-01 09:59:00');
+    await appState('active');
+    expect(alertShown()).toBe(true);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Ок'));
+    await advance(0);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
   });
 
   it('three returns to the foreground before the expiry leave one timer and one alert', async () => {

@@ -111,10 +111,18 @@ export class TokenExpiredListener extends PureComponent<
     this.timer = null;
   }
 
+  /**
+   * The alert is mounted only while it shows. On the web a modal's layer is placed in the page
+   * when the modal mounts, and a later one lies above an earlier one: mounted with the market
+   * screen at sign-in, the alert would lie under every sheet opened since (an order's
+   * confirmation, whose "Баталгаажуулах" stayed pressable). Mounted when the session ends, it
+   * stands above them all. The alert has no closing fade, so nothing is lost when it unmounts.
+   */
   render() {
+    if (!this.state.isWarningAlert) return null;
     return (
       <WarningAlert
-        isShow={this.state.isWarningAlert}
+        isShow
         title="Анхаар"
         description="Холболт салсан байна та дахин нэвтэрнэ үү"
         onPressOK={this.onPressOK}

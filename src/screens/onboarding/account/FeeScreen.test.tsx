@@ -5,6 +5,7 @@ import type { UserProfile } from '@/core/api/records/profile';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { service as linking } from '@/platform/linking/fake';
+import { service as alerts } from '@/platform/systemAlert/fake';
 import { focusedPath } from '@/test/renderNavigation';
 import { pressAlertOk, renderSignedOut, shownAlert } from '@/test/renderSignedOut';
 import { withScreenServer } from '@/test/screenServer';
@@ -43,10 +44,11 @@ function notice(): string {
   return String(screen.getByTestId('fee-notice-text').props.children);
 }
 
-/** The invoice of both fee screens answered with the fixture. */
-function serveInvoice() {
+/** The invoice of both fee screens answered with the fixture, or with these bank apps. */
+function serveInvoice(urls = invoice.json_data.urls, qrImage = invoice.json_data.qr_image) {
+  const body = { ...invoice, json_data: { qr_image: qrImage, urls } };
   for (const path of [SIGNED_IN_INVOICE, APPLICANT_INVOICE]) {
-    server.knobs.addRule({ verb: 'POST', path, body: invoice });
+    server.knobs.addRule({ verb: 'POST', path, body });
   }
 }
 
@@ -285,18 +287,91 @@ describe('the fee screens', () => {
       });
     });
 
-    it('never opens a javascript: link from the server', async () => {
+    it.each([
+      'javascript:alert(1)',
+      'steam://run/1',
+      'vscode://x',
+      'tg://msg?text=x',
+      'opera-https://evil.example',
+      'microsoft-edge-https://evil.example',
+      'rdp://full%20address=s:evil.example',
+      'msteams://q?qPay_QRcode=1',
+      'http://evil.example/pay',
+      'https://vesk.mn:99999/',
+    ])('never opens %s from the server, and says so', async (link) => {
       jest.replaceProperty(Platform, 'OS', 'android');
-      await openWithInvoice('CreateAccount3');
-      fireEvent.press(screen.getByTestId('bank-inline-list-item-3'));
+      serveInvoice([{ name: 'Муу банк', link }]);
+      await renderSignedOut('CreateAccount3');
+      await until(() => expect(screen.getByTestId('qr-image')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('bank-inline-list-item-1'));
       await settle();
       expect(linking.opened).toEqual([]);
+      expect(alerts.open).toEqual([]);
       expect(shownAlert()).toEqual({
         title: 'Уучлаарай',
         text: 'Энэ банкны холбоосыг нээх боломжгүй байна.',
       });
       await pressAlertOk();
       expect(focusedPath()).toEqual(['SignedOut', 'CreateAccount3']);
+    });
+
+    it('asks before an https bank link leaves the app, naming its host', async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      serveInvoice([{ name: 'Вэб банк', link: 'https://evil.example/pay' }]);
+      await renderSignedOut('CreateAccount3');
+      await until(() => expect(screen.getByTestId('qr-image')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('bank-inline-list-item-1'));
+      await settle();
+      expect(linking.opened).toEqual([]);
+      expect(alerts.open.map((alert) => [alert.title, alert.message])).toEqual([
+        [
+          'Холбоос нээх үү?',
+          'Энэ холбоос аппаас гарч дараах хаягийг хөтчөөр нээнэ:\n\nevil.example',
+        ],
+      ]);
+      alerts.press('Болих');
+      await settle();
+      expect(linking.opened).toEqual([]);
+
+      fireEvent.press(screen.getByTestId('bank-inline-list-item-1'));
+      alerts.press('Нээх');
+      await settle();
+      expect(linking.opened).toEqual(['https://evil.example/pay']);
+      expect(shownAlert()).toBeNull();
+    });
+
+    it("opens each of the development server's six bank apps at once", async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      await renderSignedOut('CreateAccount3');
+      await until(() => expect(screen.getByTestId('qr-image')).toBeTruthy());
+      for (const item of [1, 2, 3, 4, 5, 6]) {
+        fireEvent.press(screen.getByTestId(`bank-inline-list-item-${item}`));
+      }
+      await settle();
+      expect(linking.opened.map((link) => link.replace(/\?.*/, ''))).toEqual([
+        'khanbank://q',
+        'socialpay-payment://q',
+        'tdbbank://q',
+        'xacbank://q',
+        'statebank://q',
+        'capitronbank://q',
+      ]);
+      expect(alerts.open).toEqual([]);
+      expect(shownAlert()).toBeNull();
+    });
+
+    it.each([
+      ['a value that leaves the CSS url()', 'R0lGODlh#"),url("https://evil.example/leak.png'],
+      ['a quote', 'R0lGODlh"'],
+      ['a record', { a: 1 }],
+    ])('shows the placeholder for a QR picture that is not Base64: %s', async (_case, qrImage) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      serveInvoice(invoice.json_data.urls, qrImage as string);
+      await renderSignedOut('CreateAccount3');
+      // The invoice is in once its bank apps are listed.
+      await until(() => expect(screen.getByTestId('bank-inline-list-item-1')).toBeTruthy());
+      expect(screen.getByTestId('qr-placeholder')).toBeTruthy();
+      expect(screen.queryByTestId('qr-image')).toBeNull();
     });
   });
 });

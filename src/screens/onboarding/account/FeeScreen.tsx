@@ -19,10 +19,12 @@ import {
   messageAlert,
 } from '@/components/alertState';
 import { Palette } from '@/components/Palette';
+import { askBeforeLeaving } from '@/components/SafeHtmlViewLinks';
 import { Api } from '@/core/api/Api';
 import { failureText } from '@/core/api/replyOutcome';
 import { AppContext } from '@/core/AppContext';
 import { isRecord } from '@/core/isRecord';
+import { webLinkHost } from '@/core/linkPolicy';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { sessionKeys } from '@/core/storedItems';
@@ -36,6 +38,7 @@ import {
   bankAppLinks,
   bankListEntries,
   isOpenableBankLink,
+  qrImageData,
   UNSAFE_BANK_LINK_TEXT,
 } from '@/screens/onboarding/account/bankLinks';
 import { ExitButton } from '@/screens/onboarding/account/ExitButton';
@@ -132,7 +135,7 @@ export class FeeScreen extends Component<FeeScreenProps, FeeScreenState> {
     }
     const data = isRecord(invoice.json_data) ? invoice.json_data : {};
     this.setState({
-      qrImage: typeof data.qr_image === 'string' ? data.qr_image : '',
+      qrImage: qrImageData(data.qr_image),
       deepLinks: bankAppLinks(data.urls),
     });
   };
@@ -169,6 +172,12 @@ export class FeeScreen extends Component<FeeScreenProps, FeeScreenState> {
       this.emptyAlert(UNSAFE_BANK_LINK_TEXT);
       return;
     }
+    const host = webLinkHost(link);
+    if (host === null) this.openBank(link);
+    else askBeforeLeaving(host, () => this.openBank(link));
+  };
+
+  openBank = (link: string) => {
     linking.open(link).then(
       (opened) => {
         if (!opened) this.emptyAlert(BANK_APP_MISSING_TEXT);

@@ -38,7 +38,19 @@ export function bankListEntries(links: readonly BankAppLink[]): ChoiceEntry[] {
   ];
 }
 
-/** True for an `https:` link with a host or a bank app's own scheme; see `isSafeLink`. */
+/** True for an `https:` link with a host or a bank app's QPay link; see `isSafeLink`. */
 export function isOpenableBankLink(link: string): boolean {
   return isSafeLink(link);
+}
+
+/**
+ * The invoice's `qr_image` when it is Base64 (letters, digits, "+", "/", and "=" at the end;
+ * blanks and line breaks dropped), else '' (the placeholder shows). The value goes into a
+ * `data:` address, which the web writes into a CSS `url("...")`: a quote there would end it
+ * and start another address, fetched from anywhere.
+ */
+export function qrImageData(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const data = value.replace(/[ \t\r\n]/g, '');
+  return /^[A-Za-z0-9+/]+={0,2}$/.test(data) ? data : '';
 }

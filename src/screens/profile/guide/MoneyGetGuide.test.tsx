@@ -6,6 +6,8 @@ import { service as fonts } from '@/platform/fonts/fake';
 import { service as linking } from '@/platform/linking/fake';
 import { service as alerts } from '@/platform/systemAlert/fake';
 import { guideHtml } from '@/screens/profile/guide/MoneyGetGuide';
+import { BASE_OBJECT_HTML } from '@/test/hostileHtml';
+import { BANK_TABLE_GUIDE } from '@/test/realHtml';
 import { openProfileScreen, waitForTestId } from '@/test/profileServices';
 import { focusedPath, step } from '@/test/renderNavigation';
 import { hidden } from '@/test/requestForms';
@@ -126,14 +128,40 @@ describe('MoneyGetGuide', () => {
     expect(focusedPath().at(-1)).toBe('MoneyGetGuide');
   });
 
-  it('shows the fixed text in place of a guide too large to draw at once', async () => {
+  it('draws a guide whose tags and attributes are named after what every object inherits', async () => {
+    server.knobs.addRule({
+      path: '/conf/DEPOSIT_TIP',
+      body: { code: 'DEPOSIT_TIP', value: BASE_OBJECT_HTML },
+    });
+    await openProfileScreen('MoneyGetGuide');
+    await waitForTestId('money-get-guide-html');
+    await untilQuiet();
+    const text = htmlTexts()
+      .map((each) => each.text)
+      .join(' ');
+    for (const name of ['constructor', 'Constructor-11', 'ToString-8', 'valueOf', 'Хаан банк']) {
+      expect(text).toContain(name);
+    }
+  });
+
+  it('draws a guide with an 80-row bank table', async () => {
+    server.knobs.addRule({ path: '/conf/DEPOSIT_TIP', body: { value: BANK_TABLE_GUIDE } });
+    await openProfileScreen('MoneyGetGuide');
+    await waitForTestId('money-get-guide-html');
+    await untilQuiet();
+    const text = htmlTexts().map((each) => each.text);
+    expect(text).toEqual(expect.arrayContaining(['Хаан банк', '5012345600', '5012345679']));
+  });
+
+  it('says that a guide too large to draw cannot be shown, not that there is none', async () => {
     server.knobs.addRule({
       path: '/conf/DEPOSIT_TIP',
       body: { value: '<b>Заавар'.repeat(100_000) },
     });
     await openProfileScreen('MoneyGetGuide');
     await waitForTestId('money-get-guide-html-refused');
-    expect(screen.getByText(FALLBACK)).toBeTruthy();
+    expect(screen.getByText('Энэ мэдээллийг харуулах боломжгүй байна.')).toBeTruthy();
+    expect(screen.queryByText(FALLBACK)).toBeNull();
     expect(screen.queryByText(/Заавар/)).toBeNull();
   });
 

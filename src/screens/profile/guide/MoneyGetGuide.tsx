@@ -89,7 +89,6 @@ export class MoneyGetGuide extends Component<Props, State> {
           html={html}
           contentWidth={Dimensions.get('window').width - 2 * (MARGIN + PADDING)}
           fontFamily={this.state.fontReady ? GUIDE_FONT : undefined}
-          fallback={this.renderEmpty()}
           testID="money-get-guide-html"
         />
       </ScrollView>

@@ -4,6 +4,8 @@ import { AppConfig } from '@/core/AppConfig';
 import type { ArticleRow } from '@/core/api/records/support';
 import { navigationRef, NavigationService } from '@/core/navigation/NavigationService';
 import { service as linking } from '@/platform/linking/fake';
+import { BASE_OBJECT_HTML } from '@/test/hostileHtml';
+import { LONG_ARTICLE } from '@/test/realHtml';
 import { openProfileScreen, waitForTestId } from '@/test/profileServices';
 import { focusedPath, step } from '@/test/renderNavigation';
 import { hidden } from '@/test/requestForms';
@@ -146,6 +148,35 @@ describe('HelpArticlesList and HelpArticleSingle', () => {
     expect(screen.getByTestId('header-title').props.children).toBe(title);
     expect(screen.queryByTestId('help-article-html')).toBeNull();
     expect(screen.queryByTestId('loader', hidden)).toBeNull();
+  });
+
+  it.each([
+    ['a long article with a table is drawn', LONG_ARTICLE, 'Алхам 50', 'help-article-html'],
+    [
+      'an article too large to draw says it cannot be shown',
+      `<p>${'а'.repeat(300_000)}</p>`,
+      'Энэ мэдээллийг харуулах боломжгүй байна.',
+      'help-article-html-refused',
+    ],
+  ])('%s', async (_case, contentHtml, shown, testID) => {
+    server.knobs.addRule({ path: '/content/302', body: { title: 'Гарчиг', contentHtml } });
+    await openProfileScreen('HelpArticleSingle', { item: article });
+    await waitForTestId(testID);
+    await untilQuiet();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('draws an article whose tags are named after what every object inherits', async () => {
+    server.knobs.addRule({
+      path: '/content/302',
+      body: { title: 'Гарчиг', contentHtml: BASE_OBJECT_HTML },
+    });
+    await openProfileScreen('HelpArticleSingle', { item: article });
+    await waitForTestId('help-article-html');
+    await untilQuiet();
+    for (const name of ['Constructor-11', 'HasOwnProperty-14', 'Хаан банк']) {
+      expect(shownText()).toContain(name);
+    }
   });
 
   it('draws a hostile article as text only; its links open outside, the script ones nowhere', async () => {

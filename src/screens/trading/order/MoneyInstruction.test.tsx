@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { service as linking } from '@/platform/linking/fake';
 import { service as alerts } from '@/platform/systemAlert/fake';
+import { BASE_OBJECT_HTML } from '@/test/hostileHtml';
+import { FEE_TABLE } from '@/test/realHtml';
 import { focusedPath, renderNavigation, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
 import { until } from '@/test/until';
@@ -63,6 +65,28 @@ describe('the deposit instructions from the IPO form', () => {
     alerts.press('Нээх');
     await until(() => expect(linking.opened).toEqual(['https://vesk-login.example/signin']));
     expect(focusedPath().at(-1)).toBe('MoneyInstruction');
+  });
+
+  it.each([
+    ['a 60-row fee table is drawn', FEE_TABLE, 'Үнэт цаасны арилжааны үйлчилгээ 60'],
+    [
+      'a text too large to draw says it cannot be shown',
+      '<p>Заавар</p>'.repeat(3000),
+      'Энэ мэдээллийг харуулах боломжгүй байна.',
+    ],
+  ])('instructions of real size: %s', async (_case, html, shown) => {
+    await openIpo(501);
+    await step(() => NavigationService.navigate('MoneyInstruction', { html }));
+    await until(() => screen.getByText(shown));
+    expect(screen.queryByText('Уучлаарай мэдээлэл ороогүй байна')).toBeNull();
+  });
+
+  it('draw instructions whose tags are named after what every object inherits', async () => {
+    await openIpo(501);
+    await step(() => NavigationService.navigate('MoneyInstruction', { html: BASE_OBJECT_HTML }));
+    await until(() => screen.getByText('Constructor-11'));
+    expect(screen.getByText('Хаан банк')).toBeTruthy();
+    expect(screen.queryByText('Уучлаарай мэдээлэл ороогүй байна')).toBeNull();
   });
 });
 

@@ -52,7 +52,6 @@ export class MoneyInstruction extends Component<Props> {
           <SafeHtmlView
             html={html}
             contentWidth={Dimensions.get('window').width - 2 * PADDING}
-            fallback={<Text style={styles.empty}>{NO_INSTRUCTIONS_TEXT}</Text>}
             testID="money-instruction-html"
           />
         )}
