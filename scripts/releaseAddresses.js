@@ -80,16 +80,20 @@ function assertReleaseAddresses(env) {
   );
 }
 
-/** The JavaScript (or Hermes bytecode) files of an export's bundle for one platform. */
-function bundleFiles(outputDir, platform) {
-  const folder = join(outputDir, '_expo', 'static', 'js', platform);
-  let names;
+const list = (folder) => {
   try {
-    names = readdirSync(folder);
+    return readdirSync(folder);
   } catch {
     return [];
   }
-  return names.filter((name) => /\.(js|hbc)$/.test(name)).map((name) => join(folder, name));
+};
+
+/** The JavaScript (or Hermes bytecode) files of an export's bundle for one platform. */
+function bundleFiles(outputDir, platform) {
+  const folder = join(outputDir, '_expo', 'static', 'js', platform);
+  return list(folder)
+    .filter((name) => /\.(js|hbc)$/.test(name))
+    .map((name) => join(folder, name));
 }
 
 /**
@@ -109,9 +113,21 @@ function holds(contents, value, bytecode) {
  * What is wrong with the bundle an export wrote to `outputDir` for `platform`, given the
  * settings it was built with (`env`): each address of the token service, the REST API and the
  * websocket (the setting, or the loopback default without one), and the client secret, must
- * be in it. Empty when nothing is wrong. The secret's value is never named.
+ * be in it (`all`: in the bundle of each platform exported). Empty when nothing is wrong. The
+ * secret's value is never named.
+ * @param {string} outputDir
+ * @param {string} platform
+ * @param {Record<string, string | undefined>} env
+ * @returns {string[]}
  */
 function bundleSettingProblems(outputDir, platform, env) {
+  if (platform === 'all') {
+    const platforms = list(join(outputDir, '_expo', 'static', 'js'));
+    if (platforms.length === 0) return [`${outputDir} holds no bundle`];
+    return platforms.flatMap((each) =>
+      bundleSettingProblems(outputDir, each, env).map((problem) => `${each}: ${problem}`),
+    );
+  }
   const files = bundleFiles(outputDir, platform);
   if (files.length === 0) return [`${outputDir} holds no ${platform} bundle`];
   const texts = files.map((file) => ({

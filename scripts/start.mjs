@@ -16,6 +16,9 @@ import { join } from 'node:path';
 
 import { buildAddresses, clientCredential, startPorts, takenPort } from './startPorts.js';
 
+// npm's pid, taken first: should npm end before the servers are up, this still tells.
+const parent = process.ppid;
+
 // The stand-in server keeps the firm's local time (Ulaanbaatar), whatever this machine's zone.
 process.env.TZ ??= 'Asia/Ulaanbaatar';
 process.env.EXPO_OFFLINE = '1';
@@ -100,7 +103,6 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => s
 if (process.env.npm_lifecycle_event === 'start') {
   // npm passes on SIGINT and SIGTERM only: when npm itself has ended, this process is handed
   // to another parent.
-  const parent = process.ppid;
   setInterval(() => {
     if (process.ppid !== parent) stop('npm has ended');
   }, 500).unref();

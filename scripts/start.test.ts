@@ -34,8 +34,8 @@ interface Run {
   stdout: string;
   stderr: string;
   pid: number;
-  /** The signal that ended it, if one did: SIGKILL when it was still running after 20 s. */
-  signal: NodeJS.Signals | null;
+  /** Whether it was still running after 20 s (and was killed). */
+  timedOut: boolean;
 }
 
 /**
@@ -61,11 +61,15 @@ function runNode(
     onOutput?.(stdout, (name) => child.kill(name));
   });
   child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-  const limit = setTimeout(() => child.kill('SIGKILL'), 20_000);
+  let timedOut = false;
+  const limit = setTimeout(() => {
+    timedOut = true;
+    child.kill('SIGKILL');
+  }, 20_000);
   return new Promise((done) =>
-    child.once('exit', (code, signal) => {
+    child.once('exit', (code) => {
       clearTimeout(limit);
-      done({ code, stdout, stderr, pid: child.pid ?? 0, signal });
+      done({ code, stdout, stderr, pid: child.pid ?? 0, timedOut });
     }),
   );
 }
@@ -266,7 +270,9 @@ describe('npm start and npm run devserver, signalled through npm', () => {
     socket: base + 3,
   });
 
-  it.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)(
+  // npm passes SIGINT and SIGTERM on; after SIGHUP or SIGKILL npm has ended, and the start
+  // follows it.
+  it.each(['SIGTERM', 'SIGINT', 'SIGHUP', 'SIGKILL'] as const)(
     '%s to npm start while it builds stops it all and leaves no build behind',
     async (signal) => {
       const base = await freeBase();
@@ -284,7 +290,7 @@ describe('npm start and npm run devserver, signalled through npm', () => {
       );
       // A folder of this start's own, not the one other runs export to.
       expect(folder.startsWith(join(tmpdir(), 'vesk-start-'))).toBe(true);
-      expect(run.signal).not.toBe('SIGKILL');
+      expect(run.timedOut).toBe(false);
       expect(await until(async () => (await takenPort(fourPorts(base))) === null, 15_000)).toBe(
         true,
       );
@@ -292,7 +298,7 @@ describe('npm start and npm run devserver, signalled through npm', () => {
     },
   );
 
-  it.each(['SIGTERM', 'SIGHUP'] as const)(
+  it.each(['SIGTERM', 'SIGHUP', 'SIGKILL'] as const)(
     '%s to npm run devserver stops the server',
     async (signal) => {
       const base = await freeBase();
@@ -305,7 +311,7 @@ describe('npm start and npm run devserver, signalled through npm', () => {
         'npm',
       );
       expect(run.stdout).toContain(`REST API:           http://127.0.0.1:${base + 2}`);
-      expect(run.signal).not.toBe('SIGKILL');
+      expect(run.timedOut).toBe(false);
       expect(await until(async () => (await takenPort(fourPorts(base))) === null, 15_000)).toBe(
         true,
       );
