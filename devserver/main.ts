@@ -1,36 +1,45 @@
 /**
  * Starts the development server from the command line:
  *
- *   npx tsx devserver/main.ts
+ *   npm run devserver        (or: node --import tsx devserver/main.ts)
  *
- * Settings: DEVSERVER_TOKEN_PORT, DEVSERVER_API_PORT, DEVSERVER_SOCKET_PORT (0 picks a free
- * port), DEVSERVER_SECURITIES (how many securities to seed), DEVSERVER_QUIET=1 (no request
- * lines), DEVSERVER_CLIENT_ID and DEVSERVER_CLIENT_SECRET (the app's client credential).
+ * Settings: the ports as `npm start` takes them (scripts/startPorts.js): PORT_BASE puts the
+ * token service, REST API and websocket on the three ports above it, DEVSERVER_TOKEN_PORT,
+ * DEVSERVER_API_PORT and DEVSERVER_SOCKET_PORT set one each (0 picks a free port);
+ * DEVSERVER_SECURITIES (how many securities to seed), DEVSERVER_QUIET=1 (no request lines),
+ * DEVSERVER_CLIENT_ID and DEVSERVER_CLIENT_SECRET (the app's client credential). A port that
+ * cannot be opened, or a setting that is no port, is told in one line. It stops on SIGINT,
+ * SIGTERM and SIGHUP, and when the npm that ran it has ended.
  */
-import { DEFAULT_PORTS, routeSummary, startDevServer } from './server';
+import { devServerProblem, startPorts } from '../scripts/startPorts.js';
+import { routeSummary, startDevServer } from './server';
 
-function portSetting(name: string, fallback: number): number {
-  const text = process.env[name];
-  if (text === undefined || text === '') return fallback;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`${name} must be a port number, not "${text}"`);
-  return port;
+function fail(line: string): never {
+  console.error(`npm run devserver: ${line}`);
+  process.exit(1);
 }
 
 async function main(): Promise<void> {
+  const settings = startPorts(process.env);
+  if (settings.problem || !settings.ports) fail(settings.problem ?? 'no ports');
+  const { ports } = settings;
   const securities = process.env.DEVSERVER_SECURITIES
     ? Number(process.env.DEVSERVER_SECURITIES)
     : undefined;
-  const server = await startDevServer({
-    tokenPort: portSetting('DEVSERVER_TOKEN_PORT', DEFAULT_PORTS.token),
-    apiPort: portSetting('DEVSERVER_API_PORT', DEFAULT_PORTS.api),
-    socketPort: portSetting('DEVSERVER_SOCKET_PORT', DEFAULT_PORTS.socket),
-    securities,
-    quiet: process.env.DEVSERVER_QUIET === '1',
-    clientId: process.env.DEVSERVER_CLIENT_ID || undefined,
-    clientSecret: process.env.DEVSERVER_CLIENT_SECRET || undefined,
-  });
+  let server: Awaited<ReturnType<typeof startDevServer>>;
+  try {
+    server = await startDevServer({
+      tokenPort: ports.token,
+      apiPort: ports.api,
+      socketPort: ports.socket,
+      securities,
+      quiet: process.env.DEVSERVER_QUIET === '1',
+      clientId: process.env.DEVSERVER_CLIENT_ID || undefined,
+      clientSecret: process.env.DEVSERVER_CLIENT_SECRET || undefined,
+    });
+  } catch (error) {
+    fail(devServerProblem(error, ports));
+  }
   const summary = routeSummary();
   console.log(`Token service:      ${server.tokenUrl}/oauth/token`);
   console.log(
@@ -49,11 +58,17 @@ async function main(): Promise<void> {
       () => process.exit(1),
     );
   };
-  process.on('SIGINT', () => stop('SIGINT'));
-  process.on('SIGTERM', () => stop('SIGTERM'));
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+  if (process.env.npm_lifecycle_event === 'devserver') {
+    // `npm run devserver` runs this process in the place of its shell, and passes on SIGINT
+    // and SIGTERM only: when npm itself has ended, this process is handed to another parent.
+    const parent = process.ppid;
+    setInterval(() => {
+      if (process.ppid !== parent) stop('npm has ended');
+    }, 500).unref();
+  }
 }
 
 main().catch((error: unknown) => {
-  console.error(`development server: ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
+  fail(`the development server stopped: ${error instanceof Error ? error.message : String(error)}`);
 });

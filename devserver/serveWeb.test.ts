@@ -48,8 +48,9 @@ afterAll(() => {
   rmSync(top, { recursive: true, force: true });
 });
 
-const get = (target: string) =>
-  rawRequest(url, `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+const request = (verb: string, target: string) =>
+  rawRequest(url, `${verb} ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+const get = (target: string) => request('GET', target);
 
 describe('web build server', () => {
   it.each([
@@ -93,5 +94,22 @@ describe('web build server', () => {
     expect(reply.status).toBe(status);
     expect(reply.text).not.toContain('SECRET');
     expect((await get('/app.js')).status).toBe(200);
+  });
+
+  it.each(['PUT', 'PATCH', 'POST', 'DELETE', 'PROPFIND', 'OPTIONS'])(
+    'answers %s with 405 and the verbs it takes, not with the app',
+    async (verb) => {
+      const reply = await request(verb, '/');
+      expect(reply.status).toBe(405);
+      expect(reply.text).toMatch(/^Allow: GET, HEAD$/im);
+      expect(reply.text).not.toContain('<title>');
+    },
+  );
+
+  it('answers HEAD as GET, without the body', async () => {
+    const reply = await request('HEAD', '/app.js');
+    expect(reply.status).toBe(200);
+    expect(reply.text).toContain('Content-Type: text/javascript');
+    expect(reply.text).not.toContain('console.log');
   });
 });

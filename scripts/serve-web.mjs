@@ -1,6 +1,7 @@
 // Serves the exported web build (dist/) on loopback, with every unknown path answered by
 // index.html so that the single-page app can start on any address. Only files inside the
-// served folder are ever sent; a request target that cannot be read is 400. Every answer
+// served folder are ever sent; a request target that cannot be read is 400, and a verb other
+// than GET and HEAD is 405 (a static server takes nothing and lists nothing). Every answer
 // tells the browser not to guess a file's type from its contents and not to show the app
 // inside another site's frame (`SECURITY_HEADERS`).
 import { createReadStream, statSync } from 'node:fs';
@@ -66,14 +67,24 @@ export function fileFor(base, target) {
   return indexSize === null ? { status: 404 } : { file: index, size: indexSize };
 }
 
-function refuse(response, status) {
+const REFUSALS = {
+  400: 'Bad request',
+  404: 'Not found',
+  405: 'Method not allowed',
+  500: 'Server error',
+};
+
+function refuse(response, status, headers = {}) {
   if (response.headersSent) {
     response.destroy();
     return;
   }
-  const text = status === 400 ? 'Bad request' : status === 404 ? 'Not found' : 'Server error';
-  response.writeHead(status, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
-  response.end(text);
+  response.writeHead(status, {
+    ...SECURITY_HEADERS,
+    ...headers,
+    'Content-Type': 'text/plain; charset=utf-8',
+  });
+  response.end(REFUSALS[status] ?? REFUSALS[500]);
 }
 
 export function serveWeb({ root = 'dist', host = '127.0.0.1', port = 8081 } = {}) {
@@ -83,6 +94,10 @@ export function serveWeb({ root = 'dist', host = '127.0.0.1', port = 8081 } = {}
   const base = resolve(root);
   const server = createServer((request, response) => {
     try {
+      if (request.method !== 'GET' && request.method !== 'HEAD') {
+        refuse(response, 405, { Allow: 'GET, HEAD' });
+        return;
+      }
       const found = fileFor(base, request.url);
       if (!found.file) {
         refuse(response, found.status);

@@ -3,17 +3,36 @@
 // loopback. Ports: PORT_BASE moves all four, or one each by WEB_PORT, DEVSERVER_TOKEN_PORT,
 // DEVSERVER_API_PORT and DEVSERVER_SOCKET_PORT (scripts/startPorts.js). Ctrl-C stops it all;
 // a start that fails stops what it had started and says why in one line.
+//
+// Each start builds the app into a folder of its own, which only it serves and which goes when
+// it stops: a second start in the same clone, a test run or `npm run build:web` never replace
+// the app a start serves. `npm start` runs this process in the place of npm's shell (`exec`),
+// so it gets the signals npm passes on (SIGINT, SIGTERM); should npm itself end (SIGHUP,
+// SIGKILL), this process stops too.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { buildAddresses, startPorts, takenPort } from './startPorts.js';
+import { buildAddresses, clientCredential, startPorts, takenPort } from './startPorts.js';
+
+// npm's pid, taken first: should npm end before the servers are up, this still tells.
+const parent = process.ppid;
 
 // The stand-in server keeps the firm's local time (Ulaanbaatar), whatever this machine's zone.
 process.env.TZ ??= 'Asia/Ulaanbaatar';
 process.env.EXPO_OFFLINE = '1';
 process.env.EXPO_NO_TELEMETRY = '1';
 
+/** The folder this start builds the app into and serves; removed when the start ends. */
+let buildDir = null;
+const removeBuild = () => {
+  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+  buildDir = null;
+};
+
 function fail(line) {
+  removeBuild();
   console.error(`npm start: ${line}`);
   process.exit(1);
 }
@@ -26,6 +45,14 @@ for (const name of Object.keys(buildAddresses(ports))) {
     console.log(`npm start: ${name} is not used: the app is built for this start's own servers`);
     delete process.env[name];
   }
+}
+
+// The development server and the app must share their client credential.
+const credential = clientCredential(process.env);
+if (credential.problem) fail(credential.problem);
+if (credential.secret !== undefined) {
+  process.env.DEVSERVER_CLIENT_SECRET = credential.secret;
+  process.env.EXPO_PUBLIC_CLIENT_SECRET = credential.secret;
 }
 
 // Nothing is started yet: a taken port is told before anything is installed or built.
@@ -46,28 +73,40 @@ if (installed < lockTime) {
 const { startApp } = await import('./startApp.mjs');
 const { startExpoExport } = await import('./expoExport.mjs');
 
+buildDir = mkdtempSync(join(tmpdir(), 'vesk-start-'));
 const app = startApp({
   ports,
+  root: buildDir,
   build: (addresses) => {
-    console.log('Building the web app ...');
-    return startExpoExport('web', 'dist', addresses);
+    console.log(`Building the web app into ${buildDir} ...`);
+    return startExpoExport('web', buildDir, addresses);
   },
 });
 
 let stopping = false;
-function stop(signal) {
+function stop(why) {
   if (stopping) return;
   stopping = true;
-  console.log(`${signal}: stopping the web app and the development server`);
+  console.log(`${why}: stopping the web app and the development server`);
+  const done = () => {
+    removeBuild();
+    process.exit(0);
+  };
   // Whatever still holds on (a browser's open connection) ends with this process.
-  const late = setTimeout(() => process.exit(0), 5000);
+  const late = setTimeout(done, 5000);
   app.stop().then(() => {
     clearTimeout(late);
-    process.exit(0);
+    done();
   });
 }
-process.on('SIGINT', () => stop('SIGINT'));
-process.on('SIGTERM', () => stop('SIGTERM'));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+if (process.env.npm_lifecycle_event === 'start') {
+  // npm passes on SIGINT and SIGTERM only: when npm itself has ended, this process is handed
+  // to another parent.
+  setInterval(() => {
+    if (process.ppid !== parent) stop('npm has ended');
+  }, 500).unref();
+}
 
 try {
   const { lines } = await app.ready;

@@ -2,17 +2,28 @@
  * npm start (scripts/start.mjs, startApp.mjs, startPorts.js): the ports it takes from its
  * settings, the addresses the app is built with, and that a start which fails says why in one
  * line and leaves no server and no process behind. The start runs in a Node process of its
- * own, as `npm start` does; a stand-in build takes the place of `expo export`.
+ * own, as `npm start` does; a stand-in build takes the place of `expo export`, except where
+ * `npm start` itself is signalled while it builds. The same for `npm run devserver`.
+ *
+ * Ports: SCRIPTS_TEST_PORT_BASE=<port> gives a run the four ports from it (one test at a time
+ * uses them), so that runs side by side don't meet; unset, each test picks four free ones at
+ * random in 20000-25999.
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:net';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { SEED_PASSWORD } from '../devserver/content';
-import { buildAddresses, portProblem, startPorts, takenPort } from './startPorts.js';
+import {
+  buildAddresses,
+  clientCredential,
+  portProblem,
+  startPorts,
+  takenPort,
+} from './startPorts.js';
 
 type Ports = { web: number; token: number; api: number; socket: number };
 
@@ -23,19 +34,22 @@ interface Run {
   stdout: string;
   stderr: string;
   pid: number;
+  /** Whether it was still running after 20 s (and was killed). */
+  timedOut: boolean;
 }
 
 /**
- * Runs node with these arguments in the project folder until it ends by itself; one that is
- * still running after 20 s is killed (code null), so that a start which hangs fails its test
- * and leaves nothing behind.
+ * Runs a command (node by default) with these arguments in the project folder until it ends
+ * by itself; one that is still running after 20 s is killed (code null), so that a start which
+ * hangs fails its test and leaves nothing behind.
  */
 function runNode(
   args: string[],
   env: Record<string, string> = {},
   onOutput?: (stdout: string, signal: (name: NodeJS.Signals) => void) => void,
+  command = process.execPath,
 ): Promise<Run> {
-  const child = spawn(process.execPath, args, {
+  const child = spawn(command, args, {
     cwd: root,
     env: { ...process.env, DEVSERVER_QUIET: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -47,11 +61,15 @@ function runNode(
     onOutput?.(stdout, (name) => child.kill(name));
   });
   child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-  const limit = setTimeout(() => child.kill('SIGKILL'), 20_000);
+  let timedOut = false;
+  const limit = setTimeout(() => {
+    timedOut = true;
+    child.kill('SIGKILL');
+  }, 20_000);
   return new Promise((done) =>
     child.once('exit', (code) => {
       clearTimeout(limit);
-      done({ code, stdout, stderr, pid: child.pid ?? 0 });
+      done({ code, stdout, stderr, pid: child.pid ?? 0, timedOut });
     }),
   );
 }
@@ -72,6 +90,14 @@ const closeServer = (server: Server) => new Promise<void>((done) => server.close
  * busy machine lands on them while the test runs.
  */
 async function freeBase(): Promise<number> {
+  const given = (process.env.SCRIPTS_TEST_PORT_BASE ?? '').trim();
+  if (given !== '') {
+    const base = Number(given);
+    const ports = { web: base, token: base + 1, api: base + 2, socket: base + 3 };
+    const problem = await takenPort(ports);
+    if (problem) throw new Error(`SCRIPTS_TEST_PORT_BASE=${given}: ${problem}`);
+    return base;
+  }
   for (;;) {
     const base = 20000 + Math.floor(Math.random() * 6000);
     const ports = { web: base, token: base + 1, api: base + 2, socket: base + 3 };
@@ -148,6 +174,44 @@ describe('the ports of npm start', () => {
     });
   });
 
+  it.each([
+    ['nothing set: the defaults on both sides', {}, { secret: undefined }],
+    [
+      'the server secret alone: the app is built with it',
+      { DEVSERVER_CLIENT_SECRET: 's' },
+      { secret: 's' },
+    ],
+    [
+      'the app secret alone: the server takes it',
+      { EXPO_PUBLIC_CLIENT_SECRET: 'a' },
+      { secret: 'a' },
+    ],
+    [
+      'both, the same',
+      { DEVSERVER_CLIENT_SECRET: 's', EXPO_PUBLIC_CLIENT_SECRET: 's' },
+      { secret: 's' },
+    ],
+    ['the client id the app has', { DEVSERVER_CLIENT_ID: 'veskmn-mobile' }, { secret: undefined }],
+    [
+      'two secrets',
+      { DEVSERVER_CLIENT_SECRET: 's', EXPO_PUBLIC_CLIENT_SECRET: 'a' },
+      {
+        problem:
+          'DEVSERVER_CLIENT_SECRET and EXPO_PUBLIC_CLIENT_SECRET differ, so the app could not sign in: set one of them (the start gives it to both)',
+      },
+    ],
+    [
+      'another client id',
+      { DEVSERVER_CLIENT_ID: 'other-app' },
+      {
+        problem:
+          'DEVSERVER_CLIENT_ID must be "veskmn-mobile" or unset: the app is built with that client id, so no other could sign in',
+      },
+    ],
+  ])('the client credential: %s', (_, env, credential) => {
+    expect(clientCredential(env)).toEqual(credential);
+  });
+
   it('says in one line why a port cannot be opened', () => {
     expect(portProblem('socket', 8092, { code: 'EACCES' })).toBe(
       'port 8092 (the market websocket) may not be opened by this user: stop what holds it, or pick another port with DEVSERVER_SOCKET_PORT=<port>, or move all four with PORT_BASE=<port> (the web app on it, the servers on the next three)',
@@ -155,28 +219,104 @@ describe('the ports of npm start', () => {
   });
 });
 
-describe('npm start with a port taken', () => {
+describe('a port taken', () => {
+  const start = { args: ['scripts/start.mjs'], prefix: 'npm start' };
+  const devserver = { args: ['--import', 'tsx', 'devserver/main.ts'], prefix: 'npm run devserver' };
   it.each([
-    ['the web app', 0, 'WEB_PORT'],
-    ['the REST API', 2, 'DEVSERVER_API_PORT'],
-  ])('says that the port of %s is taken, and starts nothing', async (name, offset, setting) => {
-    const base = await freeBase();
-    const holder = await listenOn(base + offset);
-    try {
-      // No PATH: should the start go on to install or build, it fails at once instead.
-      const run = await runNode(['scripts/start.mjs'], { PORT_BASE: String(base), PATH: '' });
-      expect(run.code).toBe(1);
-      expect(run.stderr.trimEnd().split('\n')).toEqual([
-        `npm start: port ${base + offset} (${name}) is already in use: stop what holds it, or pick another port with ${setting}=<port>, or move all four with PORT_BASE=<port> (the web app on it, the servers on the next three)`,
-      ]);
-      expect(run.stdout).not.toContain('Building');
-      expect(alive(run.pid)).toBe(false);
-      const others = { web: base, token: base + 1, api: base + 2, socket: base + 3 };
-      expect(await takenPort({ ...others, [Object.keys(others)[offset] as string]: 0 })).toBeNull();
-    } finally {
-      await closeServer(holder);
-    }
+    ['npm start', 'the web app', 0, 'WEB_PORT', start],
+    ['npm start', 'the REST API', 2, 'DEVSERVER_API_PORT', start],
+    ['npm run devserver', 'the token service', 1, 'DEVSERVER_TOKEN_PORT', devserver],
+    ['npm run devserver', 'the market websocket', 3, 'DEVSERVER_SOCKET_PORT', devserver],
+  ])(
+    '%s says that the port of %s is taken, and starts nothing',
+    async (_, name, offset, setting, command) => {
+      const base = await freeBase();
+      const holder = await listenOn(base + offset);
+      try {
+        // No PATH: should the start go on to install or build, it fails at once instead.
+        const run = await runNode(command.args, { PORT_BASE: String(base), PATH: '' });
+        expect(run.code).toBe(1);
+        expect(run.stderr.trimEnd().split('\n')).toEqual([
+          `${command.prefix}: port ${base + offset} (${name}) is already in use: stop what holds it, or pick another port with ${setting}=<port>, or move all four with PORT_BASE=<port> (the web app on it, the servers on the next three)`,
+        ]);
+        expect(run.stdout).not.toContain('Building');
+        expect(alive(run.pid)).toBe(false);
+        const others = { web: base, token: base + 1, api: base + 2, socket: base + 3 };
+        expect(
+          await takenPort({ ...others, [Object.keys(others)[offset] as string]: 0 }),
+        ).toBeNull();
+      } finally {
+        await closeServer(holder);
+      }
+    },
+  );
+});
+
+/** Checks `condition` every 100 ms until it holds; false if it still does not after `ms`. */
+async function until(condition: () => Promise<boolean> | boolean, ms: number): Promise<boolean> {
+  const end = Date.now() + ms;
+  for (;;) {
+    if (await condition()) return true;
+    if (Date.now() > end) return false;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+describe('npm start and npm run devserver, signalled through npm', () => {
+  const fourPorts = (base: number) => ({
+    web: base,
+    token: base + 1,
+    api: base + 2,
+    socket: base + 3,
   });
+
+  // npm passes SIGINT and SIGTERM on; after SIGHUP or SIGKILL npm has ended, and the start
+  // follows it.
+  it.each(['SIGTERM', 'SIGINT', 'SIGHUP', 'SIGKILL'] as const)(
+    '%s to npm start while it builds stops it all and leaves no build behind',
+    async (signal) => {
+      const base = await freeBase();
+      let folder = '';
+      const run = await runNode(
+        ['start'],
+        { PORT_BASE: String(base) },
+        (stdout, send) => {
+          const building = /Building the web app into (\S+) \.\.\./.exec(stdout);
+          if (!building?.[1] || folder) return;
+          folder = building[1];
+          send(signal);
+        },
+        'npm',
+      );
+      // A folder of this start's own, not the one other runs export to.
+      expect(folder.startsWith(join(tmpdir(), 'vesk-start-'))).toBe(true);
+      expect(run.timedOut).toBe(false);
+      expect(await until(async () => (await takenPort(fourPorts(base))) === null, 15_000)).toBe(
+        true,
+      );
+      expect(await until(() => !existsSync(folder), 15_000)).toBe(true);
+    },
+  );
+
+  it.each(['SIGTERM', 'SIGHUP', 'SIGKILL'] as const)(
+    '%s to npm run devserver stops the server',
+    async (signal) => {
+      const base = await freeBase();
+      const run = await runNode(
+        ['run', 'devserver'],
+        { PORT_BASE: String(base) },
+        (stdout, send) => {
+          if (stdout.includes('Test knobs:')) send(signal);
+        },
+        'npm',
+      );
+      expect(run.stdout).toContain(`REST API:           http://127.0.0.1:${base + 2}`);
+      expect(run.timedOut).toBe(false);
+      expect(await until(async () => (await takenPort(fourPorts(base))) === null, 15_000)).toBe(
+        true,
+      );
+    },
+  );
 });
 
 describe('a start that fails after the development server is up', () => {

@@ -5,7 +5,7 @@
 import { tsImport } from 'tsx/esm/api';
 
 import { serveWeb } from './serve-web.mjs';
-import { HOST, SERVICES, buildAddresses, portProblem } from './startPorts.js';
+import { HOST, buildAddresses, devServerProblem, portProblem } from './startPorts.js';
 
 /** A start that did not come up; `message` is the one line to show. */
 export class StartFailure extends Error {
@@ -30,14 +30,6 @@ function devServerOptions(env, ports) {
     clientId: env.DEVSERVER_CLIENT_ID || undefined,
     clientSecret: env.DEVSERVER_CLIENT_SECRET || undefined,
   };
-}
-
-function devServerProblem(error, ports) {
-  const service = SERVICES.find(
-    (each) => each.key !== 'web' && ports[each.key] !== 0 && ports[each.key] === error?.port,
-  );
-  if (service && error?.code) return portProblem(service.key, error.port, error);
-  return `the development server did not start: ${error instanceof Error ? error.message : String(error)}`;
 }
 
 /**

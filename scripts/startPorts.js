@@ -27,6 +27,8 @@ function whole(text, low, high) {
 /**
  * The four ports from the environment: `{ ports: { web, token, api, socket } }`, or
  * `{ problem }`, a one-line text, for a setting that is no port or two services on one port.
+ * @param {Record<string, string | undefined>} env
+ * @returns {{ ports?: { web: number, token: number, api: number, socket: number }, problem?: string }}
  */
 function startPorts(env) {
   const baseText = (env.PORT_BASE ?? '').trim();
@@ -39,6 +41,7 @@ function startPorts(env) {
       };
     }
   }
+  /** @type {Record<string, number>} */
   const ports = {};
   for (const [index, service] of SERVICES.entries()) {
     const text = (env[service.setting] ?? '').trim();
@@ -74,6 +77,33 @@ function buildAddresses(ports) {
   };
 }
 
+/** The client id the app is built with (src/core/AppConfig.ts has no setting for it). */
+const APP_CLIENT_ID = 'veskmn-mobile';
+
+/**
+ * The client credential of a start, from DEVSERVER_CLIENT_ID, DEVSERVER_CLIENT_SECRET and
+ * EXPO_PUBLIC_CLIENT_SECRET: the development server and the app must use the same one, so a
+ * secret given one way is given both ways (`{ secret }`: undefined keeps the default), and a
+ * client id the app cannot be built with or two secrets that differ are a one-line `problem`.
+ */
+function clientCredential(env) {
+  const id = (env.DEVSERVER_CLIENT_ID ?? '').trim();
+  if (id !== '' && id !== APP_CLIENT_ID) {
+    return {
+      problem: `DEVSERVER_CLIENT_ID must be "${APP_CLIENT_ID}" or unset: the app is built with that client id, so no other could sign in`,
+    };
+  }
+  const server = env.DEVSERVER_CLIENT_SECRET || undefined;
+  const app = env.EXPO_PUBLIC_CLIENT_SECRET || undefined;
+  if (server !== undefined && app !== undefined && server !== app) {
+    return {
+      problem:
+        'DEVSERVER_CLIENT_SECRET and EXPO_PUBLIC_CLIENT_SECRET differ, so the app could not sign in: set one of them (the start gives it to both)',
+    };
+  }
+  return { secret: server ?? app };
+}
+
 /**
  * The one line that says why a port could not be opened and how to pick another: `error` is
  * the listen error (`code` EADDRINUSE, EACCES, ...).
@@ -100,6 +130,18 @@ function tryListen(port) {
   });
 }
 
+/**
+ * The one line for an error of the development server's start: a port that could not be
+ * opened as `portProblem` says it, anything else with its message.
+ */
+function devServerProblem(error, ports) {
+  const service = SERVICES.find(
+    (each) => each.key !== 'web' && ports[each.key] !== 0 && ports[each.key] === error?.port,
+  );
+  if (service && error?.code) return portProblem(service.key, error.port, error);
+  return `the development server did not start: ${error instanceof Error ? error.message : String(error)}`;
+}
+
 /** The one-line problem of the first of these ports that cannot be opened now, or null. */
 async function takenPort(ports) {
   for (const service of SERVICES) {
@@ -111,4 +153,14 @@ async function takenPort(ports) {
   return null;
 }
 
-module.exports = { HOST, SERVICES, startPorts, buildAddresses, portProblem, takenPort };
+module.exports = {
+  APP_CLIENT_ID,
+  HOST,
+  SERVICES,
+  buildAddresses,
+  clientCredential,
+  devServerProblem,
+  portProblem,
+  startPorts,
+  takenPort,
+};

@@ -2,7 +2,12 @@ import { spawnSync } from 'child_process';
 import path from 'path';
 
 import appConfig from '../../app.config.js';
-import { assertReleaseAddresses, releaseAddressProblems } from '../../scripts/releaseAddresses.js';
+import {
+  BUILD_DEFAULTS,
+  assertReleaseAddresses,
+  releaseAddressProblems,
+} from '../../scripts/releaseAddresses.js';
+import { AppConfig } from './AppConfig';
 
 const root = path.join(__dirname, '..', '..');
 const appJson = require('../../app.json') as { expo: Record<string, unknown> };
@@ -94,6 +99,17 @@ describe('the addresses of a release build', () => {
     expect(result.stderr + result.stdout).toContain(
       'EXPO_PUBLIC_LOGIN_URL (the token service) is "http://auth.vesk.mn:7700"',
     );
+  });
+});
+
+describe('the bundle check after an export', () => {
+  it("looks for the app's own defaults in a build made without settings", () => {
+    expect(BUILD_DEFAULTS).toEqual({
+      EXPO_PUBLIC_LOGIN_URL: AppConfig.baseLoginUrl,
+      EXPO_PUBLIC_API_URL: AppConfig.baseApiUrl,
+      EXPO_PUBLIC_SOCKET_URL: AppConfig.socketUrl,
+      EXPO_PUBLIC_CLIENT_SECRET: AppConfig.password,
+    });
   });
 });
 
