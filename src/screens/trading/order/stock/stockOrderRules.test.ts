@@ -43,15 +43,22 @@ describe('field readings', () => {
     ['12a', 0],
     [7, 7],
     ['  3 ', 3],
+    ['2.5E+3', 2500],
+    ['0x10', 0],
+    ['Infinity', 0],
   ])('quantity %p reads %p', (typed, read) => {
     expect(numberOf(typed)).toBe(read);
   });
 
-  it.each<[unknown, string]>([
+  it.each<[unknown, string | null]>([
     [512.5, '512.50'],
     ['512.5', '512.50'],
     [1250, '1250.00'],
     [0.125, '0.13'],
+    ['2.5E+3', '2500.00'],
+    ['0x10', null],
+    ['NaN', null],
+    [null, null],
   ])('a tapped price %p fills %p', (price, text) => {
     expect(tapPrice(price)).toBe(text);
   });
