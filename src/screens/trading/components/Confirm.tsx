@@ -113,11 +113,15 @@ export function Confirm({
           style={[styles.button, styles.ok]}
           accessibilityRole="button"
           accessibilityLabel="Баталгаажуулах"
-          accessibilityState={{ busy, disabled: busy }}
+          aria-busy={busy}
           testID="confirm-ok"
         >
           {busy ? (
-            <ActivityIndicator color={Palette.white} testID="confirm-ok-busy" />
+            <ActivityIndicator
+              color={Palette.white}
+              accessibilityLabel="Нийт дүнг тооцоолж байна"
+              testID="confirm-ok-busy"
+            />
           ) : (
             <Text style={styles.buttonText}>Баталгаажуулах</Text>
           )}
