@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 
 import { devKnob, expect, test } from './fixtures';
 import { signInFromStart } from './journeys';
+import { E2E } from './ports.mjs';
 
 /**
  * Every numeric field of the app, typed as a person types: key by key with a pause between
@@ -32,7 +33,13 @@ function bodiesTo(page: Page, pathEnd: string): unknown[] {
  * can come after the tap on the field.
  */
 async function focus(field: Locator) {
-  // Only the modals that hold the field (a sheet it is on) may be left.
+  await settled(field);
+  await field.click();
+  await expect(field).toBeFocused();
+}
+
+/** Waits until only the modals that hold the field (a sheet it is on) are left. */
+async function settled(field: Locator) {
   await expect
     .poll(() =>
       field.evaluate((node) =>
@@ -42,8 +49,6 @@ async function focus(field: Locator) {
       ),
     )
     .toBe(true);
-  await field.click();
-  await expect(field).toBeFocused();
 }
 
 /** Empties the field and types the text key by key. */
@@ -67,6 +72,27 @@ async function paste(page: Page, field: Locator, text: string) {
   await focus(field);
   await field.press('ControlOrMeta+a');
   await page.keyboard.insertText(text);
+}
+
+/** Selects the field's whole text and types over it key by key. */
+async function typeOver(field: Locator, text: string) {
+  await focus(field);
+  await field.press('ControlOrMeta+a');
+  await field.pressSequentially(text, { delay: KEY_DELAY });
+}
+
+/**
+ * A mouse click where a finger would put the caret: at the left edge of the field (before the
+ * text of a right-aligned field) or in its middle.
+ */
+async function tapAt(field: Locator, where: 'start' | 'middle') {
+  await settled(field);
+  const box = await field.boundingBox();
+  if (box === null) throw new Error('the field is not on screen');
+  await field.click({
+    position: { x: where === 'start' ? 3 : box.width / 2, y: box.height / 2 },
+  });
+  await expect(field).toBeFocused();
 }
 
 /** Moves the focus out of the field (as a tap elsewhere does). */
@@ -180,7 +206,8 @@ test('the stock order form: "ТОО ХЭМЖЭЭ" and "ҮНЭ" keep what is type
   await sheet.getByTestId('confirm-ok').click();
   await expect(page.getByTestId('response-sheet')).toBeVisible();
   expect(orders).toHaveLength(1);
-  expect(orders[0]).toMatchObject({ quantity: 3, price: 1000 });
+  // The price travels as the text of the figure read, without its group mark.
+  expect(orders[0]).toMatchObject({ quantity: 3, price: '1000' });
 });
 
 test('the IPO form: "ТОО ШИРХЭГ", "МӨНГӨН ДҮН" and "ХҮҮ" keep what is typed or shift it in, and a paste is read whole', async ({
@@ -261,10 +288,16 @@ test('the IPO form: "ТОО ШИРХЭГ", "МӨНГӨН ДҮН" and "ХҮҮ" ke
     await expect(rate).toHaveValue(shown);
   }
   await expect(rate).toHaveValue('5.12');
+  // The caret stays at the end: Backspace after ArrowLeft takes the last digit.
   await deleteInMiddle(rate, 1);
-  await expect(rate).toHaveValue('0.52');
+  await expect(rate).toHaveValue('0.51');
+  await rate.press('2');
+  await expect(rate).toHaveValue('5.12');
+  await rate.press('Backspace');
+  await expect(rate).toHaveValue('0.51');
+  await rate.press('2');
   await paste(page, rate, '5e-1');
-  await expect(rate).toHaveValue('0.52');
+  await expect(rate).toHaveValue('5.12');
   await expect(page.getByTestId('ipo-rate-hint')).toHaveText(MESSAGES.notNumber);
   await paste(page, rate, '12.5');
   await expect(rate).toHaveValue('12.50');
@@ -299,6 +332,15 @@ test('the set detail: "*ҮНЭ", "*ШИМТГЭЛ" and "*ТОО ХЭМЖЭЭ" ke
   const quantity = sheet.getByTestId('add-asset-quantity');
   const fee = sheet.getByTestId('add-asset-fee');
 
+  // "*ҮНЭ" starts as "0.00": a tap in its middle and 1, 5, 0, 0 used to read "0.150000".
+  await expect(price).toHaveValue('0.00');
+  await tapAt(price, 'middle');
+  await expect(price).toHaveValue('');
+  await price.pressSequentially('1500', { delay: KEY_DELAY });
+  await expect(price).toHaveValue('1500');
+  await expect(sheet.getByTestId('add-asset-price-hint')).toHaveCount(0);
+  await leave(price);
+  await expect(price).toHaveValue('1,500.00');
   // "1500" typed key by key (it used to leave 0.01), shown with two decimals on leaving.
   await typeKeys(price, '1500.5');
   await expect(price).toHaveValue('1500.5');
@@ -320,8 +362,15 @@ test('the set detail: "*ҮНЭ", "*ШИМТГЭЛ" and "*ТОО ХЭМЖЭЭ" ke
   await expect(quantity).toHaveValue('2525');
   await deleteInMiddle(quantity, 2);
   await expect(quantity).toHaveValue('225');
+  await paste(page, quantity, '3.705');
+  await expect(sheet.getByTestId('add-asset-quantity-hint')).toHaveText(MESSAGES.decimals);
+  // Two decimals are taken (3.70 used to be refused as no whole number); "+" gives 4.00.
   await paste(page, quantity, '3.70');
-  await expect(sheet.getByTestId('add-asset-quantity-hint')).toHaveText(MESSAGES.whole);
+  await leave(quantity);
+  await expect(quantity).toHaveValue('3.70');
+  await expect(sheet.getByTestId('add-asset-quantity-hint')).toHaveCount(0);
+  await sheet.getByTestId('add-asset-quantity-plus').click();
+  await expect(quantity).toHaveValue('4.00');
   await paste(page, quantity, '12');
   await leave(quantity);
   await expect(quantity).toHaveValue('12.00');
@@ -334,7 +383,7 @@ test('the set detail: "*ҮНЭ", "*ШИМТГЭЛ" and "*ТОО ХЭМЖЭЭ" ke
   expect(adds[0]).toMatchObject({ price: 1250.5, quantity: 12, fee: 0 });
   await page.getByTestId('warning-alert-ok').click();
 
-  // Typed, the fee goes out as the text of the number typed.
+  // Typed, the fee goes out as its text, without group marks.
   await open();
   await typeKeys(fee, '12.5');
   await expect(fee).toHaveValue('12.5');
@@ -346,11 +395,26 @@ test('the set detail: "*ҮНЭ", "*ШИМТГЭЛ" and "*ТОО ХЭМЖЭЭ" ke
   await expectWarning(page, `*ШИМТГЭЛ: ${MESSAGES.comma}`);
   await paste(page, fee, '2.50');
   await leave(fee);
-  await expect(fee).toHaveValue('2.5');
+  await expect(fee).toHaveValue('2.50');
   await sheet.getByTestId('add-asset-submit').click();
   await expect(page.getByTestId('warning-alert-title')).toHaveText('Амжилттай');
   expect(adds).toHaveLength(2);
-  expect(adds[1]).toMatchObject({ price: 1250.5, quantity: 12, fee: '2.5' });
+  expect(adds[1]).toMatchObject({ price: 1250.5, quantity: 12, fee: '2.50' });
+  await page.getByTestId('warning-alert-ok').click();
+
+  // A refused text goes when the sheet closes: reopened, the field shows the figure held.
+  await open();
+  await paste(page, price, '1,00');
+  await expect(sheet.getByTestId('add-asset-price-hint')).toHaveText(MESSAGES.comma);
+  await sheet.getByTestId('add-asset-close').click();
+  await expect(sheet).toHaveCount(0);
+  await open();
+  await expect(price).toHaveValue('1,250.50');
+  await expect(sheet.getByTestId('add-asset-price-hint')).toHaveCount(0);
+  await sheet.getByTestId('add-asset-submit').click();
+  await expect(page.getByTestId('warning-alert-title')).toHaveText('Амжилттай');
+  expect(adds).toHaveLength(3);
+  expect(adds[2]).toMatchObject({ price: 1250.5 });
 });
 
 test('the withdrawal amount shifts its digits in; a paste is read whole or refused, never half-read', async ({
@@ -377,13 +441,48 @@ test('the withdrawal amount shifts its digits in; a paste is read whole or refus
     await focus(amount);
     await amount.pressSequentially('24681', { delay: KEY_DELAY });
     await expect(amount).toHaveValue('246.81');
-    // The 6 deleted from the middle: the digits left shift as the form's model says.
+    // Select all and 5, 1, 2: as from empty, whatever the figure (it used to give 500.12).
+    await typeOver(amount, '512');
+    await expect(amount).toHaveValue('5.12');
+    // A paste over everything is read whole: "1,000" over 1,000,000.00 used to give 10.00.
+    await paste(page, amount, '1000000');
+    await expect(amount).toHaveValue('1,000,000.00');
+    await paste(page, amount, '1,000');
+    await expect(amount).toHaveValue('1,000.00');
+    await paste(page, amount, '1,000,000');
+    await paste(page, amount, '1,00');
+    await expect(amount).toHaveValue('1,000,000.00');
+    await expect(form.getByTestId('amount-hint')).toHaveText(MESSAGES.comma);
+    // One key over a selection starts afresh: "2" over 2,378.00 is 0.02.
+    await paste(page, amount, '2378');
+    await expect(amount).toHaveValue('2,378.00');
+    await typeOver(amount, '2');
+    await expect(amount).toHaveValue('0.02');
+    // A tap puts the caret at the start of the right-aligned field; the digit still enters at
+    // the end (it used to make 5,246.81).
+    await paste(page, amount, '246.81');
+    await tapAt(amount, 'start');
+    await amount.press('5');
+    await expect(amount).toHaveValue('2,468.15');
+    await tapAt(amount, 'middle');
+    await amount.press('Backspace');
+    await expect(amount).toHaveValue('246.81');
+    // Key by key up to the safe range; the next key is refused and the figure stays.
+    await typeKeys(amount, '1234567890123456');
+    await expect(amount).toHaveValue('12,345,678,901,234.56');
+    await amount.press('7');
+    await expect(amount).toHaveValue('12,345,678,901,234.56');
+    await expect(form.getByTestId('amount-hint')).toHaveText(MESSAGES.tooLarge);
+    await paste(page, amount, '246.81');
+    await expect(amount).toHaveValue('246.81');
+    // The caret stays at the end (the digits enter from the right): Backspace after ArrowLeft
+    // takes the last digit, as the form's model says.
     await deleteInMiddle(amount, 3);
-    await expect(amount).toHaveValue('24.81');
+    await expect(amount).toHaveValue('24.68');
     // Pasted "5e-144" used to show 5.44 while the form held "0.5.44"; "4e204" gave 400.04.
     for (const text of ['5e-144', '4e204']) {
       await paste(page, amount, text);
-      await expect(amount).toHaveValue('24.81');
+      await expect(amount).toHaveValue('24.68');
       await expect(form.getByTestId('amount-hint')).toHaveText(MESSAGES.notNumber);
     }
     await paste(page, amount, '1234.5');
@@ -402,4 +501,363 @@ test('the withdrawal amount shifts its digits in; a paste is read whole or refus
   await expect(page.getByTestId('warning-alert-title')).toHaveText('Амжилттай');
   expect(requests).toHaveLength(1);
   expect(requests[0]).toMatchObject({ amountMnt: '1,234.50' });
+});
+
+/** The bodies and replies of the calculations, each reply beside the body it answers. */
+function calculations(page: Page, pathEnd: string): { body: unknown; reply: unknown }[] {
+  const pairs: { body: unknown; reply: unknown }[] = [];
+  page.on('response', async (response) => {
+    const request = response.request();
+    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith(pathEnd)) return;
+    const reply: unknown = await response.json().catch(() => null);
+    pairs.push({ body: request.postDataJSON(), reply });
+  });
+  return pairs;
+}
+
+async function openStockForm(page: Page): Promise<Locator> {
+  await signInFromStart(page, EMAIL);
+  await expect(page.getByTestId('xrate-screen')).toBeVisible();
+  await page.getByTestId('tab-Order').click();
+  const form = page.getByTestId('stock-detail');
+  await expect(form.getByTestId('stock-security')).toHaveText(/: /);
+  await expect(page.getByTestId('stock-loading')).toHaveCount(0);
+  return form;
+}
+
+test('the stock order form: a figure already in a field is edited as shown; a refusal goes with its hidden field', async ({
+  page,
+}) => {
+  const calcs = bodiesTo(page, '/orders/calc');
+  const orders = bodiesTo(page, '/orders/execute');
+  const form = await openStockForm(page);
+  const quantity = form.getByTestId('stock-quantity');
+  const price = form.getByTestId('stock-price');
+
+  // A zero shows as empty under its placeholder while the field has focus.
+  await focus(quantity);
+  await expect(quantity).toHaveValue('');
+  await expect(quantity).toHaveAttribute('placeholder', '0');
+  await quantity.pressSequentially('1000', { delay: KEY_DELAY });
+  await leave(quantity);
+  await expect(quantity).toHaveValue('1,000');
+  // End and Backspace on the app's own format (it used to make "1,00", refused).
+  await focus(quantity);
+  await expect(quantity).toHaveValue('1000');
+  await quantity.press('End');
+  await quantity.press('Backspace');
+  await expect(quantity).toHaveValue('100');
+  await expect(form.getByTestId('stock-quantity-hint')).toHaveCount(0);
+  await leave(quantity);
+  await expect(quantity).toHaveValue('100');
+  await expect.poll(() => calcs.at(-1)).toEqual({ quantity: 100, price: 0 });
+
+  // "2373.00" + "5" used to make "2373.005", refused.
+  await typeKeys(price, '2373');
+  await leave(price);
+  await expect(price).toHaveValue('2373.00');
+  await focus(price);
+  await expect(price).toHaveValue('2373');
+  await price.press('End');
+  await price.press('5');
+  await expect(price).toHaveValue('23735');
+  await expect(form.getByTestId('stock-price-hint')).toHaveCount(0);
+  await expect.poll(() => calcs.at(-1)).toEqual({ quantity: 100, price: 23735 });
+  await typeOver(price, '2378.5');
+  await leave(price);
+  await expect(price).toHaveValue('2378.50');
+  // A tap in the middle of the figure finds it plain.
+  await tapAt(price, 'middle');
+  await expect(price).toHaveValue('2378.5');
+  // More decimals than the field takes are refused, zeros too.
+  await paste(page, price, '2378.500');
+  await expect(form.getByTestId('stock-price-hint')).toHaveText(MESSAGES.decimals);
+
+  // A refused price hidden by "Зах зээлийн үнэ" blocks nothing and goes with its message.
+  await paste(page, price, '1,00');
+  await expect(form.getByTestId('stock-price-hint')).toHaveText(MESSAGES.comma);
+  await form.getByTestId('stock-type-list').selectOption({ label: 'Зах зээлийн үнэ' });
+  await expect(price).toHaveCount(0);
+  await form.getByTestId('stock-buy').click();
+  const sheet = page.getByTestId('confirm-sheet');
+  await expect(sheet.getByTestId('confirm-quantity')).toHaveText('100.00');
+  await sheet.getByTestId('confirm-cancel').click();
+  await expect(sheet).toHaveCount(0);
+  await form.getByTestId('stock-type-list').selectOption({ label: 'Нөхцөлт' });
+  await expect(price).toHaveValue('2378.50');
+  await expect(form.getByTestId('stock-price-hint')).toHaveCount(0);
+  await shot(page, 'stock-edit');
+
+  await form.getByTestId('stock-buy').click();
+  await sheet.getByTestId('confirm-ok').click();
+  await expect(page.getByTestId('response-sheet')).toBeVisible();
+  expect(orders).toHaveLength(1);
+  // The typed price travels as the figure read, as text.
+  expect(orders[0]).toMatchObject({ quantity: 100, price: '2378.5' });
+});
+
+test('the stock order form: totals past the safe range, totals that are no figure, and a sheet that waits for the total of its figures', async ({
+  page,
+}) => {
+  const calcs = calculations(page, '/orders/calc');
+  const orders = bodiesTo(page, '/orders/execute');
+  const form = await openStockForm(page);
+  const quantity = form.getByTestId('stock-quantity');
+  const price = form.getByTestId('stock-price');
+  const total = form.getByTestId('stock-total');
+  const sheet = page.getByTestId('confirm-sheet');
+
+  // 10^12 × 10^9, both accepted: refused before any sheet (it used to show "NaN ₮" and send
+  // "total":1.01e+21).
+  await paste(page, quantity, '1000000000000');
+  await paste(page, price, '1000000000');
+  await leave(price);
+  await expect
+    .poll(() => calcs.at(-1)?.body)
+    .toEqual({ quantity: 1000000000000, price: 1000000000 });
+  await expect(total).not.toHaveText('');
+  await expect(total).not.toContainText('NaN');
+  await form.getByTestId('stock-buy').click();
+  await expectWarning(page, `НИЙТ ДҮН: ${MESSAGES.tooLarge}`);
+  await expect(sheet).toHaveCount(0);
+
+  // A limit order at price 0 is refused before the sheet opens.
+  await typeOver(quantity, '10');
+  await focus(price);
+  await price.press('ControlOrMeta+a');
+  await price.press('Backspace');
+  await leave(price);
+  await form.getByTestId('stock-buy').click();
+  await expectWarning(page, 'Талбар бөглөгдөөгүй байна. (ҮНЭ)');
+  await expect(sheet).toHaveCount(0);
+
+  // A totalAmt of "abc" is no total: empty on the form and the sheet, and the send is refused.
+  await devKnob('rules', { verb: 'POST', path: '/orders/calc', body: { totalAmt: 'abc' } });
+  await typeOver(price, '1000');
+  await leave(price);
+  await expect.poll(() => calcs.at(-1)?.body).toEqual({ quantity: 10, price: 1000 });
+  await expect(total).toHaveText('');
+  await form.getByTestId('stock-buy').click();
+  await expect(sheet.getByTestId('confirm-total')).toHaveText('');
+  await sheet.getByTestId('confirm-ok').click();
+  await expectWarning(page, 'Талбар бөглөгдөөгүй байна.');
+  expect(orders).toHaveLength(0);
+  await devKnob('rules/clear');
+
+  // 10 × 1000 settled; then 100 and "Авах" at once while the calculation is late.
+  await typeOver(quantity, '1');
+  await typeOver(quantity, '10');
+  await leave(quantity);
+  await expect(total).not.toHaveText('');
+  const settled = await total.textContent();
+  await devKnob('rules', { verb: 'POST', path: '/orders/calc', delayMs: 2500 });
+  await typeOver(quantity, '100');
+  await form.getByTestId('stock-buy').click();
+  await expect(sheet.getByTestId('confirm-quantity')).toHaveText('100.00');
+  await expect(sheet.getByTestId('confirm-total')).toHaveText('');
+  const ok = sheet.getByTestId('confirm-ok');
+  await expect(ok).toHaveAttribute('aria-busy', 'true');
+  await ok.click({ force: true });
+  // Nothing may go out while the total is on its way.
+  await page.waitForTimeout(300);
+  expect(orders).toHaveLength(0);
+  await expect(sheet.getByTestId('confirm-total')).not.toHaveText('');
+  await expect(sheet.getByTestId('confirm-total')).not.toHaveText(settled ?? '');
+  await shot(page, 'stock-total-waited');
+  const forShown = calcs.find(
+    (pair) => JSON.stringify(pair.body) === JSON.stringify({ quantity: 100, price: 1000 }),
+  );
+  const expected = (forShown?.reply as { totalAmt?: number } | null)?.totalAmt;
+  expect(typeof expected).toBe('number');
+  await ok.click();
+  await expect(page.getByTestId('response-sheet')).toBeVisible();
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ quantity: 100, price: '1000', total: expected });
+  await devKnob('rules/clear');
+  await page.getByTestId('response-sheet').getByText('Ок', { exact: true }).click();
+
+  // A failed calculation leaves no total: the sheet shows none and the send is refused.
+  await expect(price).toHaveValue('0');
+  await typeKeys(price, '1000');
+  await typeKeys(quantity, '2');
+  await leave(quantity);
+  await expect(total).not.toHaveText('');
+  await devKnob('rules', { verb: 'POST', path: '/orders/calc', status: 500 });
+  await typeOver(quantity, '3');
+  await form.getByTestId('stock-buy').click();
+  await expect(sheet.getByTestId('confirm-quantity')).toHaveText('3.00');
+  await expect(sheet.getByTestId('confirm-total')).toHaveText('');
+  await sheet.getByTestId('confirm-ok').click();
+  await expectWarning(page, 'Талбар бөглөгдөөгүй байна.');
+  expect(orders).toHaveLength(1);
+  await devKnob('rules/clear');
+  await expect(page.locator('body')).not.toContainText('NaN');
+});
+
+test('a figure the server writes as text is shown as it is used: the board tap and the cash total', async ({
+  page,
+}) => {
+  // The market-data service writes the first ask as "2.5E+3" × "1E+1".
+  await page.routeWebSocket(
+    (url) => url.port === String(E2E.socketPort),
+    (socket) => {
+      const server = socket.connectToServer();
+      socket.onMessage((message) => server.send(message));
+      server.onMessage((message) => {
+        if (typeof message !== 'string') return socket.send(message);
+        try {
+          const value = JSON.parse(message) as { orders?: Record<string, unknown>[] };
+          const ask = value.orders?.find((level) => level.buySell === '0');
+          if (ask) Object.assign(ask, { price: '2.5E+3', quantity: '1E+1' });
+          socket.send(JSON.stringify(value));
+        } catch {
+          socket.send(message);
+        }
+      });
+    },
+  );
+  await devKnob('rules', {
+    verb: 'GET',
+    path: '/user/currency-balance',
+    body: [
+      { symbol: '9991', name: 'ҮЦТХТ', quantity: '1.5E+7' },
+      { symbol: '9993', name: 'Арилжааны данс', quantity: '0x10' },
+      { symbol: '9999', name: 'Клиринг', quantity: 'NaN' },
+    ],
+  });
+  const calcs = bodiesTo(page, '/orders/calc');
+  const orders = bodiesTo(page, '/orders/execute');
+  const form = await openStockForm(page);
+  const row = form.getByTestId('board-sell-row-0');
+  await expect(row).toContainText('2,500.00');
+  await expect(row).toContainText('10');
+  await row.click();
+  await expect(form.getByTestId('stock-price')).toHaveValue('2500.00');
+  await expect(form.getByTestId('stock-quantity')).toHaveValue('10');
+  await expect.poll(() => calcs.at(-1)).toEqual({ quantity: 10, price: 2500 });
+  await form.getByTestId('stock-buy').click();
+  await page.getByTestId('confirm-sheet').getByTestId('confirm-ok').click();
+  await expect(page.getByTestId('response-sheet')).toBeVisible();
+  // A tapped row's price travels as its text with two decimals.
+  expect(orders.at(-1)).toMatchObject({ quantity: 10, price: '2500.00', totalAmount: 25000 });
+  await page.getByTestId('response-sheet').getByText('Ок', { exact: true }).click();
+
+  await page.getByTestId('tab-Balance').click();
+  const balance = page.getByTestId('balance-screen');
+  await expect(balance).toBeVisible();
+  await page.getByTestId('balance-switch-right').click();
+  await expect(balance.getByTestId('balance-cash')).toBeVisible();
+  // What a row shows is what the total counts: hex and "NaN" are no figure.
+  await expect(page.getByTestId('balance-switch-right-amount')).toHaveText('15,000,000.00 ₮');
+  await expect(balance.getByTestId('m-now-row-9991')).toContainText('15,000,000');
+  await expect(balance.getByTestId('m-now-row-9993')).not.toContainText('10');
+  await expect(balance.getByTestId('m-now-row-9993')).not.toContainText('16');
+  await expect(balance.getByTestId('m-now-row-9999')).not.toContainText('NaN');
+  await shot(page, 'server-figures');
+});
+
+test('the IPO form: a figure already there is edited as shown, the rate decides by selection, and the sheet waits for its total', async ({
+  page,
+}) => {
+  const calcs = calculations(page, '/ipo/order/calc');
+  const orders = bodiesTo(page, '/ipo/order/execute');
+  await signInFromStart(page, EMAIL);
+  await expect(page.getByTestId('xrate-screen')).toBeVisible();
+  await page.getByTestId('tab-Order').click();
+  await page.getByTestId('order-tab-1').click();
+  const choose = async (id: number, term: string, symbol: string) => {
+    const fromHeading = page.getByTestId('ipo-choose');
+    if (await fromHeading.isVisible()) await fromHeading.click();
+    else await page.getByTestId('order-form-empty-choose').click();
+    await page.getByTestId('ipo-search').fill(term);
+    await page.getByTestId('ipo-picker').getByTestId(`ipo-row-${id}`).click();
+    await expect(page.getByTestId('ipo-title')).toHaveText(new RegExp(`^${symbol}: `));
+    await expect(page.getByTestId('is-loader')).toBeHidden();
+  };
+  await choose(501, 'snb', 'SNB');
+  const quantity = page.getByTestId('ipo-quantity');
+  await typeKeys(quantity, '2500');
+  await leave(quantity);
+  await expect(quantity).toHaveValue('2,500');
+  // "2,500" → End, Backspace used to make "2,50", refused.
+  await focus(quantity);
+  await expect(quantity).toHaveValue('2500');
+  await quantity.press('End');
+  await quantity.press('Backspace');
+  await expect(quantity).toHaveValue('250');
+  await expect(page.getByTestId('ipo-quantity-hint')).toHaveCount(0);
+  await expect.poll(() => calcs.at(-1)?.body).toMatchObject({ quantity: 250 });
+  await leave(quantity);
+  await expect(page.getByTestId('ipo-total')).not.toHaveText('');
+
+  // The sheet waits for the total of the quantity it shows.
+  await devKnob('rules', { verb: 'POST', path: '/ipo/order/calc', delayMs: 2500 });
+  await typeOver(quantity, '300');
+  await page.getByTestId('ipo-order').click();
+  const sheet = page.getByTestId('confirm-sheet');
+  // A share order's sheet shows price and quantity; the total it sends must still be theirs.
+  await expect(sheet.getByTestId('confirm-quantity')).toHaveText('300.00');
+  const ok = sheet.getByTestId('confirm-ok');
+  await expect(ok).toHaveAttribute('aria-busy', 'true');
+  await ok.click({ force: true });
+  await page.waitForTimeout(300);
+  expect(orders).toHaveLength(0);
+  await expect(ok).not.toHaveAttribute('aria-busy', 'true');
+  const forShown = calcs.find((pair) => (pair.body as { quantity?: number }).quantity === 300);
+  const expected = (forShown?.reply as { totalAmt?: number } | null)?.totalAmt;
+  expect(typeof expected).toBe('number');
+  await ok.click();
+  await expect(page.getByTestId('response-sheet')).toBeVisible();
+  expect(orders.at(-1)).toMatchObject({ quantity: 300, total: expected });
+  await devKnob('rules/clear');
+  await page.getByTestId('response-sheet').getByText('Ок', { exact: true }).click();
+
+  // "ХҮҮ": select all and 5, 1, 2 over "0.81" gives 5.12 (it used to give 0.12).
+  await choose(502, 'tmfb', 'TMFB');
+  const rate = page.getByTestId('ipo-rate');
+  await typeOver(rate, '81');
+  await expect(rate).toHaveValue('0.81');
+  await typeOver(rate, '512');
+  await expect(rate).toHaveValue('5.12');
+  // A tap puts the caret at the start of the right-aligned field: the digit still enters at the end.
+  await typeOver(rate, '1');
+  await expect(rate).toHaveValue('0.01');
+  await tapAt(rate, 'start');
+  await rate.press('2');
+  await expect(rate).toHaveValue('0.12');
+  await tapAt(rate, 'middle');
+  await rate.press('5');
+  await expect(rate).toHaveValue('1.25');
+  // A paste is read whole, or refused and the rate stays.
+  await paste(page, rate, '1,00');
+  await expect(rate).toHaveValue('1.25');
+  await expect(page.getByTestId('ipo-rate-hint')).toHaveText(MESSAGES.comma);
+  await paste(page, rate, '12');
+  await expect(rate).toHaveValue('12.00');
+  await expect.poll(() => calcs.at(-1)?.body).toMatchObject({ rate: '12.00' });
+  await shot(page, 'ipo-edit');
+});
+
+test('the web date picker says why a text is no day', async ({ page }) => {
+  const form = await openStockForm(page);
+  await form.getByTestId('stock-tif-list').selectOption({ index: 3 });
+  const shown = (await form.getByTestId('stock-date').textContent()) ?? '';
+  await form.getByTestId('stock-date').click();
+  const input = page.getByTestId('stock-date-picker-input');
+  const hint = page.getByTestId('stock-date-picker-hint');
+  for (const text of ['2026/12/01', '2026-02-30']) {
+    await input.clear();
+    await input.pressSequentially(text, { delay: 20 });
+    await page.getByTestId('stock-date-picker-confirm').click();
+    await expect(hint).toHaveText('Огноог YYYY-MM-DD хэлбэрээр оруулна уу.');
+    await expect(page.getByTestId('stock-date-picker')).toBeVisible();
+  }
+  await shot(page, 'date-refused');
+  // The next change takes the message away; a day closes the picker.
+  const next = `${Number(shown.slice(0, 4)) + 1}-01-15`;
+  await input.clear();
+  await expect(hint).toHaveCount(0);
+  await input.pressSequentially(next, { delay: 20 });
+  await page.getByTestId('stock-date-picker-confirm').click();
+  await expect(form.getByTestId('stock-date')).toHaveText(next);
 });

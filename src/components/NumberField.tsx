@@ -1,6 +1,7 @@
 /**
  * `NumberField`: the kit's `TextField` for a number typed as text (a price, an amount of money,
- * a fee). While it has focus it keeps exactly the text typed; each change goes to `onEntry`
+ * a fee). On focus it shows the number plain (no "," marks, no padding zeros, zero as empty
+ * under the placeholder); while it has focus it keeps exactly the text typed; each change goes to `onEntry`
  * read by the app's number reader; once it loses focus it shows the number in `format`. A
  * refused text stays as typed with the owner's `problem` under it (the field's hint).
  *
@@ -30,6 +31,7 @@ export function NumberField({
       {...fieldProps}
       keyboard={keyboard}
       value={entry.text}
+      placeholder={fieldProps.placeholder ?? entry.placeholder}
       onChangeText={entry.onChangeText}
       onFocus={entry.onFocus}
       onBlur={entry.onBlur}

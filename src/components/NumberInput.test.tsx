@@ -95,6 +95,37 @@ describe('NumberInput', () => {
     expect(onChange).toHaveBeenCalledWith({ ok: true, value: 1 });
   });
 
+  it.each<[string | undefined, number, string, string, string]>([
+    // type, held, shown on focus, then typed (End, Backspace / a key), shown on blur
+    ['quantity', 1000, '1000', '100', '100'],
+    [undefined, 2373, '2373', '23735', '23,735.00'],
+    [undefined, 0.15, '0.15', '0.1', '0.10'],
+    [undefined, 0, '', '1500', '1,500.00'],
+    ['quantity', 0, '', '10', '10'],
+  ])(
+    'of type %p holding %p shows %p on focus, so that an edit of it reads as typed',
+    async (type, start, onFocus, typed, onBlur) => {
+      await render(<Owner type={type} start={start} />);
+      fireEvent(field(), 'focus');
+      expect(shownText()).toBe(onFocus);
+      expect(field().props.placeholder).toBe(type === 'quantity' ? '0' : '0.00');
+      fireEvent.changeText(field(), typed);
+      expect(screen.queryByTestId('number-input-hint')).toBeNull();
+      fireEvent(field(), 'blur');
+      expect(shownText()).toBe(onBlur);
+    },
+  );
+
+  it('keeps a refused text on focus, with its message', async () => {
+    await render(<Owner type="quantity" start={3} />);
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), '1,00');
+    fireEvent(field(), 'blur');
+    fireEvent(field(), 'focus');
+    expect(shownText()).toBe('1,00');
+    expect(screen.getByTestId('number-input-hint')).toBeTruthy();
+  });
+
   it('shows a number the owner changes while it has no focus, formatted', async () => {
     const view = await render(<NumberInput value={5} type="quantity" onChange={jest.fn()} />);
     await view.rerender(<NumberInput value={12345} type="quantity" onChange={jest.fn()} />);

@@ -31,7 +31,8 @@ export interface NumberInputProps {
 
 /**
  * A numeric field between a "-" and a "+" button that step the whole-number part by 1. While it
- * has focus it shows the text as typed; it shows the number in its format once it loses focus.
+ * has focus it shows the number plain (no "," marks, no padding zeros, zero as empty under the
+ * placeholder) and then the text as typed; it shows the number in its format once it loses focus.
  */
 export function NumberInput({
   value,
@@ -68,6 +69,8 @@ export function NumberInput({
         </Pressable>
         <TextInput
           value={entry.text}
+          placeholder={entry.placeholder}
+          placeholderTextColor={Palette.description}
           onChangeText={entry.onChangeText}
           onFocus={entry.onFocus}
           onBlur={entry.onBlur}

@@ -1,7 +1,13 @@
 import dayjs from 'dayjs';
 import numeral from 'numeral';
 
-import { formatDate, formatFromNow, formatNumber, setupFormatting } from '@/core/format';
+import {
+  formatDate,
+  formatFromNow,
+  formatNumber,
+  readFigure,
+  setupFormatting,
+} from '@/core/format';
 
 beforeAll(() => {
   setupFormatting();
@@ -70,6 +76,46 @@ describe('formatNumber', () => {
       expect(`${formatNumber(value, '0.00')}%`).toBe(expected);
     },
   );
+});
+
+describe('a figure the server writes', () => {
+  it.each<[string, unknown, number | null, string]>([
+    ['exponent form', '2.5E+3', 2500, '2,500.00'],
+    ['exponent form, whole', '1E+3', 1000, '1,000.00'],
+    ['negative exponent', '5E-1', 0.5, '0.50'],
+    ['millions as exponent', '1.5E+7', 15000000, '15,000,000.00'],
+    ['grouped text', '1,234.50', 1234.5, '1,234.50'],
+    ['signed text', '-12.5', -12.5, '-12.50'],
+    ['text with blanks around', ' 42 ', 42, '42.00'],
+    ['hex is no figure', '0x10', null, '0.00'],
+    ['"NaN" is no figure', 'NaN', null, '0.00'],
+    ['"Infinity" is no figure', 'Infinity', null, '0.00'],
+    ['letters are no figure', 'abc', null, '0.00'],
+    ['a figure with letters after it', '12abc', null, '0.00'],
+    ['a comma that groups nothing', '1,00', null, '0.00'],
+    ['an exponent alone', 'e5', null, '0.00'],
+    ['a point alone', '.', null, '0.00'],
+    ['empty text', '', null, '0.00'],
+    ['NaN', Number.NaN, null, '0.00'],
+    ['an infinity', Number.POSITIVE_INFINITY, null, '0.00'],
+    ['a JSON number from 1e21', 1.01e21, 1.01e21, '1,010,000,000,000,000,000,000.00'],
+    ['a negative one', -1e21, -1e21, '-1,000,000,000,000,000,000,000.00'],
+  ])('%s: %p reads %p and shows %p', (_case, value, number, shown) => {
+    expect(readFigure(value)).toBe(number);
+    expect(formatNumber(value as string, '0,0.00')).toBe(shown);
+  });
+
+  it('writes a huge number in the pattern it is given', () => {
+    expect(formatNumber(2e21, '0,0.00 $')).toBe('2,000,000,000,000,000,000,000.00 ₮');
+    expect(formatNumber(2e21, '0,0')).toBe('2,000,000,000,000,000,000,000');
+    expect(formatNumber(2e21, '0.00')).toBe('2000000000000000000000.00');
+  });
+
+  it('reads records, booleans and absent values as no figure', () => {
+    for (const value of [null, undefined, true, {}, [], { valueOf: () => 3 }]) {
+      expect(readFigure(value)).toBeNull();
+    }
+  });
 });
 
 describe('formatDate', () => {

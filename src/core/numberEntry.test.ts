@@ -16,8 +16,8 @@ describe('readEntry', () => {
     ['1,000', 0, 1000],
     ['12,345,678.50', 2, 12345678.5],
     ['1,250.01', 2, 1250.01],
-    ['12.00', 0, 12],
-    ['1.500', 2, 1.5],
+    ['12.', 0, 12],
+    ['1.50', 2, 1.5],
     ['9007199254740991', 0, 9007199254740991],
     ['90071992547409.91', 2, 90071992547409.91],
   ])('reads %p (at most %p decimals) as %p', (text, decimals, value) => {
@@ -44,6 +44,12 @@ describe('readEntry', () => {
     ['1.5', 0, ENTRY_MESSAGES.whole],
     ['2.5', 0, ENTRY_MESSAGES.whole],
     ['1,250.005', 2, ENTRY_MESSAGES.decimals(2)],
+    // Extra decimals are refused even when they are zeros.
+    ['0.150000', 2, ENTRY_MESSAGES.decimals(2)],
+    ['2373.005', 2, ENTRY_MESSAGES.decimals(2)],
+    ['1.500', 2, ENTRY_MESSAGES.decimals(2)],
+    ['12.00', 0, ENTRY_MESSAGES.whole],
+    ['3.0', 0, ENTRY_MESSAGES.whole],
     ['12345678901234567890', 0, ENTRY_MESSAGES.tooLarge],
     ['9007199254740992', 0, ENTRY_MESSAGES.tooLarge],
     ['90071992547409.92', 2, ENTRY_MESSAGES.tooLarge],

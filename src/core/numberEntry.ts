@@ -2,7 +2,8 @@
  * The one reader of numbers typed into the app's fields. A field's text is read once, here, and
  * what is read is what the screen holds, shows and sends:
  * - digits with at most one decimal point "." and at most `decimals` digits after it (0: a whole
- *   number); surrounding white space is ignored and the empty text is "no number" (null);
+ *   number), zeros counted like any digit ("0.150000" has six); surrounding white space is
+ *   ignored and the empty text is "no number" (null);
  * - a "," is only the thousands mark the app itself writes: "1,000" and "12,345,678.50" read as
  *   1000 and 12345678.5, while a comma anywhere else ("100,5", "1,00", "10,000,0") is refused —
  *   it is never guessed to be a decimal comma;
@@ -35,7 +36,7 @@ function refused(message: string): EntryReading {
 }
 
 /** Whether a run of digits (leading zeros allowed) is at most Number.MAX_SAFE_INTEGER. */
-function withinSafeRange(digits: string): boolean {
+export function withinSafeRange(digits: string): boolean {
   const significant = digits.replace(/^0+/, '');
   const limit = String(Number.MAX_SAFE_INTEGER);
   if (significant.length !== limit.length) return significant.length < limit.length;
@@ -60,14 +61,12 @@ export function readEntry(text: string, decimals: number): EntryReading {
   const wholeDigits = whole.replace(/,/g, '');
   const fractionDigits = fraction ?? '';
   if (wholeDigits === '' && fractionDigits === '') return refused(ENTRY_MESSAGES.notNumber);
+  // More digits after the point than the field takes are refused, zeros too ("0.150000"):
+  // only "12." (a point with nothing after it yet) stands for a whole number.
   if (fractionDigits.length > decimals) {
-    // "12." and "12.00" are whole numbers as well; any other digit after the point is not.
-    const beyond = fractionDigits.slice(decimals);
-    if (/[1-9]/.test(beyond)) {
-      return refused(decimals === 0 ? ENTRY_MESSAGES.whole : ENTRY_MESSAGES.decimals(decimals));
-    }
+    return refused(decimals === 0 ? ENTRY_MESSAGES.whole : ENTRY_MESSAGES.decimals(decimals));
   }
-  const kept = fractionDigits.slice(0, decimals);
+  const kept = fractionDigits;
   if (!withinSafeRange(wholeDigits + kept.padEnd(decimals, '0'))) {
     return refused(ENTRY_MESSAGES.tooLarge);
   }

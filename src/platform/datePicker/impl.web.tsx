@@ -11,6 +11,8 @@ import { CANCEL_TEXT, clampDay, CONFIRM_TEXT, DATE_LOCALE } from './types';
 const DAY_PATTERN = 'YYYY-MM-DD';
 const CALENDAR_TEXT = 'Хуанли';
 const FIELD_LABEL = `Огноо (${DAY_PATTERN})`;
+/** Under the field when "Болсон" finds no day in it. */
+export const NOT_A_DAY_TEXT = 'Огноог YYYY-MM-DD хэлбэрээр оруулна уу.';
 
 /** Whether the browser can open its calendar for a date input on request. */
 const canOpenCalendar =
@@ -35,7 +37,8 @@ function readIsoDay(text: string): Date | null {
  * The web: a card over the page holding the day as "YYYY-MM-DD" in a text field (a browser's
  * own date input writes the day in the browser's format, such as 12/23/2026), "Хуанли", which
  * opens the browser's calendar and writes the day picked into the field, then "Хаах" and
- * "Болсон". A text that is no day leaves "Болсон" without effect.
+ * "Болсон". For a text that is no day ("2026/12/01", "2026-02-30") "Болсон" says why under the
+ * field and closes nothing; the next change of the text takes the message away.
  */
 export function DatePicker({
   visible,
@@ -46,14 +49,23 @@ export function DatePicker({
   onCancel,
   testID = 'date-picker',
 }: DatePickerProps) {
-  const [text, setText] = useState(() => isoDay(value));
+  const [text, setTextState] = useState(() => isoDay(value));
+  const [refused, setRefused] = useState(false);
   const calendar = useRef<HTMLInputElement | null>(null);
+  const setText = (next: string) => {
+    setTextState(next);
+    setRefused(false);
+  };
   useEffect(() => {
-    if (visible) setText(isoDay(value));
+    if (visible) {
+      setTextState(isoDay(value));
+      setRefused(false);
+    }
   }, [visible, value]);
   const confirm = () => {
     const date = readIsoDay(text);
     if (date) onConfirm(clampDay(date, minimumDate, maximumDate));
+    else setRefused(true);
   };
   const openCalendar = () => {
     try {
@@ -75,6 +87,8 @@ export function DatePicker({
               placeholder: DAY_PATTERN,
               maxLength: DAY_PATTERN.length,
               'aria-label': FIELD_LABEL,
+              'aria-invalid': refused,
+              'aria-describedby': refused ? `${testID}-hint` : undefined,
               onChange: (event: { target: { value: string } }) => setText(event.target.value),
               'data-testid': `${testID}-input`,
               style: { fontSize: 18, padding: 8, width: '100%', boxSizing: 'border-box' },
@@ -105,6 +119,16 @@ export function DatePicker({
               },
             })}
           </View>
+          {refused ? (
+            <Text
+              style={styles.hint}
+              nativeID={`${testID}-hint`}
+              testID={`${testID}-hint`}
+              accessibilityLiveRegion="polite"
+            >
+              {NOT_A_DAY_TEXT}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {canOpenCalendar ? (
               <Pressable
@@ -154,6 +178,11 @@ const styles = StyleSheet.create({
   },
   entry: {
     position: 'relative',
+  },
+  hint: {
+    marginTop: 6,
+    fontSize: 13,
+    color: Palette.red,
   },
   buttons: {
     flexDirection: 'row',

@@ -9,6 +9,7 @@ import {
   securitiesTotal,
   totalText,
 } from '@/screens/portfolio/balance/balanceRules';
+import { formatNumber } from '@/core/format';
 
 const cash = (symbol: string, quantity: unknown) => ({ symbol, name: symbol, quantity });
 
@@ -35,6 +36,20 @@ describe('the cash total', () => {
     ['a negative amount is added as it stands', [cash('9991', 500), cash('9993', -200)], 300],
   ])('%s', (_case, rows, total) => {
     expect(cashTotal(rows as { quantity?: unknown }[])).toBeCloseTo(total, 6);
+  });
+
+  // What a row shows is what the total counts: one reading of the server's texts.
+  it.each<[string, number, string]>([
+    ['1.5E+7', 15000000, '15,000,000.00'],
+    ['1E+3', 1000, '1,000.00'],
+    ['5E-1', 0.5, '0.50'],
+    ['0x10', 0, '0.00'],
+    ['NaN', 0, '0.00'],
+    ['Infinity', 0, '0.00'],
+    ['12abc', 0, '0.00'],
+  ])('an account of %p counts %p and shows %p', (quantity, counted, shown) => {
+    expect(cashTotal([cash('9991', quantity), cash('9993', 1)])).toBe(counted + 1);
+    expect(formatNumber(quantity, '0,0.00')).toBe(shown);
   });
 
   it.each([

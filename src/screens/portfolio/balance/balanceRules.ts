@@ -4,7 +4,7 @@
  */
 import type { AssetChartRow } from '@/core/api/records/portfolio';
 import { isRecord } from '@/core/isRecord';
-import { formatNumber } from '@/core/format';
+import { formatNumber, readFigure } from '@/core/format';
 
 /**
  * The rows of a list reply: the array itself, or the `data` array of a record (GET
@@ -18,18 +18,12 @@ export function listRows<T>(reply: unknown): T[] | null {
 }
 
 /**
- * An amount as a number: a number as it stands, a numeric text (with or without "," group
- * marks) as its value; anything else (absent, null, an unreadable text, NaN) counts as 0.
+ * An amount as a number, read as every figure of a reply is read (`readFigure`): what a row
+ * shows is what is added; anything that is no figure (absent, null, "NaN", hex, letters) counts
+ * as 0.
  */
 export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') {
-    const text = value.replace(/,/g, '').trim();
-    if (text === '') return 0;
-    const number = Number(text);
-    return Number.isFinite(number) ? number : 0;
-  }
-  return 0;
+  return readFigure(value) ?? 0;
 }
 
 /** The cash total: `quantity` of every cash account, whatever its code, added as numbers. */
@@ -40,13 +34,7 @@ export function cashTotal(rows: readonly { quantity?: unknown }[]): number {
 /** The securities total of an `AnalysisProfit` reply; null when the reply carries none. */
 export function securitiesTotal(reply: unknown): number | null {
   if (!isRecord(reply)) return null;
-  const value = reply.sumTotalNowAmt;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value.replace(/,/g, ''));
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
+  return readFigure(reply.sumTotalNowAmt);
 }
 
 /** A total as the switch shows it: "1,234.50 ₮". */

@@ -21,14 +21,15 @@ import { PickerRow, PickerSheet } from '@/components/PickerSheet';
 import { createSearchFilter } from '@/components/search';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { AssetEntry } from '@/core/api/records/market';
+import { readFigure } from '@/core/format';
 import type { EntryProblems, EntryReading } from '@/core/numberEntry';
 
 export interface AddAssetForm {
   assetId: AssetEntry['id'] | null;
   quantity: number;
   /**
-   * The fee: the number 0 until the fee is typed, then the number typed as its text ("1.5"),
-   * or the empty text for an emptied field.
+   * The fee: the number 0 until the fee is typed, then the text typed without group marks
+   * ("1.50", "1000"), or the empty text for an emptied field.
    */
   fee: number | string;
   price: number;
@@ -38,12 +39,11 @@ export interface AddAssetForm {
 /** The sheet's typed numbers. */
 export type AddAssetEntry = 'price' | 'fee' | 'quantity';
 
-/** The fee as its field shows it: the number held, nothing for an emptied field. */
+/** The fee as a number: the number held, nothing for an emptied field. */
 function feeNumber(fee: number | string): number | null {
-  return fee === '' ? null : Number(fee);
+  if (typeof fee === 'number') return fee;
+  return fee === '' ? null : (readFigure(fee) ?? null);
 }
-
-const feeText = (fee: number | null) => (fee === null ? '' : String(fee));
 
 export interface ChosenAsset {
   id: AssetEntry['id'] | null;
@@ -63,7 +63,7 @@ export interface AddAssetModalProps {
   /** The price, fee or quantity texts the number reader refused, with its message. */
   problems: EntryProblems<AddAssetEntry>;
   onPrice: (entry: EntryReading) => void;
-  onFee: (entry: EntryReading) => void;
+  onFee: (entry: EntryReading, text: string) => void;
   onQuantity: (entry: EntryReading) => void;
   onAdd: () => void;
   onClose: () => void;
@@ -136,7 +136,13 @@ export function AddAssetModal({
             <NumberField
               value={feeNumber(formData.fee)}
               decimals={2}
-              format={feeText}
+              format={(fee) =>
+                fee === feeNumber(formData.fee)
+                  ? String(formData.fee)
+                  : fee === null
+                    ? ''
+                    : String(fee)
+              }
               problem={problems.fee}
               onEntry={onFee}
               keyboard="numeric"
@@ -151,7 +157,7 @@ export function AddAssetModal({
             <Text style={styles.label}>*ТОО ХЭМЖЭЭ</Text>
             <NumberInput
               value={formData.quantity}
-              decimals={0}
+              decimals={2}
               onChange={onQuantity}
               problem={problems.quantity}
               accessibilityLabel="*ТОО ХЭМЖЭЭ"

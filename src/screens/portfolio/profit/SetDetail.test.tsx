@@ -153,7 +153,7 @@ describe('SetDetail: adding a security', () => {
     expect(field('add-asset-price')).toBe('1,500.005');
     expect(textOf('add-asset-price-hint')).toBe('Цэгээс хойш 2-оос олонгүй орон оруулна уу.');
     await typeInto('add-asset-quantity', '3');
-    await typeInto('add-asset-quantity', '3.70');
+    await typeInto('add-asset-quantity', '3.705');
     await blur('add-asset-quantity');
     await typeInto('add-asset-fee', '1,5');
     await blur('add-asset-fee');
@@ -176,18 +176,21 @@ describe('SetDetail: adding a security', () => {
     await press('warning-alert-ok');
     await typeInto('add-asset-fee', '1.50');
     await blur('add-asset-fee');
-    expect(field('add-asset-fee')).toBe('1.5');
+    expect(field('add-asset-fee')).toBe('1.50');
     await press('add-asset-submit');
-    expect(alertText()).toEqual(['Уучлаарай', '*ТОО ХЭМЖЭЭ: Бүхэл тоо оруулна уу.']);
+    expect(alertText()).toEqual([
+      'Уучлаарай',
+      '*ТОО ХЭМЖЭЭ: Цэгээс хойш 2-оос олонгүй орон оруулна уу.',
+    ]);
     await press('warning-alert-ok');
-    // "+" steps from the number held (3 was read before ".70"), and clears the refusal.
+    // "+" steps from the number held (3 was read before ".705"), and clears the refusal.
     await press('add-asset-quantity-plus');
     expect(field('add-asset-quantity')).toBe('4.00');
     expect(screen.queryByTestId('add-asset-quantity-hint')).toBeNull();
     expect(adds()).toHaveLength(0);
     await press('add-asset-submit');
     await until(() => adds().length === 1, 'the add');
-    expect(adds()[0]?.body).toMatchObject({ price: 1500.5, quantity: 4, fee: '1.5' });
+    expect(adds()[0]?.body).toMatchObject({ price: 1500.5, quantity: 4, fee: '1.50' });
   });
 
   it('keeps the typed text while a field has focus and formats it when it loses focus', async () => {

@@ -6,9 +6,10 @@
  * and the securities offered; a pull reloads the list pulled.
  *
  * The form and the chosen security live as long as the screen (they stay for the next add).
- * Price, fee and quantity are read by the app's number reader (a price or fee of at most two
- * decimals, a whole quantity); a refused text is named before anything is sent. The fee goes
- * out as the number 0 until it is typed, then as the text of the number typed. The add is done
+ * Price, fee and quantity are read by the app's number reader (each of at most two decimals);
+ * a refused text is named before anything is sent, and goes with its message when the sheet
+ * closes or opens again. The fee goes out as the number 0 until it is typed, then as the text
+ * typed without group marks ("1.50"). The add is done
  * whatever its reply holds (a "v500" entry, null, a bare value), but a "Failed" reply shows its
  * text, never a success.
  */
@@ -158,10 +159,11 @@ export class SetDetail extends Component<Props, SetDetailState> {
     );
   };
 
-  setSearchVisible = () => this.life.update({ searchVisible: true });
+  /** The sheet opens with its fields built afresh: no refused text from before stands. */
+  setSearchVisible = () => this.life.update({ searchVisible: true, entryProblems: {} });
 
-  /** "Хаах": the sheet closes and its term is emptied. */
-  closeModal = () => this.life.update({ searchVisible: false, searchTerm: '' });
+  /** "Хаах": the sheet closes, its term is emptied and a refused text goes with its message. */
+  closeModal = () => this.life.update({ searchVisible: false, searchTerm: '', entryProblems: {} });
 
   searchUpdated = (term: string) => this.life.update({ searchTerm: term });
 
@@ -169,15 +171,20 @@ export class SetDetail extends Component<Props, SetDetailState> {
     this.life.update({ fillData: { id: entry.id, name: entry.name, symbol: entry.symbol } });
 
   /** A typed or stepped number: what was read goes into the form; a refused text changes nothing. */
-  private onEntry(field: AddAssetEntry, reading: EntryReading) {
+  private onEntry(field: AddAssetEntry, reading: EntryReading, text?: string) {
     if (this.life.gone) return;
     this.setState((state) => {
       const entryProblems = withEntry(state.entryProblems, field, reading);
       const value = entryNumber(reading, 0);
       if (value === undefined) return { entryProblems, formData: state.formData };
-      // The fee goes out as the text of the number typed, and as the empty text when emptied.
+      // The fee goes out as the text typed without its group marks ("1.50", "1000"), and as
+      // the empty text when emptied; a stepped value has no text and goes as its number.
       const held =
-        field === 'fee' ? (reading.ok && reading.value === null ? '' : String(value)) : value;
+        field === 'fee'
+          ? text !== undefined
+            ? text.replace(/,/g, '').trim()
+            : String(value)
+          : value;
       return { entryProblems, formData: { ...state.formData, [field]: held } };
     });
   }
@@ -186,7 +193,7 @@ export class SetDetail extends Component<Props, SetDetailState> {
 
   onQuantity = (reading: EntryReading) => this.onEntry('quantity', reading);
 
-  onFee = (reading: EntryReading) => this.onEntry('fee', reading);
+  onFee = (reading: EntryReading, text?: string) => this.onEntry('fee', reading, text);
 
   /** "НЭМЭХ": checks the form, then adds the chosen security to the set. */
   addAsset = () => {

@@ -81,6 +81,8 @@ export function AmountField({ amount, onChange, testID }: AmountFieldProps) {
     <TextField
       value={shown}
       onChangeText={entry.onChangeText}
+      selection={entry.selection}
+      onSelectionChange={entry.onSelectionChange}
       invalid={entry.problem !== undefined}
       hint={entry.problem}
       keyboard="number"

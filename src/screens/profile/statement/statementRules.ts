@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 
 import type { AssetEntry } from '@/core/api/records/market';
 import type { StatementLine, StatementQuery } from '@/core/api/records/profile';
-import { formatDate, formatNumber } from '@/core/format';
+import { formatDate, formatNumber, readFigure } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 
 export interface StatementForm {
@@ -74,9 +74,7 @@ export function amountPattern(symbol: unknown, trim: boolean): '0,0.00' | '0,0' 
 }
 
 function amountOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
+  return readFigure(value) ?? Number.NaN;
 }
 
 /** A number above 0 in the pattern; anything else (0, below, absent, unreadable) empty. */

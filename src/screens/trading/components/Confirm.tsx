@@ -8,7 +8,7 @@
  *   <Confirm confirmVisible={confirmVisible} fillData={fillData1} formData={formData}
  *     onPressCancel={() => this.setState({ confirmVisible: false })} onPressOk={this.sendOrder} />
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
@@ -27,6 +27,11 @@ export interface ConfirmProps {
   };
   onPressCancel: () => void;
   onPressOk: () => void;
+  /**
+   * The total for the figures shown is still being calculated: the total row is empty and
+   * "Баталгаажуулах" waits (busy, not pressable) until it has come.
+   */
+  busy?: boolean;
 }
 
 const SIDES: Record<string, { text: string; color: string }> = {
@@ -44,6 +49,7 @@ export function Confirm({
   formData,
   onPressCancel,
   onPressOk,
+  busy = false,
 }: ConfirmProps) {
   const side = formData.buySell ? SIDES[formData.buySell] : undefined;
   const priced = formData.orderType === 1;
@@ -82,7 +88,11 @@ export function Confirm({
           <View style={styles.separator} />
           <Row
             label="Дүн (дүн + шимтгэл)"
-            value={formatNumber(formData.total, '0,0.00 $')}
+            value={
+              busy || formData.total === null || formData.total === undefined
+                ? ''
+                : formatNumber(formData.total, '0,0.00 $')
+            }
             valueStyle={styles.total}
             testID="confirm-total"
           />
@@ -98,12 +108,23 @@ export function Confirm({
           <Text style={[styles.buttonText, styles.cancelText]}>Болих</Text>
         </Pressable>
         <Pressable
-          onPress={onPressOk}
+          onPress={busy ? undefined : onPressOk}
+          disabled={busy}
           style={[styles.button, styles.ok]}
           accessibilityRole="button"
+          accessibilityLabel="Баталгаажуулах"
+          aria-busy={busy}
           testID="confirm-ok"
         >
-          <Text style={styles.buttonText}>Баталгаажуулах</Text>
+          {busy ? (
+            <ActivityIndicator
+              color={Palette.white}
+              accessibilityLabel="Нийт дүнг тооцоолж байна"
+              testID="confirm-ok-busy"
+            />
+          ) : (
+            <Text style={styles.buttonText}>Баталгаажуулах</Text>
+          )}
         </Pressable>
       </View>
     </OrderSheet>

@@ -195,6 +195,8 @@ export function RateField({
       <TextField
         value={shown}
         onChangeText={entry.onChangeText}
+        selection={entry.selection}
+        onSelectionChange={entry.onSelectionChange}
         invalid={entry.problem !== undefined}
         hint={entry.problem}
         keyboard="decimal"
@@ -284,6 +286,8 @@ export interface OrderDialogsProps {
   /** "Ок" on the acknowledgement. */
   onDone: () => void;
   onHideAlert: () => void;
+  /** The total for the figures on the form is still being calculated (see `Confirm`). */
+  calculating?: boolean;
 }
 
 /** The confirmation, the acknowledgement and the failure alert of an order form. */
@@ -295,6 +299,7 @@ export function OrderDialogs({
   onConfirm,
   onDone,
   onHideAlert,
+  calculating = false,
 }: OrderDialogsProps) {
   return (
     <>
@@ -304,6 +309,7 @@ export function OrderDialogs({
         formData={formData}
         onPressCancel={onCancel}
         onPressOk={onConfirm}
+        busy={calculating}
       />
       <ResponseAlert
         responseVisible={state.responseVisible}

@@ -5,7 +5,7 @@
  */
 import { Palette } from '@/components/Palette';
 import { isFailedReply } from '@/core/api/replyOutcome';
-import { formatDate, formatNumber } from '@/core/format';
+import { formatDate, formatNumber, readFigure } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 
 /** A value that the list rule passes over: absent, null, false, 0 or the empty text. */
@@ -34,14 +34,9 @@ export function executionList<T>(reply: unknown): T[] | null {
   return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : [];
 }
 
-/** A numeric text or number as the number it stands for; null when it is none. */
+/** A numeric text or number as the number it stands for (`readFigure`); null when it is none. */
 function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const read = Number(value.replace(/,/g, ''));
-    return Number.isFinite(read) ? read : null;
-  }
-  return null;
+  return readFigure(value);
 }
 
 /** A price or amount of an order row: "0,0.00". */

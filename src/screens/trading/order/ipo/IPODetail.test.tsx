@@ -61,8 +61,10 @@ async function calculations(count: number) {
 
 const lastCalc = () => server.sent('POST', CALC).at(-1)?.body;
 
+/** Opens the sheet and, once the total of its figures has come, confirms. */
 async function confirmAndSend() {
   fireEvent.press(screen.getByTestId('ipo-order'));
+  await until(() => expect(screen.queryByTestId('confirm-ok-busy')).toBeNull());
   fireEvent.press(screen.getByTestId('confirm-ok'));
 }
 
@@ -321,6 +323,7 @@ describe('IPODetail placing an order', () => {
     await choose(501, 'SNB');
     fireEvent.changeText(screen.getByTestId('ipo-quantity'), '1');
     fireEvent.press(screen.getByTestId('ipo-order'));
+    await until(() => expect(screen.queryByTestId('confirm-ok-busy')).toBeNull());
     const ok = screen.getByTestId('confirm-ok');
     // Both taps land before the sheet has closed (one render for the two).
     await act(async () => {
@@ -408,8 +411,14 @@ describe('IPODetail typed numbers', () => {
   it('a rate pasted whole is taken, one it cannot read is refused and the rate stays', async () => {
     await openForm();
     await choose(502, 'TMFB');
+    const selectAll = (text: string) =>
+      fireEvent(screen.getByTestId('ipo-rate'), 'selectionChange', {
+        nativeEvent: { selection: { start: 0, end: text.length } },
+      });
+    selectAll('0.00');
     fireEvent.changeText(screen.getByTestId('ipo-rate'), '12.5');
     expect(screen.getByTestId('ipo-rate').props.value).toBe('12.50');
+    selectAll('12.50');
     fireEvent.changeText(screen.getByTestId('ipo-rate'), '5e-1');
     expect(screen.getByTestId('ipo-rate').props.value).toBe('12.50');
     expect(screen.getByTestId('ipo-rate-hint')).toHaveTextContent('Зөвхөн цифр оруулна уу.');

@@ -34,7 +34,7 @@ import { formatNumber } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import type { EntryProblems, EntryReading } from '@/core/numberEntry';
-import { applyEntry, entryRefusal, withEntry } from '@/core/numberEntry';
+import { applyEntry, ENTRY_MESSAGES, entryRefusal, withEntry } from '@/core/numberEntry';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { OrderFormEmpty } from '@/screens/trading/components/OrderFormEmpty';
@@ -69,6 +69,7 @@ import {
   readOrderReply,
   replyNumber,
   shownRate,
+  totalTooLarge,
 } from './ipoOrderRules';
 import { IsLoader } from './IsLoader';
 
@@ -93,6 +94,8 @@ export interface IPODetailState {
   alertDesc: string;
   /** The quantity or amount texts the number reader refused, with its message. */
   entryProblems: EntryProblems<IpoEntryField>;
+  /** A calculation for the figures held is on its way: `total` is not theirs yet. */
+  calculating: boolean;
 }
 
 /** The form's typed numbers, in the order a refusal names them. */
@@ -122,6 +125,7 @@ export class IPODetail extends Component<object, IPODetailState> {
     alertTitle: FAILURE_TITLE,
     alertDesc: '',
     entryProblems: {},
+    calculating: false,
   };
 
   /** Bumped by every calculation and every clearing: a reply to an older one is dropped. */
@@ -205,21 +209,32 @@ export class IPODetail extends Component<object, IPODetailState> {
     this.calcSeq += 1;
     const request = this.calcSeq;
     const pricedByRate = fillData.hasInterest === true;
+    this.setState({ calculating: true });
     Api.getIpoItemCalc(calcBody(formData, fillData.id)).then(
       (reply) => {
-        if (this.life.gone || request !== this.calcSeq || !isRecord(reply)) return;
-        // A reply without a total leaves none: the send then fails its check.
-        const total = replyNumber(reply.totalAmt);
-        const price = pricedByRate ? replyNumber(reply.price) : null;
+        if (this.life.gone || request !== this.calcSeq) return;
+        // A reply without a total, or whose total is no figure, leaves none: the send then
+        // fails its check.
+        const total = isRecord(reply) ? replyNumber(reply.totalAmt) : null;
+        const price = pricedByRate && isRecord(reply) ? replyNumber(reply.price) : null;
         this.setState((state) => ({
           formData: {
             ...state.formData,
             total,
             price: price ?? state.formData.price,
           },
+          calculating: false,
         }));
       },
-      (error: unknown) => log.debug('getIpoItemCalc', error),
+      (error: unknown) => {
+        log.debug('getIpoItemCalc', error);
+        // The total held was for other figures: the form holds none now.
+        if (this.life.gone || request !== this.calcSeq) return;
+        this.setState((state) => ({
+          formData: { ...state.formData, total: null },
+          calculating: false,
+        }));
+      },
     );
   };
 
@@ -260,11 +275,14 @@ export class IPODetail extends Component<object, IPODetailState> {
     this.setState((state) => ({
       formData: { ...state.formData, quantity: 0, total: 0 },
       entryProblems: withEntry(state.entryProblems, 'quantity', { ok: true, value: 0 }),
+      calculating: false,
     }));
   };
 
   showConfirm = () => {
-    const refusal = entryRefusal(this.state.entryProblems, ENTRY_CAPTIONS);
+    const refusal =
+      entryRefusal(this.state.entryProblems, ENTRY_CAPTIONS) ??
+      (totalTooLarge(this.state.formData) ? `НИЙТ ДҮН: ${ENTRY_MESSAGES.tooLarge}` : null);
     if (refusal !== null) {
       this.setState(failureAlert(refusal));
       return;
@@ -279,6 +297,8 @@ export class IPODetail extends Component<object, IPODetailState> {
 
   sendOrder = () => {
     const { formData, fillData } = this.state;
+    // The confirmation waits for the total of its figures (its button is busy meanwhile).
+    if (this.state.calculating) return;
     this.setState({ confirmVisible: false });
     if (this.life.sender.busy) return;
     if (!orderComplete(formData)) {
@@ -458,6 +478,7 @@ export class IPODetail extends Component<object, IPODetailState> {
           fillData={state.fillData}
           formData={state.formData}
           onCancel={this.setVisibleConfirm}
+          calculating={state.calculating}
           onConfirm={this.sendOrder}
           onDone={this.onDone}
           onHideAlert={this.hideWarning}

@@ -8,6 +8,7 @@ import { Helper } from '@/components/Helper';
 import { readNumber } from '@/components/numberText';
 import { replyOutcome, withFailureText } from '@/core/api/replyOutcome';
 import type { IpoCalcForm, IpoInfo } from '@/core/api/records/ipo';
+import { readFigure } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 import { Utils } from '@/core/Utils';
 import type { SendOutcome } from '@/components/send';
@@ -95,12 +96,7 @@ export function mergeInfo(fill: IpoFill, reply: unknown): IpoFill {
 
 /** A number from a reply field (a number, or a text holding one); null when it holds none. */
 export function replyNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
+  return readFigure(value);
 }
 
 /**
@@ -138,6 +134,15 @@ export function calcBody(form: IpoFormData, ipoId: IpoFill['id']): IpoCalcForm {
 }
 
 /** The check before a send: every one of the nine fields holds a value (0 counts). */
+/**
+ * Whether the order's figures pass what a number holds exactly, in cents: quantity times price,
+ * the amount, and the total a calculation gave.
+ */
+export function totalTooLarge(form: IpoFormData): boolean {
+  const cents = (value: number) => !(Math.abs(value * 100) <= Number.MAX_SAFE_INTEGER);
+  return cents(form.quantity * form.price) || cents(form.amount) || cents(form.total ?? 0);
+}
+
 export function orderComplete(form: IpoFormData): boolean {
   return Utils.formDataValidation(form);
 }

@@ -205,7 +205,8 @@ export const PriceListItem = memo(function PriceListItem({
   }
   const press = () => {
     const level = source.getSnapshot()[side][index] ?? item;
-    onPress(tapPrice(level.price), level.quantity);
+    const price = tapPrice(level.price);
+    if (price !== null) onPress(price, level.quantity);
   };
   return (
     <Pressable onPress={press} style={styles.row} testID={testID} accessibilityRole="button">

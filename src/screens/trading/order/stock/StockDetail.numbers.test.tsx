@@ -77,7 +77,7 @@ describe('typed numbers', () => {
     ['1,000', 1000],
     ['1000.5', 1000.5],
   ])(
-    'a price typed as %p is asked for and sent as the number %p, and shown with two decimals',
+    'a price typed as %p is asked for as the number %p, sent as its text without grouping, and shown with two decimals',
     async (text, price) => {
       await openForm();
       typeInto('stock-quantity', '2');
@@ -88,7 +88,7 @@ describe('typed numbers', () => {
       expect(calcs()[1]?.body).toEqual({ quantity: 2, price });
       await placeOrder();
       await waitFor(() => expect(orders()).toHaveLength(1));
-      expect(orders()[0]?.body).toMatchObject({ quantity: 2, price });
+      expect(orders()[0]?.body).toMatchObject({ quantity: 2, price: String(price) });
     },
   );
 });

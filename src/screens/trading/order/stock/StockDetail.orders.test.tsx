@@ -51,7 +51,8 @@ describe('sending an order', () => {
     expect(sent?.body).toEqual({
       assetCode: apu.code,
       quantity: 2,
-      price,
+      // A tapped row's price travels as its text with two decimals.
+      price: price.toFixed(2),
       buySell: 'buy',
       timeInForce: 1,
       total: expect.any(Number),
@@ -191,11 +192,6 @@ describe('sending an order', () => {
   });
 
   it.each<[string, () => Promise<void> | void, string]>([
-    [
-      'a limit order with the price cleared',
-      () => typePrice(''),
-      'Талбар бөглөгдөөгүй байна. (ҮНЭ)',
-    ],
     ['the type set to "Сонгох"', () => choose('stock-type', 0), 'Талбар бөглөгдөөгүй байна.'],
     [
       'the time in force set to "Сонгох"',
@@ -212,6 +208,19 @@ describe('sending an order', () => {
     await expectCount(orders, 0);
   });
 
+  it.each<[string, string]>([
+    ['cleared', ''],
+    ['0', '0'],
+  ])('a limit order with the price %s is refused before the sheet opens', async (_case, text) => {
+    await readyOrder();
+    typePrice(text);
+    await untilQuiet();
+    fireEvent.press(screen.getByTestId('stock-buy'));
+    expect(screen.queryByTestId('confirm-sheet')).toBeNull();
+    expect(warning()).toBe('Талбар бөглөгдөөгүй байна. (ҮНЭ)');
+    await expectCount(orders, 0);
+  });
+
   it('a market order hides the price field yet sends the tapped price; the sheet shows price and quantity', async () => {
     await readyOrder();
     choose('stock-type', 2);
@@ -223,7 +232,7 @@ describe('sending an order', () => {
     await waitFor(() => expect(orders()).toHaveLength(1));
     expect(orders()[0]?.body).toMatchObject({
       orderType: 1,
-      price: Number(security(2655).rate),
+      price: Number(security(2655).rate).toFixed(2),
     });
   });
 

@@ -32,7 +32,7 @@ import { formatNumber } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import type { EntryProblems, EntryReading } from '@/core/numberEntry';
-import { applyEntry, entryRefusal } from '@/core/numberEntry';
+import { applyEntry, ENTRY_MESSAGES, entryRefusal } from '@/core/numberEntry';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/Utils';
 import { DatePicker } from '@/platform/datePicker';
@@ -56,6 +56,7 @@ import type { StockFormData } from './stockOrderRules';
 import {
   amountOf,
   assetIdOf,
+  CHECK_FAILED_TEXT,
   hasEndDate,
   initialFormData,
   isMarketOrder,
@@ -69,6 +70,9 @@ import {
   shownDate,
   startOfDay,
   TIME_IN_FORCE,
+  totalOf,
+  totalTooLarge,
+  typedPrice,
 } from './stockOrderRules';
 
 /** The security as the form holds it: the starting record with each preview merged over it. */
@@ -106,6 +110,8 @@ export interface StockDetailState {
   isLoading: boolean;
   /** The price or quantity texts the number reader refused, with its message. */
   entryProblems: EntryProblems<StockEntry>;
+  /** A calculation for the price and quantity held is on its way: `total` is not theirs yet. */
+  calculating: boolean;
 }
 
 /** The form's typed numbers, in the order a refusal names them. */
@@ -114,6 +120,20 @@ const ENTRY_CAPTIONS: Readonly<Record<StockEntry, string>> = {
   price: 'ҮНЭ',
   quantity: 'ТОО ХЭМЖЭЭ',
 };
+
+/**
+ * What the figures held say before the sheet opens: a "Нөхцөлт" order needs a price above 0,
+ * and price times quantity must stay within what a number holds exactly; null when they pass.
+ */
+function figuresRefusal(form: StockFormData): string | null {
+  if (!isMarketOrder(form.orderType) && !(numberOf(form.price) > 0)) {
+    return `${CHECK_FAILED_TEXT} (ҮНЭ)`;
+  }
+  if (totalTooLarge(form.price, form.quantity) || totalTooLarge(form.total ?? 0, 1)) {
+    return `НИЙТ ДҮН: ${ENTRY_MESSAGES.tooLarge}`;
+  }
+  return null;
+}
 
 /** The price field's text for the price held: two decimals, as a tapped row writes it. */
 const shownPrice = (price: number | null) => (price ? price.toFixed(2) : '0');
@@ -136,6 +156,7 @@ export class StockDetail extends Component<object, StockDetailState> {
     alertDesc: '',
     isLoading: false,
     entryProblems: {},
+    calculating: false,
   };
 
   /** Bumped by each refresh read and each picker choice: an overtaken read is dropped. */
@@ -248,6 +269,7 @@ export class StockDetail extends Component<object, StockDetailState> {
     this.setState((state) => ({
       formData: { ...state.formData, quantity: 0, price: 0, total: 0 },
       entryProblems: {},
+      calculating: false,
     }));
   };
 
@@ -257,6 +279,7 @@ export class StockDetail extends Component<object, StockDetailState> {
     this.setState((state) => ({
       formData: { ...state.formData, ...initialFormData() },
       entryProblems: {},
+      calculating: false,
       fillData1: {
         ...initialFill(),
         ...(state.fillData1.closePrice !== undefined
@@ -277,12 +300,26 @@ export class StockDetail extends Component<object, StockDetailState> {
     );
   }
 
-  onChanged = (reading: EntryReading) => this.onEntry('price', reading);
+  /** The price travels as the text of the figure read, without grouping ("1,000" as "1000"). */
+  onChanged = (reading: EntryReading) =>
+    this.setState(
+      (state) => {
+        const next = applyEntry(state, 'price', reading);
+        if (!reading.ok) return next;
+        return { ...next, formData: { ...next.formData, price: typedPrice(reading.value) } };
+      },
+      reading.ok ? this.updateTotalFee : undefined,
+    );
 
   onQuantity = (reading: EntryReading) => this.onEntry('quantity', reading);
 
+  /** The type chosen; a price field it hides drops a refused text with its message. */
   onOrderType = (orderType: ChoiceValue | undefined) => {
-    this.setState((state) => ({ formData: { ...state.formData, orderType } }));
+    this.setState((state) => {
+      const entryProblems = { ...state.entryProblems };
+      if (isMarketOrder(orderType)) delete entryProblems.price;
+      return { formData: { ...state.formData, orderType }, entryProblems };
+    });
   };
 
   onTimeInForce = (timeInForce: ChoiceValue | undefined) => {
@@ -294,13 +331,19 @@ export class StockDetail extends Component<object, StockDetailState> {
     const { quantity, price } = this.state.formData;
     this.calcSeq += 1;
     const request = this.calcSeq;
-    Api.getOrderPreviewCalc({ quantity, price }).then(
-      (reply) => {
-        if (this.life.gone || request !== this.calcSeq || !isRecord(reply)) return;
-        const total = reply.totalAmt as StockFormData['total'];
-        this.setState((state) => ({ formData: { ...state.formData, total } }));
+    this.setState({ calculating: true });
+    // Whatever comes back, the total held is the one for these figures: a failed calculation,
+    // or a `totalAmt` that is no figure, leaves none (the send then fails its check).
+    const settle = (total: number | null) => {
+      if (this.life.gone || request !== this.calcSeq) return;
+      this.setState((state) => ({ formData: { ...state.formData, total }, calculating: false }));
+    };
+    Api.getOrderPreviewCalc({ quantity, price: numberOf(price) }).then(
+      (reply) => settle(isRecord(reply) ? totalOf(reply.totalAmt) : null),
+      (error: unknown) => {
+        log.debug('getOrderPreviewCalc', error);
+        settle(null);
       },
-      (error: unknown) => log.debug('getOrderPreviewCalc', error),
     );
   };
 
@@ -311,7 +354,7 @@ export class StockDetail extends Component<object, StockDetailState> {
       (state) => ({
         formData: {
           ...state.formData,
-          price: numberOf(price),
+          price,
           quantity: amount,
           totalAmount: amountOf(price, amount),
         },
@@ -322,7 +365,9 @@ export class StockDetail extends Component<object, StockDetailState> {
   };
 
   showConfirm = (side: 'buy' | 'sell') => {
-    const refusal = entryRefusal(this.state.entryProblems, ENTRY_CAPTIONS);
+    const { formData } = this.state;
+    const refusal =
+      entryRefusal(this.state.entryProblems, ENTRY_CAPTIONS) ?? figuresRefusal(formData);
     if (refusal !== null) {
       this.setState(failureAlert(refusal));
       return;
@@ -340,6 +385,8 @@ export class StockDetail extends Component<object, StockDetailState> {
 
   sendOrder = () => {
     const { formData, fillData1 } = this.state;
+    // The confirmation waits for the total of its figures (its button is busy meanwhile).
+    if (this.state.calculating) return;
     const check = orderCheck(formData);
     if (!check.ok) {
       this.setState({ confirmVisible: false, ...failureAlert(check.message) });
@@ -534,6 +581,7 @@ export class StockDetail extends Component<object, StockDetailState> {
           onConfirm={this.sendOrder}
           onDone={this.onDone}
           onHideAlert={this.hideAlert}
+          calculating={state.calculating}
         />
         <SecurityPicker
           visible={state.assetVisible}

@@ -40,6 +40,11 @@ describe('readFrame', () => {
       board([bid('512.5', '30')], []),
     ],
     [
+      'a figure is read as the board shows it: exponent form stays, hex and "Infinity" are dropped',
+      frame({ orders: [bid('2.5E+3'), bid('0x10'), ask('Infinity'), ask(5, '1E+2')] }),
+      board([bid('2.5E+3')], [ask(5, '1E+2')]),
+    ],
+    [
       'other fields of a level are kept as received',
       frame({ orders: [{ ...bid(1), seq: 3 }] }),
       board([{ ...bid(1), seq: 3 }], []),

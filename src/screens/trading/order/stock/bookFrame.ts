@@ -12,6 +12,7 @@
  *   not JSON, a frame longer than `MAX_FRAME_CHARS`, a binary frame, another JSON value.
  */
 import type { OrderBookLevel } from '@/core/api/records/orders';
+import { readFigure } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 
 export interface Board {
@@ -34,9 +35,9 @@ export type IgnoredReason = 'binary' | 'oversized' | 'not-json' | 'not-a-book';
 export type FrameReading =
   { kind: 'board'; board: Board } | { kind: 'ignored'; reason: IgnoredReason };
 
+/** Whether a level's figure reads as one, as the board shows it and a tap uses it. */
 function isNumeric(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+  return readFigure(value) !== null;
 }
 
 /** The board of a decoded frame value, or null when the value is no picture of a book. */

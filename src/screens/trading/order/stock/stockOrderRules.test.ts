@@ -8,6 +8,9 @@ import {
   orderCheck,
   orderPlaced,
   tapPrice,
+  totalOf,
+  totalTooLarge,
+  typedPrice,
 } from './stockOrderRules';
 
 const filled = (changes: Partial<StockFormData> = {}): StockFormData => ({
@@ -43,17 +46,54 @@ describe('field readings', () => {
     ['12a', 0],
     [7, 7],
     ['  3 ', 3],
+    ['2.5E+3', 2500],
+    ['0x10', 0],
+    ['Infinity', 0],
   ])('quantity %p reads %p', (typed, read) => {
     expect(numberOf(typed)).toBe(read);
   });
 
-  it.each<[unknown, string]>([
+  it.each<[unknown, string | null]>([
     [512.5, '512.50'],
     ['512.5', '512.50'],
     [1250, '1250.00'],
     [0.125, '0.13'],
+    ['2.5E+3', '2500.00'],
+    ['0x10', null],
+    ['NaN', null],
+    [null, null],
   ])('a tapped price %p fills %p', (price, text) => {
     expect(tapPrice(price)).toBe(text);
+  });
+
+  it.each<[number | null, string]>([
+    [1000, '1000'],
+    [2378.5, '2378.5'],
+    [0.05, '0.05'],
+    [null, ''],
+  ])('a typed price read as %p travels as %p', (read, text) => {
+    expect(typedPrice(read)).toBe(text);
+  });
+
+  it.each<[string, number | string, number, boolean]>([
+    ['10^9 × 10^12 passes the safe range', 1e9, 1e12, true],
+    ['the largest total in cents that fits', 90071992547409.91, 1, false],
+    ['one cent more', 90071992547409.92, 1, true],
+    ['a tapped price text', '512.50', 40, false],
+  ])('%s', (_case, price, quantity, tooLarge) => {
+    expect(totalTooLarge(price, quantity)).toBe(tooLarge);
+  });
+
+  it.each<[unknown, number | null]>([
+    [10100, 10100],
+    ['10,100.50', 10100.5],
+    ['abc', null],
+    [Number.NaN, null],
+    [null, null],
+    [undefined, null],
+    [{ value: 3 }, null],
+  ])('a totalAmt of %p is the total %p', (totalAmt, total) => {
+    expect(totalOf(totalAmt)).toBe(total);
   });
 
   it('works out amounts in whole cents', () => {

@@ -7,7 +7,7 @@ import type { ChoiceItem, ChoiceValue } from '@/components/choiceItems';
 import type { NumericValue } from '@/components/numberText';
 import { replyOutcome } from '@/core/api/replyOutcome';
 import type { StockOrderForm } from '@/core/api/records/orders';
-import { formatDate } from '@/core/format';
+import { formatDate, readFigure } from '@/core/format';
 import { Utils } from '@/core/Utils';
 
 /** The security the form shows while none is stored. */
@@ -64,17 +64,36 @@ export function assetIdOf(stored: unknown): number | string {
   return DEFAULT_ASSET_ID;
 }
 
-/** A number read from a field value, "," group marks removed; an unreadable text counts 0. */
+/**
+ * A number read from a field value or a board level, as every figure from outside is read
+ * (`readFigure`: "," group marks, a power of ten); what is no figure counts 0.
+ */
 export function numberOf(value: NumericValue | null | undefined): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (value === null || value === undefined) return 0;
-  const read = Number(value.replace(/,/g, '').trim());
-  return Number.isFinite(read) ? read : 0;
+  return readFigure(value) ?? 0;
 }
 
-/** The price of a tapped board level: its number written with exactly two decimals. */
-export function tapPrice(price: unknown): string {
-  return Number(price).toFixed(2);
+/**
+ * The price of a tapped board level: its number written with exactly two decimals; null for a
+ * level whose price is no figure (the tap then does nothing).
+ */
+export function tapPrice(price: unknown): string | null {
+  const read = readFigure(price);
+  return read === null ? null : read.toFixed(2);
+}
+
+/** A price read from the price field as it travels: the figure without grouping, "" for none. */
+export function typedPrice(value: number | null): string {
+  return value === null ? '' : String(value);
+}
+
+/** Whether price times quantity, in cents, passes what a number holds exactly. */
+export function totalTooLarge(price: NumericValue, quantity: number): boolean {
+  return !(Math.abs(numberOf(price) * quantity * 100) <= Number.MAX_SAFE_INTEGER);
+}
+
+/** The total of a calculation reply's `totalAmt`: null (no total) unless it is a figure. */
+export function totalOf(totalAmt: unknown): number | null {
+  return readFigure(totalAmt);
 }
 
 /** Price times quantity, in whole cents (no binary-fraction tails in the amount sent). */
