@@ -222,8 +222,13 @@ export function requestOf(entry: AnyOperation, args: readonly unknown[]): Operat
   const names = paramNames(entry.path);
   let values: unknown[];
   if (entry.args === 'record') {
-    const record = isRecord(args[0]) ? args[0] : {};
-    values = names.map((name) => record[name]);
+    // The record may be a row of a reply: only its own fields count.
+    const record = args[0];
+    values = names.map((name) =>
+      isRecord(record) && Object.prototype.hasOwnProperty.call(record, name)
+        ? record[name]
+        : undefined,
+    );
   } else {
     values = args.slice(0, names.length);
   }
