@@ -308,6 +308,12 @@ describe('the correction', () => {
     ['an empty list', { msgList: [] }, ''],
     ['a "v500" entry', { code: 'v500', text: 't' }, ''],
     ['null', null, ''],
+    [
+      'a reason that is a record',
+      { msgList: [{ code: 'v200', params: { reason: { a: 1 } } }] },
+      '',
+    ],
+    ['a number as the reason', { msgList: [{ code: 'v200', params: { reason: 12 } }] }, '12'],
   ])('reads the reason: %s', (_case, reply, reason) => {
     expect(returnReason(reply)).toBe(reason);
   });

@@ -16,7 +16,7 @@ import type { Id } from '@/core/api/records/common';
 import type { AccountForm, BankAccountForm } from '@/core/api/records/onboarding';
 import { FAILED_REPLY_FALLBACK } from '@/core/api/replyOutcome';
 import { isRecord } from '@/core/isRecord';
-import { ownField } from '@/core/replyText';
+import { ownField, replyText } from '@/core/replyText';
 import { Utils } from '@/core/Utils';
 import { RegisterLetterList } from '@/screens/onboarding/shared/RegisterLetterList';
 import {
@@ -324,14 +324,14 @@ export type ApplicationOutcome = { ok: true; userId: Id } | { ok: false; message
  * shows its `message`, else "Амжилтгүй боллоо".
  */
 export function bankAccountOutcome(reply: unknown): ApplicationOutcome {
-  if (isRecord(reply) && reply.status === 'Success') {
-    const value = reply.value;
+  if (ownField(reply, 'status') === 'Success') {
+    const value = ownField(reply, 'value');
     return {
       ok: true,
       userId: typeof value === 'number' || typeof value === 'string' ? value : '',
     };
   }
-  const message = isRecord(reply) ? nonEmptyText(reply.message) : undefined;
+  const message = nonEmptyText(ownField(reply, 'message'));
   return { ok: false, message: message ?? 'Амжилтгүй боллоо' };
 }
 
@@ -379,9 +379,6 @@ export function prefillAccountForm(
  */
 export function returnReason(reply: unknown): string {
   if (!isRecord(reply)) return '';
-  const entry = firstListEntry(reply);
-  const params = entry && isRecord(entry.params) ? entry.params : undefined;
-  const reason = params?.reason;
-  if (typeof reason !== 'string' && typeof reason !== 'number') return '';
-  return String(reason).replace('<br>', '\n');
+  const reason = replyText(ownField(ownField(firstListEntry(reply), 'params'), 'reason'));
+  return reason.replace('<br>', '\n');
 }
