@@ -7,6 +7,8 @@ export interface Reply {
   body?: unknown;
   raw?: string;
   headers?: Record<string, string>;
+  /** End the line instead of sending the reply (the request's effect stays). */
+  cut?: boolean;
 }
 
 /** A failure a handler throws: becomes a JSON reply {status, error, message?, path}. */
@@ -76,6 +78,10 @@ export function send(
   extraHeaders: Record<string, string> = {},
 ): void {
   if (response.destroyed || response.headersSent) return;
+  if (reply.cut) {
+    response.socket?.destroy();
+    return;
+  }
   const headers: Record<string, string> = { ...extraHeaders, ...reply.headers };
   if (reply.status === 413) {
     // The rest of the body is never read: end the line once the client has had the reply.

@@ -56,6 +56,11 @@ export interface DevRule {
   raw?: string;
   /** Wait this long before answering (handled or forced). */
   delayMs?: number;
+  /**
+   * Handle the request (or take the forced reply), then end the line without sending the
+   * reply: the request took effect and its answer is lost on the way, as on a dropped line.
+   */
+  cut?: boolean;
   /** How many matching requests the rule serves before it lapses; until cleared when absent. */
   times?: number;
 }
@@ -146,6 +151,8 @@ export class KnobBoard {
       throw new Error('times must be 1 or more');
     if (rule.raw !== undefined && typeof rule.raw !== 'string')
       throw new Error('raw must be a text');
+    if (rule.cut !== undefined && typeof rule.cut !== 'boolean')
+      throw new Error('cut must be true or false');
     if (rule.service !== undefined && rule.service !== 'api' && rule.service !== 'token')
       throw new Error('service must be "api" or "token"');
     this.ruleCounter += 1;

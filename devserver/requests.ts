@@ -24,7 +24,7 @@ import {
   send,
   splitUrl,
 } from './http';
-import type { Service } from './knobs';
+import type { DevRule, Service } from './knobs';
 import { grantToken } from './tokenService';
 
 const LOG_SIZE = 500;
@@ -57,14 +57,25 @@ function track(
   });
 }
 
-/** A rule's forced reply, or null to handle the request (after any delay it asks for). */
+/**
+ * A rule's forced reply, or null to handle the request (after any delay it asks for); `cut`
+ * when the reply, forced or handled, is to be lost on the way.
+ */
 async function applyRules(
   core: ServerCore,
   service: Service,
   request: IncomingMessage,
   path: string,
-): Promise<Reply | null> {
+): Promise<{ forced: Reply | null; cut: boolean }> {
   const rule = core.board.take(service, request.method ?? '', path);
+  return { forced: await forcedReply(core, rule, request), cut: rule?.cut === true };
+}
+
+async function forcedReply(
+  core: ServerCore,
+  rule: DevRule | null,
+  request: IncomingMessage,
+): Promise<Reply | null> {
   // The per-request test headers count only from callers on this machine (not a foreign page).
   const headers = isLoopbackCaller(request) ? request.headers : {};
   const headerStatus = Number(headers['x-dev-force-status'] ?? NaN);
@@ -114,12 +125,21 @@ async function handleApiRequest(
   path: string,
   query: URLSearchParams,
 ): Promise<Reply> {
+  const { forced, cut } = await applyRules(core, 'api', request, path);
+  if (core.closing) throw new HttpError(503, 'closing');
+  const reply = forced ?? (await routeApiRequest(core, request, path, query));
+  return cut ? { ...reply, cut: true } : reply;
+}
+
+async function routeApiRequest(
+  core: ServerCore,
+  request: IncomingMessage,
+  path: string,
+  query: URLSearchParams,
+): Promise<Reply> {
   const { state, tokens, board } = core;
   const verb = request.method ?? 'GET';
   // Nothing of the body is read until the path, the verb and the token are known to be good.
-  const forced = await applyRules(core, 'api', request, path);
-  if (core.closing) throw new HttpError(503, 'closing');
-  if (forced) return forced;
 
   const match = matchRoute(verb, path);
   if (match.kind === 'badPath') return errorReply(400, 'Хүсэлтийн зам буруу байна', path);
@@ -171,9 +191,18 @@ async function handleTokenRequest(
   path: string,
   query: URLSearchParams,
 ): Promise<Reply> {
-  const forced = await applyRules(core, 'token', request, path);
+  const { forced, cut } = await applyRules(core, 'token', request, path);
   if (core.closing) throw new HttpError(503, 'closing');
-  if (forced) return forced;
+  const reply = forced ?? (await grantRequest(core, request, path, query));
+  return cut ? { ...reply, cut: true } : reply;
+}
+
+async function grantRequest(
+  core: ServerCore,
+  request: IncomingMessage,
+  path: string,
+  query: URLSearchParams,
+): Promise<Reply> {
   if (path !== '/oauth/token') return errorReply(404, 'Хүсэлтийн зам олдсонгүй', path);
   if (request.method !== 'POST')
     return {

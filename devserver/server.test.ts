@@ -566,6 +566,18 @@ describe('request rules and admin endpoints', () => {
     expect(reply.json).toEqual({ msgList: [entry] });
   });
 
+  it('handles a request whose reply it then cuts: the effect stays, no reply arrives', async () => {
+    server.knobs.addRule({ verb: 'POST', path: '/user/portfolio/create', cut: true, times: 1 });
+    await expect(
+      call(server, '/user/portfolio/create', { token, body: { name: 'Тасарсан' } }),
+    ).rejects.toThrow();
+    const sets = (await call(server, '/user/portfolio', { token })).json;
+    expect(JSON.stringify(sets)).toContain('Тасарсан');
+    expect(() => server.knobs.addRule({ path: '/x', cut: 'yes' as never })).toThrow(
+      'cut must be true or false',
+    );
+  });
+
   it('delays a reply on a path', async () => {
     server.knobs.delay('/unauth/config', 300, { once: true });
     const started = Date.now();

@@ -201,3 +201,41 @@ test('hostile deposit instructions run no script, load nothing from outside and 
   expect(page.url()).toBe(address);
   await expect(view).toBeVisible();
 });
+
+test('an IPO order whose reply is lost says the outcome is unknown and where to look, not to resend', async ({
+  page,
+}) => {
+  await openIpoForm(page);
+  await chooseIpo(page, 501, 'snb', 'SNB');
+  await page.getByTestId('ipo-quantity').fill('10');
+  await expect(total(page)).toHaveText(/^10,100\.00/);
+  const unknown =
+    'Серверийн хариуг хүлээн авч чадсангүй: захиалга бүртгэгдсэн эсэх тодорхойгүй байна. ' +
+    'Захиалгын түүхээс шалгана уу, дахин бүү илгээгээрэй.';
+
+  // The server makes the order and the line is cut before its reply. Chromium itself sends the
+  // request again on another line while a line it reused closes without a byte of reply (each
+  // time an order is made), as many times as it holds idle lines: the rule cuts them all.
+  await devKnob('rules', { verb: 'POST', path: '/ipo/order/execute', cut: true, times: 10 });
+  await confirmOrder(page);
+  await expect(page.getByText(unknown, { exact: true })).toBeVisible();
+  await expect(page.getByText(/Дахин оролдоно/)).toHaveCount(0);
+  await shot(page, 'reply-cut');
+  await page.getByText('Ок', { exact: true }).click();
+  await expect(page.getByTestId('ipo-quantity')).toHaveValue('10');
+
+  // A gateway's page in place of the reply says the same, not "Bad Gateway".
+  await devKnob('rules/clear');
+  await devKnob('rules', {
+    verb: 'POST',
+    path: '/ipo/order/execute',
+    status: 502,
+    raw: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+    times: 1,
+  });
+  await confirmOrder(page);
+  await expect(page.getByText(unknown, { exact: true })).toBeVisible();
+  await expect(page.getByText(/Bad Gateway/)).toHaveCount(0);
+  await page.getByText('Ок', { exact: true }).click();
+  await expect(page.getByTestId('ipo-order')).toBeEnabled();
+});

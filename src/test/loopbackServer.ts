@@ -26,6 +26,11 @@ export interface ScriptedReply {
   /** Sent as it stands; none gives an empty body. */
   body?: string | Uint8Array;
   headers?: Record<string, string>;
+  /**
+   * "before": the line is ended once the request has arrived, with no reply at all; "body":
+   * the head and the first half of the body are sent, then the line is ended.
+   */
+  cut?: 'before' | 'body';
 }
 
 export type Script = ScriptedReply | ((request: RecordedRequest) => ScriptedReply);
@@ -77,6 +82,22 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     };
     requests.push(recorded);
     const reply = typeof script === 'function' ? script(recorded) : script;
+    if (reply.cut === 'before') {
+      response.socket?.destroy();
+      return;
+    }
+    if (reply.cut === 'body') {
+      const body = Buffer.from(reply.body ?? '');
+      response.writeHead(reply.status, {
+        'Content-Type': 'application/json',
+        'Content-Length': String(body.length),
+        ...reply.headers,
+      });
+      response.write(body.subarray(0, Math.floor(body.length / 2)), () =>
+        response.socket?.destroy(),
+      );
+      return;
+    }
     if (reply.status < 200) {
       answerRaw(response, reply);
       return;

@@ -3,6 +3,7 @@ import { ApiError } from '@/core/api/ApiError';
 import type { AnyOperation } from '@/core/api/operation';
 import { paramNames } from '@/core/api/operation';
 import { AppConfig } from '@/core/AppConfig';
+import { log } from '@/core/log';
 import { Utils } from '@/core/Utils';
 import type { RecordedRequest } from '@/test/loopbackServer';
 import { withLoopbackServer } from '@/test/withLoopbackServer';
@@ -47,6 +48,7 @@ describe('login', () => {
 
   it('needs no stored token', async () => {
     await Utils.removeMultiStoreItem(['tokenResponse']);
+    server.answer({ status: 200, body: JSON.stringify({ access_token: 'new' }) });
     await Api.login('a@b.mn', 'x', 'password');
     expect(server.requests).toHaveLength(1);
   });
@@ -74,6 +76,86 @@ describe('login', () => {
     await expect(Api.login(USER, PASSWORD, 'password')).rejects.toMatchObject({
       message: 'Түр хаагдсан',
     });
+  });
+});
+
+describe('a reply of the wrong kind', () => {
+  const NO_ANSWER = 'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.';
+  const failed = { status: 'Failed', message: 'Түр хаалттай', msgList: [] };
+  const v500 = { code: 'v500', text: 'Анхаар' };
+  type Call = () => Promise<unknown>;
+  const calls: Record<string, Call> = {
+    'a list (GET)': () => Api.getAllRate('desc', 'symbol'),
+    'a record (GET)': () => Api.getRateItem(1),
+    'a list or {data} (GET)': () => Api.getAssetBalancePending(),
+    'a list, {data} or null (GET)': () => Api.getOrderHistory(),
+    'a list (POST with the token)': () =>
+      Api.getAllTransaction({ startDate: '2026.01.01', endDate: '2026.02.01' } as never),
+    'a record (POST with the token)': () => Api.getOrderPreview(1),
+    'an order send': () => Api.getOrderStore({} as never),
+    'an IPO order send': () => Api.getIpoOrderStore({} as never),
+    'a withdrawal': () => Api.getRequest1Store({} as never),
+    'the token': () => Api.login('a@b.mn', 'x', 'password'),
+  };
+  const fails = (message = NO_ANSWER) => ({ fails: message });
+  const completes = { completes: true as const };
+
+  it.each<[string, string, unknown, { fails: string } | { completes: true }]>([
+    ['a list (GET)', 'a record', { id: 1, symbol: 'APU' }, fails()],
+    ['a list (GET)', 'an empty record', {}, fails()],
+    ['a list (GET)', 'null', null, fails()],
+    ['a list (GET)', 'true', true, fails()],
+    ['a list (GET)', 'a number', 3, fails()],
+    ['a list (GET)', 'a "Failed" record', failed, fails('Түр хаалттай')],
+    ['a list (GET)', 'a "Failed" record without a text', { status: 'Failed' }, fails()],
+    ['a list (GET)', 'a record with a message but no "Failed"', { message: 'NPE' }, fails()],
+    ['a list (GET)', 'a list holding null', [null], fails()],
+    ['a list (GET)', 'a list of records of any fields', [{}, { symbol: null }], completes],
+    ['a record (GET)', 'a list', [{ quantity: 1 }], fails()],
+    ['a record (GET)', 'a text', 'ok', fails()],
+    ['a record (GET)', 'null', null, fails()],
+    ['a record (GET)', 'an empty record', {}, completes],
+    ['a record (GET)', 'a "Failed" record', failed, completes],
+    ['a list or {data} (GET)', '{data: list}', { data: [] }, completes],
+    ['a list or {data} (GET)', '{data: null}', { data: null }, fails()],
+    ['a list or {data} (GET)', 'null', null, fails()],
+    ['a list, {data} or null (GET)', 'null', null, completes],
+    ['a list (POST with the token)', 'a "v500" entry', { msgList: [v500] }, completes],
+    ['a list (POST with the token)', 'an empty record', {}, fails()],
+    ['a record (POST with the token)', 'null', null, fails()],
+    ['a record (POST with the token)', 'a "v500" entry', { msgList: [v500] }, completes],
+    ['an order send', 'null', null, completes],
+    ['an order send', 'a list', [1], completes],
+    ['an IPO order send', 'true', true, completes],
+    ['a withdrawal', 'null', null, completes],
+    ['the token', 'null', null, fails()],
+    ['the token', 'a record without the token', { expires_in: 3599 }, fails()],
+    ['the token', 'a token', { access_token: 'a', expires_in: 1 }, completes],
+  ])('%s answered with %s', async (callName, _reply, reply, outcome) => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    server.answer({ status: 200, body: JSON.stringify(reply) });
+    const result = await calls[callName]!().then(
+      () => completes,
+      (error: unknown) => {
+        expect(error).toBeInstanceOf(ApiError);
+        expect(error).toMatchObject({ kind: 'reply' });
+        return fails((error as ApiError).message);
+      },
+    );
+    expect(result).toEqual(outcome);
+    expect(warn).toHaveBeenCalledTimes('fails' in outcome ? 1 : 0);
+  });
+
+  it('logs where the reply departs and what was asked, never what the reply holds', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    server.answer({ status: 200, body: JSON.stringify({ register: 'УБ99112233', rows: [] }) });
+    await expect(Api.getProfileFullInfo()).resolves.toBeDefined();
+    server.answer({ status: 200, body: JSON.stringify([{ register: 'УБ99112233' }]) });
+    await expect(Api.getProfileFullInfo()).rejects.toBeInstanceOf(ApiError);
+    expect(warn).toHaveBeenCalledTimes(1);
+    const line = JSON.stringify(warn.mock.calls[0]);
+    expect(line).toContain('GET /account/profile/full');
+    expect(line).not.toContain('УБ99112233');
   });
 });
 
@@ -121,7 +203,10 @@ describe('the operations table', () => {
 
   async function requestOf(name: string, args: unknown[]): Promise<RecordedRequest> {
     server.reset();
-    await invoke(name, args);
+    // The server's "{}" is no list: only what went out counts here.
+    await invoke(name, args).catch((error: unknown) => {
+      if (!(error instanceof ApiError && error.kind === 'reply')) throw error;
+    });
     const [request] = server.requests;
     if (request === undefined || server.requests.length !== 1)
       throw new Error(`${name} sent no single request`);

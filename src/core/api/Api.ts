@@ -9,7 +9,7 @@ import type { RequestHeaders } from '@/core/api/client';
 import { send } from '@/core/api/client';
 import { base64OfText, encodeComponent } from '@/core/api/encoding';
 import type { AnyOperation, OperationFunction } from '@/core/api/operation';
-import { callOperation } from '@/core/api/operation';
+import { callOperation, checkedReply } from '@/core/api/operation';
 import { ipoOperations } from '@/core/api/operations/ipo';
 import { marketOperations } from '@/core/api/operations/market';
 import { onboardingOperations } from '@/core/api/operations/onboarding';
@@ -19,6 +19,7 @@ import { profileOperations } from '@/core/api/operations/profile';
 import { supportOperations } from '@/core/api/operations/support';
 import type { Json, MsgListEntry } from '@/core/api/records/common';
 import type { TokenResponse } from '@/core/api/records/onboarding';
+import { recordOf, string } from '@/core/api/shape';
 
 /** The server areas, each a table of operations by name. */
 export const operationAreas = {
@@ -60,6 +61,9 @@ function bindOperations<O extends Record<string, AnyOperation>>(table: O): Bound
 export const TRADING_LINE_UNSET_TEXT = 'Арилжааны шугамын хаяг тохируулаагүй байна.';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+/** A token reply: a record that holds the token (its other fields are read as they come). */
+export const tokenReply = recordOf<TokenResponse>({ access_token: string });
 
 /** The verbs, `login`, `getTradingLine` and every operation of `operations`, all static. */
 export const Api = Object.assign(
@@ -103,8 +107,15 @@ export const Api = Object.assign(
       return send('DELETE', url, { headers, withToken }) as Promise<T>;
     }
 
-    /** The token request (a password grant); stores nothing. */
-    static login(username: string, password: string, grantType: string): Promise<TokenResponse> {
+    /**
+     * The token request (a password grant); stores nothing. A reply that is no record holding
+     * a token fails as a reply of the wrong kind does.
+     */
+    static async login(
+      username: string,
+      password: string,
+      grantType: string,
+    ): Promise<TokenResponse> {
       // The token service reads the user name and password from the query: that is its contract.
       const url =
         `${AppConfig.baseLoginUrl}/oauth/token?grant_type=${grantType}` +
@@ -113,7 +124,8 @@ export const Api = Object.assign(
         Authorization: `Basic ${base64OfText(`${AppConfig.username}:${AppConfig.password}`)}`,
         'Content-Type': FORM_CONTENT_TYPE,
       };
-      return send('POST', url, { body: {}, headers, withToken: false }) as Promise<TokenResponse>;
+      const reply = await send('POST', url, { body: {}, headers, withToken: false });
+      return checkedReply(tokenReply, reply, 'POST /oauth/token') as TokenResponse;
     }
 
     /** A trading-line record from the exchange's own feed, with the feed's credentials. */

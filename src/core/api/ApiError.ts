@@ -18,6 +18,8 @@ export type ApiErrorKind =
   | 'server'
   /** A POST reply whose message list refused the request. */
   | 'message'
+  /** A JSON reply of another kind than the operation answers with (a record for a list). */
+  | 'reply'
   /** A setting the request needs is empty; nothing was sent. */
   | 'setting';
 

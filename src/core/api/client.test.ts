@@ -102,6 +102,7 @@ function decoderText(body: string): string {
 const BAD_REPLY = 'Серверийн хариуг уншиж чадсангүй. Дахин оролдоно уу.';
 const NO_CONNECTION = 'Сервертэй холбогдож чадсангүй. Интернэт холболтоо шалгана уу.';
 const TIMED_OUT = 'Сервер хугацаандаа хариу өгсөнгүй. Дахин оролдоно уу.';
+const NO_ANSWER = 'Серверээс хариу ирсэнгүй. Дахин оролдоно уу.';
 
 const entry = (code: string, text = `текст ${code}`) => ({
   code,
@@ -216,7 +217,7 @@ describe('reply rules', () => {
       token: true,
       status: 400,
       body: json({ message: 'x' }),
-      expected: { error: '', kind: 'status' },
+      expected: { error: NO_ANSWER, kind: 'status' },
     },
     {
       name: '404 with an array body',
@@ -224,7 +225,7 @@ describe('reply rules', () => {
       token: true,
       status: 404,
       body: '[1]',
-      expected: { error: '', kind: 'status' },
+      expected: { error: NO_ANSWER, kind: 'status' },
     },
     {
       name: '403 with a number as error',
@@ -328,7 +329,47 @@ describe('reply rules', () => {
       token: true,
       status: 200,
       body: json({ msgList: [null] }),
-      expected: { error: '', kind: 'message' },
+      expected: { error: NO_ANSWER, kind: 'message' },
+    },
+    {
+      name: 'POST with token, an entry whose text is a record',
+      verb: 'POST',
+      token: true,
+      status: 200,
+      body: json({ msgList: [{ code: 'v400', text: { a: 1 } }] }),
+      expected: { error: NO_ANSWER, kind: 'message' },
+    },
+    {
+      name: 'POST without token, an entry whose text is blank',
+      verb: 'POST',
+      token: false,
+      status: 200,
+      body: json({ msgList: [{ code: 'x1', text: '  ' }] }),
+      expected: { error: NO_ANSWER, kind: 'message' },
+    },
+    {
+      name: '400 whose error is a record',
+      verb: 'GET',
+      token: true,
+      status: 400,
+      body: json({ error: { reason: 'x' } }),
+      expected: { error: NO_ANSWER, kind: 'status' },
+    },
+    {
+      name: 'POST without token, 400 with neither field',
+      verb: 'POST',
+      token: false,
+      status: 400,
+      body: json({}),
+      expected: { error: NO_ANSWER, kind: 'status' },
+    },
+    {
+      name: 'POST without token, 400 whose description is null',
+      verb: 'POST',
+      token: false,
+      status: 400,
+      body: json({ error: 'invalid_grant', error_description: null }),
+      expected: { error: 'invalid_grant', kind: 'status' },
     },
     {
       name: 'POST without token, msgList []',
@@ -829,7 +870,7 @@ describe('any reply', () => {
     fc.constantFrom(200, 401, 500, 204, 304),
   );
 
-  it(`ends every call in a value or an ApiError with a text, never anything else (${CASES} cases)`, async () => {
+  it(`ends every call in a value or an ApiError with a text to show, never anything else (${CASES} cases)`, async () => {
     jest.spyOn(log, 'debug').mockImplementation(() => undefined);
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
@@ -853,7 +894,10 @@ describe('any reply', () => {
             }
             if ('error' in outcome) {
               expect(outcome.error).toBeInstanceOf(ApiError);
-              expect(typeof (outcome.error as ApiError).message).toBe('string');
+              // A text to show, never an empty one.
+              const { message } = outcome.error as ApiError;
+              expect(typeof message).toBe('string');
+              expect(message.trim()).not.toBe('');
             }
             // A GET that got JSON with a status below 400 yields that JSON as it stands
             // (204, 205 and 304 carry no body, and the decoder drops a leading byte-order mark).

@@ -7,6 +7,7 @@
 import { AppConfig } from '@/core/AppConfig';
 import { ApiError } from '@/core/api/ApiError';
 import type { MsgListEntry } from '@/core/api/records/common';
+import { NO_RECORD_TEXT } from '@/core/api/replyOutcome';
 import { lang } from '@/core/lang';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -38,12 +39,26 @@ export const TIMEOUT_TEXT = 'Сервер хугацаандаа хариу өг
 /** The reply is not JSON: an empty body, a network's sign-in page, a proxy's error page. */
 export const BAD_REPLY_TEXT = 'Серверийн хариуг уншиж чадсангүй. Дахин оролдоно уу.';
 
-/** A reply field as the text of a message: absent and null give "". */
+/**
+ * A reply field as the text of a message: a text as it stands, a finite number as written;
+ * anything else (absent, null, a record, a list, a truth value) gives "".
+ */
 function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The record's own field `name` (never an inherited one such as `constructor`). */
+function own(record: unknown, name: string): unknown {
+  return isRecord(record) && Object.prototype.hasOwnProperty.call(record, name)
+    ? record[name]
+    : undefined;
+}
+
+/** A failure's text from the reply, or, where it carries none, that no answer came. */
+function shownText(text: string): string {
+  return text.trim() === '' ? NO_RECORD_TEXT : text;
 }
 
 /**
@@ -59,7 +74,8 @@ export function errorText(error: unknown): string {
   ) {
     return error.message;
   }
-  return textOf(error);
+  if (error === undefined || error === null) return '';
+  return typeof error === 'string' ? error : String(error);
 }
 
 async function readAccessToken(): Promise<string> {
@@ -69,7 +85,7 @@ async function readAccessToken(): Promise<string> {
   } catch (cause) {
     throw new ApiError(NO_TOKEN_TEXT, { kind: 'noToken', cause });
   }
-  const token = isRecord(stored) ? stored.access_token : undefined;
+  const token = own(stored, 'access_token');
   if (typeof token !== 'string' || token === '')
     throw new ApiError(NO_TOKEN_TEXT, { kind: 'noToken' });
   return token;
@@ -139,7 +155,7 @@ function bodyText(verb: Verb, body: unknown): string | undefined {
 async function isStoredToken(token: string): Promise<boolean> {
   try {
     const stored = await Utils.getStoreItem('tokenResponse');
-    return isRecord(stored) && stored.access_token === token;
+    return own(stored, 'access_token') === token;
   } catch {
     log.warn('The stored token could not be read after a 401 reply.');
     return true;
@@ -178,11 +194,12 @@ async function endSession(token: string): Promise<void> {
 
 /** A POST reply's message list decides whether the call completes and with what. */
 function applyMessageList(reply: unknown, withToken: boolean, status: number): unknown {
-  const list = isRecord(reply) && Array.isArray(reply.msgList) ? (reply.msgList as unknown[]) : [];
+  const msgList = own(reply, 'msgList');
+  const list: unknown[] = Array.isArray(msgList) ? msgList : [];
   if (list.length === 0) return reply;
   const first = list[0];
-  const code = isRecord(first) ? first.code : undefined;
-  const text = textOf(isRecord(first) ? first.text : undefined);
+  const code = own(first, 'code');
+  const text = shownText(textOf(own(first, 'text')));
   if (withToken) {
     if (code === 'v500') return first as MsgListEntry;
     if (code === 'v200') return reply;
@@ -211,9 +228,9 @@ async function interpret(
     throw new ApiError(UNAUTHORIZED_TEXT, { kind: 'unauthorized', status });
   }
   if (status >= 400 && status !== 500) {
-    const body = isRecord(reply) ? reply : {};
-    const description = verb === 'POST' && !withToken ? textOf(body.error_description) : '';
-    throw new ApiError(description !== '' ? description : textOf(body.error), {
+    const description =
+      verb === 'POST' && !withToken ? textOf(own(reply, 'error_description')) : '';
+    throw new ApiError(shownText(description !== '' ? description : textOf(own(reply, 'error'))), {
       kind: 'status',
       status,
     });

@@ -7,15 +7,23 @@
  * Path templates name their values in braces ("/asset/rate/history/{assetId}/{periodType}");
  * an operation takes those values as arguments in that order, followed by the body record when
  * it sends one. Each value is percent-encoded into its place, numbers in decimal notation.
+ *
+ * A reply that is not of the kinds its operation's shape stands for (`matchKind`: a record
+ * where a list is due, a bare value where a record is due) fails the call with an `ApiError` of
+ * kind "reply", as a load that failed, logged once here. A send whose screen reads whatever
+ * its call completes with, by a rule of its own (`replyCheck: 'none'`), gets every reply.
  */
 import { AppConfig } from '@/core/AppConfig';
+import { ApiError } from '@/core/api/ApiError';
 import { send } from '@/core/api/client';
 import { decimalText, encodeComponent } from '@/core/api/encoding';
 import type { Id, MsgListEntry } from '@/core/api/records/common';
 import type { SortField, SortOrder } from '@/core/api/records/market';
-import type { Shape, ShapeType } from '@/core/api/shape';
-import { oneOf, recordWith } from '@/core/api/shape';
+import { isFailedReply, NO_RECORD_TEXT, replyText } from '@/core/api/replyOutcome';
+import type { Shape, ShapeNode, ShapeType } from '@/core/api/shape';
+import { anyJson, matchKind, oneOf, recordOf, string } from '@/core/api/shape';
 import { isRecord } from '@/core/isRecord';
+import { log } from '@/core/log';
 
 export type OperationVerb = 'GET' | 'POST';
 
@@ -65,7 +73,15 @@ export interface Operation<
   readonly args: A;
   /** What the operation completes with (for a POST with the token, the "v500" entry too). */
   readonly reply: Shape<R>;
+  /**
+   * "kind": a reply not of the kinds of `reply` fails the call. "none": the call completes with
+   * whatever JSON came, for a screen whose reading takes any reply (a send that reads only
+   * its `status`, or whose completion is the success).
+   */
+  readonly replyCheck: ReplyCheck;
 }
+
+export type ReplyCheck = 'kind' | 'none';
 
 export type AnyOperation = Operation<OperationVerb, string, boolean, AnyBody, ArgStyle, unknown>;
 
@@ -74,9 +90,14 @@ interface Options<T extends boolean, A extends ArgStyle> {
   token?: T;
   /** Default "positional". */
   args?: A;
+  /** Default "kind". */
+  replyCheck?: ReplyCheck;
 }
 
-export const msgListEntryShape: Shape<MsgListEntry> = recordWith<MsgListEntry>('code', 'text');
+export const msgListEntryShape: Shape<MsgListEntry> = recordOf<MsgListEntry>({
+  code: string,
+  text: anyJson,
+});
 
 export function get<
   const P extends string,
@@ -91,6 +112,7 @@ export function get<
     body: noBody,
     args: (options.args ?? 'positional') as A,
     reply,
+    replyCheck: options.replyCheck ?? 'kind',
   };
 }
 
@@ -116,6 +138,7 @@ export function post<
     reply: (token ? oneOf(reply, msgListEntryShape) : reply) as Shape<
       T extends true ? R | MsgListEntry : R
     >,
+    replyCheck: options.replyCheck ?? 'kind',
   };
 }
 
@@ -199,8 +222,13 @@ export function requestOf(entry: AnyOperation, args: readonly unknown[]): Operat
   const names = paramNames(entry.path);
   let values: unknown[];
   if (entry.args === 'record') {
-    const record = isRecord(args[0]) ? args[0] : {};
-    values = names.map((name) => record[name]);
+    // The record may be a row of a reply: only its own fields count.
+    const record = args[0];
+    values = names.map((name) =>
+      isRecord(record) && Object.prototype.hasOwnProperty.call(record, name)
+        ? record[name]
+        : undefined,
+    );
   } else {
     values = args.slice(0, names.length);
   }
@@ -214,10 +242,29 @@ export function requestOf(entry: AnyOperation, args: readonly unknown[]): Operat
   return request;
 }
 
-export function callOperation(entry: AnyOperation, args: readonly unknown[]): Promise<unknown> {
+/**
+ * The reply itself when it is of the kinds of `shape`; else a failure, logged once under
+ * `what` (the operation's verb and path template: no values), with the reply's own text when
+ * it says "Failed", else "Серверээс хариу ирсэнгүй. ...".
+ */
+export function checkedReply(shape: ShapeNode, reply: unknown, what: string): unknown {
+  const problems = matchKind(shape, reply);
+  if (problems.length === 0) return reply;
+  // Where the reply departs, never what it holds: a reply may carry personal data.
+  log.warn('A reply of the wrong kind:', what, problems.slice(0, 3).join('; '));
+  const own = isFailedReply(reply) ? replyText(reply) : undefined;
+  throw new ApiError(own ?? NO_RECORD_TEXT, { kind: 'reply' });
+}
+
+export async function callOperation(
+  entry: AnyOperation,
+  args: readonly unknown[],
+): Promise<unknown> {
   const request = requestOf(entry, args);
-  return send(request.verb, AppConfig.baseApiUrl + request.path, {
+  const reply = await send(request.verb, AppConfig.baseApiUrl + request.path, {
     body: request.body,
     withToken: request.withToken,
   });
+  if (entry.replyCheck === 'none') return reply;
+  return checkedReply(entry.reply, reply, `${entry.verb} ${entry.path}`);
 }

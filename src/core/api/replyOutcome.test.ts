@@ -15,6 +15,34 @@ const noRecord = 'Серверээс хариу ирсэнгүй. Дахин о�
 const fallback = 'Хүсэлт амжилтгүй боллоо. Дахин оролдоно уу.';
 
 describe('replyOutcome', () => {
+  // Records whose own keys are the names of the base object's members, as JSON can send them.
+  const baseNames = (extra: string) =>
+    JSON.parse(
+      `{"constructor":"c","__proto__":{"status":"Failed"},"toString":1,"hasOwnProperty":2,"valueOf":3${extra}}`,
+    ) as unknown;
+
+  it.each<[string, unknown, ReplyOutcome, ReplyOutcome]>([
+    ['no status of its own', baseNames(''), { ok: true }, { ok: false, message: fallback }],
+    [
+      '"Failed" with its message',
+      baseNames(',"status":"Failed","message":"Хаалттай"'),
+      { ok: false, message: 'Хаалттай' },
+      { ok: false, message: 'Хаалттай' },
+    ],
+    [
+      '"Success"',
+      baseNames(',"status":"Success","msgList":[{"constructor":1,"text":"Ок"}]'),
+      { ok: true },
+      { ok: true },
+    ],
+  ])(
+    'reads only a reply’s own fields, whatever else it holds: %s',
+    (_case, reply, completion, statusSuccess) => {
+      expect(replyOutcome(reply, 'completion')).toEqual(completion);
+      expect(replyOutcome(reply, 'statusSuccess')).toEqual(statusSuccess);
+    },
+  );
+
   it.each<[string, unknown, ReplyOutcome]>([
     ['"Failed"', failed, { ok: false, message: 'Үлдэгдэл хүрэлцэхгүй' }],
     ['a "v500" entry', v500, { ok: true }],

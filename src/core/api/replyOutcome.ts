@@ -34,9 +34,20 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
+/** The record's own field `name` (a reply's `constructor` or `toString` is no field of ours). */
+function own(record: unknown, name: string): unknown {
+  return isRecord(record) && Object.prototype.hasOwnProperty.call(record, name)
+    ? record[name]
+    : undefined;
+}
+
 /** Whether a reply is the message-list entry that `Api` hands back for a "v500" reply. */
 export function isMessageEntry(reply: unknown): reply is { code: string; text?: unknown } {
-  return isRecord(reply) && reply.code === 'v500' && !('status' in reply);
+  return (
+    isRecord(reply) &&
+    own(reply, 'code') === 'v500' &&
+    !Object.prototype.hasOwnProperty.call(reply, 'status')
+  );
 }
 
 /**
@@ -44,7 +55,7 @@ export function isMessageEntry(reply: unknown): reply is { code: string; text?: 
  * screen keeps what it shows rather than reading the reply as empty data.
  */
 export function isFailedReply(reply: unknown): boolean {
-  return isRecord(reply) && reply.status === 'Failed';
+  return own(reply, 'status') === 'Failed';
 }
 
 /**
@@ -53,10 +64,10 @@ export function isFailedReply(reply: unknown): boolean {
  */
 export function replyText(reply: unknown): string | undefined {
   if (!isRecord(reply)) return undefined;
-  if (isMessageEntry(reply)) return nonEmptyText(reply.text);
-  const list = reply.msgList;
-  const first = Array.isArray(list) && isRecord(list[0]) ? list[0] : undefined;
-  return nonEmptyText(reply.message) ?? nonEmptyText(first?.text);
+  if (isMessageEntry(reply)) return nonEmptyText(own(reply, 'text'));
+  const list = own(reply, 'msgList');
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return nonEmptyText(own(reply, 'message')) ?? nonEmptyText(own(first, 'text'));
 }
 
 export function replyOutcome(reply: unknown, reading: ReplyReading): ReplyOutcome {
@@ -67,7 +78,7 @@ export function replyOutcome(reply: unknown, reading: ReplyReading): ReplyOutcom
     case 'completion':
       return { ok: true };
     case 'statusSuccess':
-      if (isRecord(reply) && reply.status === 'Success') return { ok: true };
+      if (own(reply, 'status') === 'Success') return { ok: true };
       return { ok: false, message: replyText(reply) ?? FAILED_REPLY_FALLBACK };
     case 'record':
       if (!isRecord(reply)) return { ok: false, message: NO_RECORD_TEXT };

@@ -6,9 +6,12 @@ import {
   boolean,
   describeShape,
   listOrData,
+  matchKind,
   matchShape,
   nullable,
+  nullableListOrData,
   oneOf,
+  recordOf,
   recordWith,
 } from '@/core/api/shape';
 
@@ -40,6 +43,51 @@ describe('matchShape', () => {
   it('names every alternative of oneOf when none fits', () => {
     const [problem] = matchShape(oneOf(boolean, rows), 3);
     expect(problem).toContain('boolean or array of {id, symbol}');
+  });
+});
+
+describe('matchKind', () => {
+  const record = recordWith<Row>('id', 'symbol');
+  const wrapped = listOrData(record);
+  type Sums = { total: unknown; rows: Row[] | null };
+  const sums = recordOf<Sums>({ total: anyJson, rows: nullable(arrayOf(record)) });
+  // A record whose own keys are the names of the base object's members.
+  const baseNames = JSON.parse(
+    '{"constructor":1,"__proto__":[1],"toString":"x","hasOwnProperty":null,"valueOf":{}}',
+  ) as unknown;
+
+  it.each<[string, ShapeNode, unknown, boolean]>([
+    ['a list of records', rows, [{ id: 1, symbol: 'APU' }], true],
+    ['rows whose fields are missing or of any kind', rows, [{}, { id: {}, symbol: [1] }], true],
+    ['an empty list', rows, [], true],
+    ['a record where a list is due', rows, { id: 1, symbol: 'APU' }, false],
+    ['an empty record where a list is due', rows, {}, false],
+    ['null where a list is due', rows, null, false],
+    ['true where a list is due', rows, true, false],
+    ['a number where a list is due', rows, 3, false],
+    ['a "Failed" record where a list is due', rows, { status: 'Failed', message: 'x' }, false],
+    ['a row that is no record', rows, [{ id: 1 }, null], false],
+    ['a list where a record is due', record, [{ id: 1 }], false],
+    ['a text where a record is due', record, 'ok', false],
+    ['an empty record where a record is due', record, {}, true],
+    ['null where the shape allows it', nullable(rows), null, true],
+    ['the wrapped list', wrapped, { data: [{ id: 1 }] }, true],
+    ['a wrapper without its list', wrapped, { total: 0 }, false],
+    ['a wrapper whose list is null', wrapped, { data: null }, false],
+    ['null for a list that may be null', nullableListOrData(record), null, true],
+    ['a record whose nullable list is absent', sums, { total: 1 }, true],
+    ['a record whose nullable list is a text', sums, { total: 1, rows: 'x' }, false],
+    ['a row keyed by the base object’s member names', rows, [baseNames], true],
+    ['such a record where a list is due', rows, baseNames, false],
+    ['such a record where a wrapped list is due', wrapped, baseNames, false],
+  ])('%s', (_name, shape, value, fits) => {
+    expect(matchKind(shape, value).length === 0).toBe(fits);
+  });
+
+  it('names the place that does not fit, never the value found there', () => {
+    expect(matchKind(rows, [{ id: 1 }, 'секрет'])).toEqual([
+      'reply[1]: expected a record {id, symbol}',
+    ]);
   });
 });
 

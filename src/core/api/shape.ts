@@ -4,8 +4,10 @@
  * printed (`describeShape`). A shape also carries, for the compiler only, the type that the
  * operation declares for its reply.
  *
- * Records are checked for the presence of the fields the app reads (a field holding null is
- * present); their other fields, and the types of fields named without a shape, are not checked.
+ * `matchShape` checks records for the presence of the fields the app reads (a field holding
+ * null is present); their other fields, and the types of fields named without a shape, are not
+ * checked. `matchKind` is the looser check that every reply passes as it arrives: only the
+ * kinds (list, record, value) count, not which fields a record has.
  */
 import type { Json } from '@/core/api/records/common';
 import { isRecord } from '@/core/isRecord';
@@ -80,6 +82,11 @@ export function listOrData<T>(item: Shape<T>): Shape<T[] | { data: T[] }> {
   return oneOf(arrayOf(item), recordOf<{ data: T[] }>({ data: arrayOf(item) }));
 }
 
+/** `listOrData`, or null (a reply that a screen reads as no rows). */
+export function nullableListOrData<T>(item: Shape<T>): Shape<T[] | { data: T[] } | null> {
+  return oneOf(arrayOf(item), recordOf<{ data: T[] }>({ data: arrayOf(item) }), nullValue);
+}
+
 /** A readable form of the shape, such as "array of {id, symbol}". */
 export function describeShape(shape: ShapeNode): string {
   switch (shape.kind) {
@@ -103,11 +110,30 @@ export function describeShape(shape: ShapeNode): string {
   }
 }
 
+/** The record's own field `name`; `present` false when it has none (an inherited one is none). */
+function ownFieldOf(
+  value: Record<string, unknown>,
+  name: string,
+): { present: boolean; field: unknown } {
+  return Object.prototype.hasOwnProperty.call(value, name)
+    ? { present: true, field: value[name] }
+    : { present: false, field: undefined };
+}
+
 /**
- * The ways in which `value` departs from `shape`, each as "where: what"; an empty list when
- * it fits. In an array only the first element that does not fit is reported.
+ * How strictly a value is compared: "fields" wants every field a record names (the test of
+ * what a server sends); "kind" only wants each value of the kind it stands for (the check of a
+ * reply as it arrives: a screen draws a missing field as missing, but a list where a record is
+ * due, or a text where a list is due, is no answer it can read).
  */
-export function matchShape(shape: ShapeNode, value: unknown, where = 'reply'): string[] {
+type Strictness = 'fields' | 'kind';
+
+function accepts(
+  shape: ShapeNode,
+  value: unknown,
+  where: string,
+  strictness: Strictness,
+): string[] {
   switch (shape.kind) {
     case 'anyJson':
       return [];
@@ -120,7 +146,7 @@ export function matchShape(shape: ShapeNode, value: unknown, where = 'reply'): s
     case 'array': {
       if (!Array.isArray(value)) return [`${where}: expected ${describeShape(shape)}`];
       for (let index = 0; index < value.length; index += 1) {
-        const problems = matchShape(shape.of, value[index], `${where}[${index}]`);
+        const problems = accepts(shape.of, value[index], `${where}[${index}]`, strictness);
         if (problems.length > 0) return problems;
       }
       return [];
@@ -128,19 +154,44 @@ export function matchShape(shape: ShapeNode, value: unknown, where = 'reply'): s
     case 'record': {
       if (!isRecord(value)) return [`${where}: expected a record ${describeShape(shape)}`];
       const problems: string[] = [];
-      for (const [name, field] of Object.entries(shape.fields)) {
-        if (!Object.prototype.hasOwnProperty.call(value, name))
+      for (const [name, fieldShape] of Object.entries(shape.fields)) {
+        const { present, field } = ownFieldOf(value, name);
+        if (present) {
+          problems.push(...accepts(fieldShape, field, `${where}.${name}`, strictness));
+        } else if (strictness === 'fields') {
           problems.push(`${where}.${name}: missing`);
-        else problems.push(...matchShape(field, value[name], `${where}.${name}`));
+        } else if (fieldShape.kind !== 'anyJson') {
+          // A field of a kind of its own may be left out only where it may be null.
+          problems.push(...accepts(fieldShape, null, `${where}.${name}`, strictness));
+        }
       }
       return problems;
     }
     case 'oneOf': {
-      const attempts = shape.options.map((option) => matchShape(option, value, where));
+      const attempts = shape.options.map((option) => accepts(option, value, where, strictness));
       if (attempts.some((problems) => problems.length === 0)) return [];
       return [
         `${where}: expected ${describeShape(shape)} (${attempts.map((p) => p.join('; ')).join(' | ')})`,
       ];
     }
   }
+}
+
+/**
+ * The ways in which `value` departs from `shape`, each as "where: what"; an empty list when
+ * it fits. In an array only the first element that does not fit is reported.
+ */
+export function matchShape(shape: ShapeNode, value: unknown, where = 'reply'): string[] {
+  return accepts(shape, value, where, 'fields');
+}
+
+/**
+ * The ways in which `value` is not of the kinds `shape` stands for: a list for a list, a record
+ * for a record, each element of a list of its kind. A record's fields that are named without a
+ * shape of their own may hold anything or be absent; a field with a shape of its own (the list
+ * of `{data: [...]}`) must be of that kind, and may be absent only where it may be null.
+ * Reported as `matchShape` reports; the texts name places, never the values found there.
+ */
+export function matchKind(shape: ShapeNode, value: unknown, where = 'reply'): string[] {
+  return accepts(shape, value, where, 'kind');
 }

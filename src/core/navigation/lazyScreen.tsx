@@ -5,7 +5,8 @@
  * load has taken longer than `LOADER_DELAY_MS` (a quick load, and every load on phones, where
  * the screens are in the one bundle and arrive at once, does not flash the overlay); a chunk
  * that fails to load shows a clear message and a button that tries again. Once loaded, the
- * screen renders at once, with the props the navigator gives.
+ * screen renders at once, with the props the navigator gives, inside a `ScreenBoundary`: a
+ * screen that throws while drawing shows a short message and the way back in its place.
  *
  *   const trading = () => import('@/screens/trading/screens');
  *   <Order.Screen name="Order" component={lazyScreen(trading, 'OrderMain')} />
@@ -23,6 +24,7 @@ import { ChunkFailed } from '@/components/ChunkFailed';
 import { Loader } from '@/components/Loader';
 import { Palette } from '@/components/Palette';
 import { log } from '@/core/log';
+import { ScreenBoundary } from '@/core/navigation/ScreenBoundary';
 
 // The texts of the failure view, for code that shows its own.
 export { CHUNK_FAILED_TEXT, CHUNK_RETRY_TEXT } from '@/components/ChunkFailed';
@@ -115,7 +117,13 @@ export function lazyScreen<M, K extends keyof M & string>(
     }, [attempt]);
 
     const screen = ready();
-    if (screen) return createElement(screen, props);
+    if (screen) {
+      return (
+        <ScreenBoundary name={name} navigation={(props as { navigation?: unknown }).navigation}>
+          {createElement(screen, props)}
+        </ScreenBoundary>
+      );
+    }
     if (failed) {
       return (
         <ChunkFailed

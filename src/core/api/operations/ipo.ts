@@ -10,13 +10,14 @@ import type {
 import { get, jsonBody, post } from '@/core/api/operation';
 import { serverReply } from '@/core/api/operations/commonShapes';
 import { calcReply } from '@/core/api/operations/orders';
-import { anyJson, arrayOf, listOrData, recordWith } from '@/core/api/shape';
+import { anyJson, arrayOf, nullable, nullableListOrData, recordWith } from '@/core/api/shape';
 
 export const ipoOperations = {
   getAllIPO: get('/ipo/list', arrayOf(recordWith<IpoEntry>('id', 'symbol', 'name'))),
+  /** The order history reads a null reply as no orders. */
   getAllNewIPO: get(
     '/ipo/orders/active',
-    listOrData(
+    nullableListOrData(
       recordWith<IpoOrderRow>(
         'id',
         'symbol',
@@ -46,11 +47,14 @@ export const ipoOperations = {
   ),
   deleteIpoOrder: post('/ipo/order/delete/{ipoOrderId}', anyJson),
   getIpoItemCalc: post('/ipo/order/calc', calcReply, { body: jsonBody<IpoCalcForm>() }),
+  /** Its completion is the order taken, whatever the reply holds but a "Failed" status. */
   getIpoOrderStore: post('/ipo/order/execute', serverReply('status'), {
     body: jsonBody<IpoOrderForm>(),
+    replyCheck: 'none',
   }),
+  /** A null reply is the news screen's "Мэдээлэл олдсонгүй". */
   getIpoNews: get(
     '/ipo/content/list/{ipoId}',
-    arrayOf(recordWith<IpoNewsItem>('createdDate', 'intro')),
+    nullable(arrayOf(recordWith<IpoNewsItem>('createdDate', 'intro'))),
   ),
 };

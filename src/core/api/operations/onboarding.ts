@@ -46,23 +46,31 @@ export const onboardingOperations = {
     token: false,
     body: jsonBody<PasswordResetForm>(),
   }),
+  /** The screen reads the reply's `message` itself, whatever the reply holds. */
   getForgotPassword: post('/unauth/users/renew/password', serverReply('message'), {
     token: false,
     body: jsonBody<PasswordResetForm>(),
+    replyCheck: 'none',
   }),
-  getVerificationCheck: get('/users/verification/check', serverReply<VerificationState>('value')),
+  /** The sign-in routing reads any reply (one that names no state has a text of its own). */
+  getVerificationCheck: get('/users/verification/check', serverReply<VerificationState>('value'), {
+    replyCheck: 'none',
+  }),
   getStoreVerify: post('/users/verification', anyJson, { body: jsonBody<VerifyForm>() }),
   getBankList: get('/bank/list', arrayOf(choiceItem)),
   createidcardverification: post('/users/idcard/verification', anyJson, {
     body: jsonBody<IdCardForm>(),
   }),
+  /** The form reads the reply's `status` and message list itself, whatever the reply holds. */
   createaccountuser: post('/users/create/account', serverReply('status'), {
     body: jsonBody<AccountForm>(),
+    replyCheck: 'none',
   }),
   /** `value` of a successful reply is the new user's id. */
   createBankAccountuser: post('/unauth/users/create/account', serverReply<number>('status'), {
     token: false,
     body: jsonBody<BankAccountForm>(),
+    replyCheck: 'none',
   }),
   getBankListPublic: get('/unauth/bank/list', arrayOf(choiceItem), { token: false }),
   depositQpay: post('/unauth/depositRequests/qpay/web/{userId}', qpayInvoice, { token: false }),
@@ -70,8 +78,13 @@ export const onboardingOperations = {
   /** `true` once the invoice is paid; any other value means not yet. */
   checkInvoice: get('/unauth/callQpayForCheck/{invoiceCode}', anyJson, { token: false }),
   qpayInfo: post('/depositRequests/qpay/web', qpayInvoice),
-  /** The account check; any argument given is ignored. */
-  createAccount: post('/account/create', serverReply<AccountCheckState>('value')),
+  /**
+   * The account check; any argument given is ignored. The sign-in routing and the notice read
+   * any reply (one without a reason has a text of its own).
+   */
+  createAccount: post('/account/create', serverReply<AccountCheckState>('value'), {
+    replyCheck: 'none',
+  }),
   /** The application to correct, with `address` in place of `homeAddress`. */
   getEditAccount: get('/account/info', recordWith<EditAccountInfo>()),
   getUpdateAccount: post('/users/update/account', anyJson, { body: jsonBody<AccountForm>() }),

@@ -10,7 +10,7 @@ import type {
 } from '@/core/api/records/orders';
 import { get, jsonBody, post } from '@/core/api/operation';
 import { assetEntry, orderRow, serverReply } from '@/core/api/operations/commonShapes';
-import { anyJson, arrayOf, listOrData, nullable, recordWith } from '@/core/api/shape';
+import { anyJson, arrayOf, nullable, nullableListOrData, recordWith } from '@/core/api/shape';
 
 export const calcReply = recordWith<CalcReply>('totalAmt');
 
@@ -30,12 +30,17 @@ export const ordersOperations = {
     recordWith<OrderPreview>('id', 'symbol', 'name', 'code', 'balance', 'assetBalance', 'fee'),
   ),
   getOrderPreviewCalc: post('/orders/calc', calcReply, { body: jsonBody<OrderCalcForm>() }),
+  /** The order form reads the reply's `status` itself, whatever the reply holds. */
   getOrderStore: post('/orders/execute', serverReply('status'), {
     body: jsonBody<StockOrderForm>(),
+    replyCheck: 'none',
   }),
-  /** The active orders (the same request as `getAssetBalancePending`). */
-  getOrderHistory: get('/orders/active', listOrData(orderRow)),
-  getOrderInactiveHistory: get('/orders/executed', listOrData(orderRow)),
+  /**
+   * The active orders (the same request as `getAssetBalancePending`). The order history reads a
+   * null reply as no orders.
+   */
+  getOrderHistory: get('/orders/active', nullableListOrData(orderRow)),
+  getOrderInactiveHistory: get('/orders/executed', nullableListOrData(orderRow)),
   getOrderDetail: get(
     '/orders/active/detail/{orderId}',
     arrayOf(

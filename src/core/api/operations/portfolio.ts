@@ -11,7 +11,7 @@ import type {
 } from '@/core/api/records/portfolio';
 import { get, jsonBody, post } from '@/core/api/operation';
 import { analysisProfit, assetEntry, orderRow } from '@/core/api/operations/commonShapes';
-import { anyJson, arrayOf, listOrData, recordWith } from '@/core/api/shape';
+import { anyJson, arrayOf, listOrData, nullable, recordWith } from '@/core/api/shape';
 
 export const portfolioOperations = {
   getAssetBalance: get(
@@ -33,19 +33,22 @@ export const portfolioOperations = {
     arrayOf(recordWith<CurrencyPendingRow>('symbol', 'name', 'quantity', 'createdDate')),
   ),
   getAnalystProfit: get('/user/analysis-profit', analysisProfit),
+  /** A null reply shows as no rows. */
   getAnalystProfitItem: get(
     '/user/analysis-profit/detail/{id}',
-    arrayOf(
-      recordWith<AnalysisProfitDetailRow>(
-        'symbol',
-        'name',
-        'quantity',
-        'averagePrice',
-        'totalAmt',
-        'closePrice',
-        'totalNowAmt',
-        'profitTugrug',
-        'profitPercent',
+    nullable(
+      arrayOf(
+        recordWith<AnalysisProfitDetailRow>(
+          'symbol',
+          'name',
+          'quantity',
+          'averagePrice',
+          'totalAmt',
+          'closePrice',
+          'totalNowAmt',
+          'profitTugrug',
+          'profitPercent',
+        ),
       ),
     ),
   ),
@@ -58,7 +61,12 @@ export const portfolioOperations = {
   }),
   /** Deletes a set; the server takes the delete as a GET. */
   getDeletePortfolio: get('/user/portfolio/delete/{portfolioId}', anyJson),
-  getAllPortfolio: get('/user/portfolio', arrayOf(recordWith<PortfolioSet>('id', 'name'))),
+  /** A null reply shows no sets and no hint. */
+  getAllPortfolio: get(
+    '/user/portfolio',
+    nullable(arrayOf(recordWith<PortfolioSet>('id', 'name'))),
+  ),
   getItemPortfolio: get('/user/portfolio-detail/{portfolioId}', analysisProfit),
-  getAllAssetByUser: get('/asset/listByUser', arrayOf(assetEntry)),
+  /** A null reply counts as an empty list. */
+  getAllAssetByUser: get('/asset/listByUser', nullable(arrayOf(assetEntry))),
 };

@@ -23,7 +23,7 @@ import {
   choiceItem,
   userProfile,
 } from '@/core/api/operations/commonShapes';
-import { anyJson, arrayOf, listOrData, recordWith } from '@/core/api/shape';
+import { anyJson, arrayOf, listOrData, nullable, recordWith } from '@/core/api/shape';
 
 const statement = listOrData(
   recordWith<StatementLine>(
@@ -64,10 +64,12 @@ export const profileOperations = {
     ),
   ),
   /** The path keeps its final "/". */
-  getTtxaAccount: get('/mcsd/ttxaAccount/', recordWith<DepositoryContract>('status')),
+  /** The path keeps its final "/". A null reply is no contract. */
+  getTtxaAccount: get('/mcsd/ttxaAccount/', nullable(recordWith<DepositoryContract>('status'))),
+  /** A null reply gives no accounts. */
   getMyBankList: get(
     '/user/bank/list',
-    arrayOf(recordWith<ClientBankAccount>('bankBic', 'bankName', 'bankAccountNumber')),
+    nullable(arrayOf(recordWith<ClientBankAccount>('bankBic', 'bankName', 'bankAccountNumber'))),
   ),
   getProfileClearingInfo: get(
     '/account/profile/clearing',

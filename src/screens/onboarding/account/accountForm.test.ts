@@ -228,6 +228,19 @@ describe('the outcome of the signed-in send', () => {
       { ok: false, message: 'Анхааруулга' },
     ],
     [
+      'a "Failed" reply with its own message',
+      { status: 'Failed', message: 'Регистрийн дугаар бүртгэлтэй байна', msgList: [] },
+      { ok: false, message: 'Регистрийн дугаар бүртгэлтэй байна' },
+    ],
+    [
+      'texts that are no texts, under names of the base object',
+      JSON.parse(
+        '{"status":"Failed","message":{"a":1},"msgList":[{"text":{"a":1},"params":{"reason":7}}],' +
+          '"constructor":"x","toString":"y","valueOf":1,"hasOwnProperty":0,"__proto__":{"message":"z"}}',
+      ) as unknown,
+      { ok: false, message: 'Хүсэлт амжилтгүй боллоо. Дахин оролдоно уу.' },
+    ],
+    [
       'a reply without any text',
       { status: 'Failed', msgList: [] },
       { ok: false, message: 'Хүсэлт амжилтгүй боллоо. Дахин оролдоно уу.' },
@@ -295,6 +308,12 @@ describe('the correction', () => {
     ['an empty list', { msgList: [] }, ''],
     ['a "v500" entry', { code: 'v500', text: 't' }, ''],
     ['null', null, ''],
+    [
+      'a reason that is a record',
+      { msgList: [{ code: 'v200', params: { reason: { a: 1 } } }] },
+      '',
+    ],
+    ['a number as the reason', { msgList: [{ code: 'v200', params: { reason: 12 } }] }, '12'],
   ])('reads the reason: %s', (_case, reply, reason) => {
     expect(returnReason(reply)).toBe(reason);
   });

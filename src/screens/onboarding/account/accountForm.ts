@@ -16,6 +16,7 @@ import type { Id } from '@/core/api/records/common';
 import type { AccountForm, BankAccountForm } from '@/core/api/records/onboarding';
 import { FAILED_REPLY_FALLBACK } from '@/core/api/replyOutcome';
 import { isRecord } from '@/core/isRecord';
+import { ownField, replyText } from '@/core/replyText';
 import { Utils } from '@/core/Utils';
 import { RegisterLetterList } from '@/screens/onboarding/shared/RegisterLetterList';
 import {
@@ -288,7 +289,7 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 function firstListEntry(reply: Record<string, unknown>): Record<string, unknown> | undefined {
-  const list = reply.msgList;
+  const list = ownField(reply, 'msgList');
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
   return isRecord(first) ? first : undefined;
 }
@@ -298,16 +299,20 @@ export type SendOutcome = { ok: true } | { ok: false; message: string };
 /**
  * Step 2 signed in: "Success" moves on; any other reply shows the first message-list entry's
  * `params.reason`, else its `text` (as received, "<br>" and all). A reply that is itself a
- * message-list entry (the server's "v500" answer) shows its `text`; with nothing to show, a
- * general failure text.
+ * message-list entry (the server's "v500" answer) shows its `text`, a reply without an entry
+ * its own `message` ("Failed" with the server's reason); with nothing to show, a general
+ * failure text.
  */
 export function createAccountOutcome(reply: unknown): SendOutcome {
   if (!isRecord(reply)) return { ok: false, message: FAILED_REPLY_FALLBACK };
-  if (reply.status === 'Success') return { ok: true };
+  if (ownField(reply, 'status') === 'Success') return { ok: true };
   const entry = firstListEntry(reply);
-  const params = entry && isRecord(entry.params) ? entry.params : undefined;
+  const params = ownField(entry, 'params');
   const message =
-    nonEmptyText(params?.reason) ?? nonEmptyText(entry?.text) ?? nonEmptyText(reply.text);
+    nonEmptyText(ownField(params, 'reason')) ??
+    nonEmptyText(ownField(entry, 'text')) ??
+    nonEmptyText(ownField(reply, 'text')) ??
+    nonEmptyText(ownField(reply, 'message'));
   return { ok: false, message: message ?? FAILED_REPLY_FALLBACK };
 }
 
@@ -319,14 +324,14 @@ export type ApplicationOutcome = { ok: true; userId: Id } | { ok: false; message
  * shows its `message`, else "Амжилтгүй боллоо".
  */
 export function bankAccountOutcome(reply: unknown): ApplicationOutcome {
-  if (isRecord(reply) && reply.status === 'Success') {
-    const value = reply.value;
+  if (ownField(reply, 'status') === 'Success') {
+    const value = ownField(reply, 'value');
     return {
       ok: true,
       userId: typeof value === 'number' || typeof value === 'string' ? value : '',
     };
   }
-  const message = isRecord(reply) ? nonEmptyText(reply.message) : undefined;
+  const message = nonEmptyText(ownField(reply, 'message'));
   return { ok: false, message: message ?? 'Амжилтгүй боллоо' };
 }
 
@@ -374,9 +379,6 @@ export function prefillAccountForm(
  */
 export function returnReason(reply: unknown): string {
   if (!isRecord(reply)) return '';
-  const entry = firstListEntry(reply);
-  const params = entry && isRecord(entry.params) ? entry.params : undefined;
-  const reason = params?.reason;
-  if (typeof reason !== 'string' && typeof reason !== 'number') return '';
-  return String(reason).replace('<br>', '\n');
+  const reason = replyText(ownField(ownField(firstListEntry(reply), 'params'), 'reason'));
+  return reason.replace('<br>', '\n');
 }

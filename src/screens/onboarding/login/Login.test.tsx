@@ -240,6 +240,26 @@ describe('the password sign-in', () => {
     expect(screen.getByTestId('login-password').props.value).toBe(PASSWORD);
   });
 
+  it.each<[string, object]>([
+    ['a null token reply', { body: null }],
+    ['a token reply that holds no token', { body: { expires_in: 3599 } }],
+    ['a 400 with no fields', { status: 400, body: {} }],
+    ['a 400 whose texts are records', { status: 400, body: { error: { a: 1 } } }],
+  ])('%s: a text of the app, nothing stored, the fields kept', async (_case, rule) => {
+    server.knobs.addRule({ service: 'token', path: '/oauth/token', times: 1, ...rule });
+    await openLogin();
+    await signIn(EMAIL, PASSWORD);
+    await until(() =>
+      expect(screen.getByText('Серверээс хариу ирсэнгүй. Дахин оролдоно уу.')).toBeTruthy(),
+    );
+    expect(screen.queryByText(/Cannot read|expires_in|\{"a"/)).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(await stored('expiredDate')).toBeNull();
+    expect(securelyStored('tokenResponse')).toBeUndefined();
+    expect(screen.getByTestId('login-email').props.value).toBe(EMAIL);
+    expect(focusedPath()).toEqual(['SignedOut', 'Login']);
+  });
+
   it('a failing state check shows its text and keeps the token', async () => {
     server.knobs.addRule({ path: '/users/verification/check', status: 500 });
     await openLogin();

@@ -175,7 +175,33 @@ describe('refusalText', () => {
     ['Нэг<br>Хоёр<br>Гурав', 'Нэг\nХоёр<br>Гурав'],
     ['<br>', '\n'],
     [42, '42'],
+    // Not texts: the reply's message, else the fixed text.
+    [{ a: 1 }, PENDING],
+    [true, PENDING],
+    ['  ', PENDING],
   ])('%p shows as %p', (reason, text) => {
     expect(refusalText(check('0', reason))).toBe(text);
+  });
+
+  it('reads only the reply’s own fields, whatever names it holds', () => {
+    const reply = JSON.parse(
+      '{"value":"0","constructor":"c","toString":"t","valueOf":1,"hasOwnProperty":2,' +
+        '"__proto__":{"message":"m"},"msgList":[{"text":{"a":1},"params":{"constructor":"x"}}]}',
+    ) as unknown;
+    expect(refusalText(reply)).toBe(PENDING);
+  });
+});
+
+describe('the text for a state the app does not know', () => {
+  it.each<[string, unknown, string]>([
+    ['the entry’s text', state(9), 'Төлөв тодорхойгүй'],
+    [
+      'the reply’s message when the entry’s text is a record',
+      { value: 9, message: 'Түр хүлээнэ үү', msgList: [{ code: 'v200', text: { a: 1 } }] },
+      'Түр хүлээнэ үү',
+    ],
+    ['the fixed text when nothing is a text', { value: 9, message: null, msgList: [7] }, UNKNOWN],
+  ])('%s', (_case, verification, text) => {
+    expect(signInPlan({ verification }, { flow: 'password', offer: false })).toEqual(stays(text));
   });
 });

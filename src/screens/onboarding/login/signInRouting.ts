@@ -14,6 +14,7 @@
  * account check loosely (the number 1 and the text "1" are the same state).
  */
 import { isRecord } from '@/core/isRecord';
+import { ownField, replyText } from '@/core/replyText';
 import type { StoredItemName } from '@/core/storedItems';
 import { sessionKeys } from '@/core/storedItems';
 
@@ -72,7 +73,7 @@ type VerificationState = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 'other';
 type AccountCheck = 'open' | 'correct' | 'refused';
 
 function verificationStateOf(reply: unknown): VerificationState {
-  const value = isRecord(reply) ? reply.value : undefined;
+  const value = ownField(reply, 'value');
   if (typeof value !== 'number') return 'other';
   switch (value) {
     case 1:
@@ -96,22 +97,19 @@ function looselyIs(value: unknown, text: string): boolean {
 }
 
 function accountCheckOf(reply: unknown): AccountCheck {
-  const value = isRecord(reply) ? reply.value : undefined;
+  const value = ownField(reply, 'value');
   if (looselyIs(value, '1')) return 'open';
   if (looselyIs(value, '2')) return 'correct';
   return 'refused';
 }
 
-/** A reply field as text; absent, null and the empty text give null. */
+/**
+ * A reply field as text: a text, or a finite number as written; anything else (absent, null,
+ * a record, a list, a truth value) and a blank text give null.
+ */
 function textOf(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  const text =
-    typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
-  return text === '' ? null : text;
+  const text = replyText(value);
+  return text.trim() === '' ? null : text;
 }
 
 /**
@@ -120,29 +118,37 @@ function textOf(value: unknown): string | null {
  */
 function firstEntry(reply: unknown): Record<string, unknown> | null {
   if (!isRecord(reply)) return null;
-  if (Array.isArray(reply.msgList)) {
-    const first: unknown = reply.msgList[0];
+  const list = ownField(reply, 'msgList');
+  if (Array.isArray(list)) {
+    const first: unknown = list[0];
     return isRecord(first) ? first : null;
   }
-  if (typeof reply.code === 'string' && 'text' in reply) return reply;
+  if (
+    typeof ownField(reply, 'code') === 'string' &&
+    Object.prototype.hasOwnProperty.call(reply, 'text')
+  )
+    return reply;
   return null;
 }
 
 /** The reply's own `message`, for replies that carry no usable message entry. */
 function messageOf(reply: unknown): string | null {
-  return isRecord(reply) ? textOf(reply.message) : null;
+  return textOf(ownField(reply, 'message'));
 }
 
 /** The text for a state the app does not know: the first message entry's text. */
 export function unknownStateText(verification: unknown): string {
-  return textOf(firstEntry(verification)?.text) ?? messageOf(verification) ?? UNKNOWN_STATE_TEXT;
+  return (
+    textOf(ownField(firstEntry(verification), 'text')) ??
+    messageOf(verification) ??
+    UNKNOWN_STATE_TEXT
+  );
 }
 
 /** The server's reason for a refused account, its first "<br>" as a line break. */
 export function refusalText(account: unknown): string {
   const entry = firstEntry(account);
-  const params = entry && isRecord(entry.params) ? entry.params : null;
-  const reason = textOf(params?.reason);
+  const reason = textOf(ownField(ownField(entry, 'params'), 'reason'));
   if (reason !== null) return reason.replace('<br>', '\n');
   return messageOf(account) ?? ACCOUNT_PENDING_TEXT;
 }

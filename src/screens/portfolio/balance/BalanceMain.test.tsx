@@ -214,7 +214,7 @@ describe('BalanceMain loads', () => {
   );
 
   it('shows the pending orders when GET "/orders/active" answers a record holding them', async () => {
-    const orders = await Api.getOrderHistory();
+    const orders = await Api.getAssetBalancePending();
     const list = Array.isArray(orders) ? orders : orders.data;
     expect(list.length).toBeGreaterThan(0);
     server.knobs.addRule({

@@ -61,13 +61,17 @@ describe('NotificationList', () => {
     expect(screen.getAllByTestId('notification-message')[0]?.props.numberOfLines).toBe(3);
   });
 
-  it.each([
-    ['an empty list', []],
-    ['a reply that is no list', null],
-  ])('shows the placeholder for %s', async (_case, body) => {
-    server.knobs.addRule({ path: '/notification/unread', body });
+  it('shows the placeholder for an empty list', async () => {
+    server.knobs.addRule({ path: '/notification/unread', body: [] });
     await openProfileScreen('NotificationList');
     expect(screen.getByText('Танд одоогоор мэдэгдэл ирээгүй\n байна')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^notification-row-/)).toHaveLength(0);
+  });
+
+  it('does not take a reply that is no list for an empty one', async () => {
+    server.knobs.addRule({ path: '/notification/unread', body: null });
+    await openProfileScreen('NotificationList');
+    expect(screen.queryByText('Танд одоогоор мэдэгдэл ирээгүй\n байна')).toBeNull();
     expect(screen.queryAllByTestId(/^notification-row-/)).toHaveLength(0);
   });
 

@@ -228,6 +228,31 @@ describe('Request2', () => {
     expect(focusedPath().at(-1)).toBe('Request2');
   });
 
+  it.each<[string, object]>([
+    ['the request filed and its reply cut', { cut: true }],
+    ['a 502 of the gateway', { status: 502, body: { error: 'Bad Gateway' } }],
+    ['an empty 503', { status: 503, raw: '' }],
+    ['a gateway’s 504 page', { status: 504, raw: '<html><h1>504 Gateway Time-out</h1></html>' }],
+  ])('%s: the outcome is unknown, where to see it, never "try again"', async (_case, rule) => {
+    await openProfileRoute('Request2');
+    pickChoice('bank-picker', 1, hidden);
+    typeKeys('amount', ['1', '0', '0']);
+    server.knobs.addRule({
+      verb: 'POST',
+      path: '/cash/withdrawal/create/two',
+      times: 1,
+      ...rule,
+    });
+    fireEvent.press(screen.getByTestId('request-send', hidden));
+    await until(() => expect(alertShown()?.title).toBe('Уучлаарай'));
+    expect(alertShown()?.text).toBe(
+      'Серверийн хариуг хүлээн авч чадсангүй: хүсэлт бүртгэгдсэн эсэх тодорхойгүй байна. ' +
+        '"Үлдэгдэл" → "Мөнгөн үлдэгдэл" → "Хүлээгдэж буй" хэсгээс шалгана уу, дахин бүү илгээгээрэй.',
+    );
+    await pressOk();
+    expect(focusedPath().at(-1)).toBe('Request2');
+  });
+
   it.each([
     ['fails to load', { status: 500 }],
     ['answers "Failed"', { body: { status: 'Failed', message: 'Түр алдаа гарлаа' } }],

@@ -121,19 +121,22 @@ describe('OrderDetail', () => {
     expect(colourOf('execution-1-status')).toBe('green');
   });
 
-  it.each([
-    ['no executions', { body: [] }],
-    ['a null reply', { raw: 'null' }],
-    ['a record', { body: { status: 'Failed' } }],
-  ])('%s: "Захиалга байхгүй байна."', async (_case, reply) => {
-    server.knobs.addRule({ verb: 'GET', path: DETAIL, ...reply });
-    await openDetail(orderRow(1));
-    expect(text('order-detail-empty')).toBe('Захиалга байхгүй байна.');
-    expect(screen.queryByTestId('execution-0')).toBeNull();
-  });
+  it.each([['no executions', { body: [] }]])(
+    '%s: "Захиалга байхгүй байна."',
+    async (_case, reply) => {
+      server.knobs.addRule({ verb: 'GET', path: DETAIL, ...reply });
+      await openDetail(orderRow(1));
+      expect(text('order-detail-empty')).toBe('Захиалга байхгүй байна.');
+      expect(screen.queryByTestId('execution-0')).toBeNull();
+    },
+  );
 
-  it('a failed first load says nothing of the executions: the empty picture, no text', async () => {
-    server.knobs.addRule({ verb: 'GET', path: DETAIL, status: 500 });
+  it.each([
+    ['a failed first load', { status: 500 }],
+    ['a null reply, which is no list,', { raw: 'null' }],
+    ['a record in place of the list', { body: { status: 'Failed' } }],
+  ])('%s says nothing of the executions: the empty picture, no text', async (_case, reply) => {
+    server.knobs.addRule({ verb: 'GET', path: DETAIL, ...reply });
     await openDetail(orderRow(1));
     expect(screen.getByTestId('empty')).toBeTruthy();
     expect(screen.queryByTestId('order-detail-empty')).toBeNull();

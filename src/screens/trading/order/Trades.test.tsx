@@ -79,8 +79,6 @@ describe('Trades', () => {
   it.each([
     ['null', { raw: 'null' }],
     ['[]', { body: [] }],
-    ['{}', { body: {} }],
-    ['a record with keys', { body: { status: 'Failed' } }],
   ])('a reply of %s shows "Хоосон байна"', async (_case, reply) => {
     server.knobs.addRule({ verb: 'GET', path: TRADES, ...reply });
     await openOrderTab();
@@ -89,12 +87,19 @@ describe('Trades', () => {
     expect(screen.queryByTestId('trades-table')).toBeNull();
   });
 
-  it('a failed call says nothing of the trades: the empty picture, no "Хоосон байна"', async () => {
-    server.knobs.addRule({ verb: 'GET', path: TRADES, status: 500 });
-    await openOrderTab();
-    await openTrades('APU');
-    await until(() => expect(screen.getByTestId('empty')).toBeTruthy());
-    expect(screen.queryByTestId('trades-empty')).toBeNull();
-    expect(screen.queryByTestId('list-loading')).toBeNull();
-  });
+  it.each([
+    ['a failed call', { status: 500 }],
+    ['a record in place of the list', { body: {} }],
+    ['a "Failed" record', { body: { status: 'Failed' } }],
+  ])(
+    '%s says nothing of the trades: the empty picture, no "Хоосон байна"',
+    async (_case, reply) => {
+      server.knobs.addRule({ verb: 'GET', path: TRADES, ...reply });
+      await openOrderTab();
+      await openTrades('APU');
+      await until(() => expect(screen.getByTestId('empty')).toBeTruthy());
+      expect(screen.queryByTestId('trades-empty')).toBeNull();
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+    },
+  );
 });

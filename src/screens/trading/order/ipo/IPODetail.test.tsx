@@ -317,6 +317,27 @@ describe('IPODetail placing an order', () => {
     expect(screen.queryByText(ACCEPTED)).toBeNull();
   });
 
+  it.each<[string, object]>([
+    ['the order made and its reply cut', { cut: true }],
+    ['a 502 of the gateway', { status: 502, body: { error: 'Bad Gateway' } }],
+    ['an empty 503', { status: 503, raw: '' }],
+    ['a gateway’s 504 page', { status: 504, raw: '<html><h1>504 Gateway Time-out</h1></html>' }],
+  ])('%s: the outcome is unknown and where to look, never "try again"', async (_case, rule) => {
+    server.knobs.addRule({ verb: 'POST', path: EXECUTE, times: 1, ...rule });
+    await openForm();
+    await choose(501, 'SNB');
+    await confirmAndSend();
+    await until(() =>
+      screen.getByText(
+        'Серверийн хариуг хүлээн авч чадсангүй: захиалга бүртгэгдсэн эсэх тодорхойгүй байна. ' +
+          'Захиалгын түүхээс шалгана уу, дахин бүү илгээгээрэй.',
+      ),
+    );
+    expect(screen.getByText('Уучлаарай')).toBeTruthy();
+    expect(screen.queryByText(ACCEPTED)).toBeNull();
+    expect(screen.queryByText(/Bad Gateway/)).toBeNull();
+  });
+
   it('a double tap on "Баталгаажуулах" sends one order', async () => {
     server.knobs.addRule({ verb: 'POST', path: EXECUTE, delayMs: 100 });
     await openForm();

@@ -165,6 +165,25 @@ describe('sending an order', () => {
     expect(screen.queryByTestId('response-sheet')).toBeNull();
   });
 
+  it.each<[string, object]>([
+    ['the order made and its reply cut', { cut: true }],
+    ['a 502 of the gateway', { status: 502, body: { error: 'Bad Gateway' } }],
+    ['an empty 503', { status: 503, raw: '' }],
+    ['a gateway’s 504 page', { status: 504, raw: '<html><h1>504 Gateway Time-out</h1></html>' }],
+  ])('%s: the outcome is unknown and where to look, never "try again"', async (_case, rule) => {
+    await readyOrder();
+    server.knobs.addRule({ verb: 'POST', path: '/orders/execute', times: 1, ...rule });
+    await placeOrder();
+    await waitFor(() => expect(alerts.open).toHaveLength(1));
+    expect(alerts.open[0]?.title).toBe('Уучлаарай');
+    expect(alerts.open[0]?.message).toBe(
+      'Серверийн хариуг хүлээн авч чадсангүй: захиалга бүртгэгдсэн эсэх тодорхойгүй байна. ' +
+        'Захиалгын түүхээс шалгана уу, дахин бүү илгээгээрэй.',
+    );
+    expect(screen.queryByTestId('response-sheet')).toBeNull();
+    expect(orders()).toHaveLength(1);
+  });
+
   it('a buy beyond the cash is refused by the server with its message', async () => {
     await openForm();
     await typePrice('1000000000');
