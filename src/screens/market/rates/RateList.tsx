@@ -10,6 +10,7 @@ import { SharedStyles } from '@/components/SharedStyles';
 import { Api } from '@/core/api/Api';
 import type { RateRow } from '@/core/api/records/market';
 import { log } from '@/core/log';
+import { replyRows } from '@/core/replyRows';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { RateCaptions } from '@/screens/market/rates/RateCaptions';
 import type { RateListKind } from '@/screens/market/rates/rateLists';
@@ -73,7 +74,11 @@ export class RateList extends PureComponent<RateListProps, SortState> {
     if (!step) return;
     this.setState(step.state);
     sort(step.request.sort, step.request.field)
-      .then((reply) => this.setState((state) => sortReplied(state, reply)))
+      .then((reply) => {
+        const rows = replyRows<RateRow>(reply);
+        // A reply that is no list is a failed sort: the view stays as it was.
+        this.setState((state) => (rows ? sortReplied(state, rows) : sortFailed(state)));
+      })
       .catch((error: unknown) => {
         log.debug('sort', error);
         this.setState((state) => sortFailed(state));
