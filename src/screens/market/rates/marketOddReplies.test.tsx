@@ -67,11 +67,14 @@ const rowCount = (list: string) =>
 
 const search = (term: string) => fireEvent.changeText(screen.getByTestId('market-search'), term);
 
-/** Every list has answered: none shows its spinner. */
+/** Every list has answered: each shows its rows or its placeholder, and no busy sign is left. */
 const untilAnswered = (audience: Audience) =>
   until(() => {
-    for (const [list] of audience.lists)
+    expect(screen.queryByTestId('loader')).toBeNull();
+    for (const [list] of audience.lists) {
       expect(listArea(list).queryByTestId('list-loading', hidden)).toBeNull();
+      expect(rowCount(list) > 0 || listArea(list).queryByTestId('empty', hidden)).toBeTruthy();
+    }
   });
 
 /** A pull on the list in front: every list of the screen loads again. */
