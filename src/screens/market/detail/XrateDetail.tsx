@@ -58,7 +58,7 @@ export class XrateDetail extends Component<Props, XrateDetailState> {
       .then((reply) => {
         const fillData = detailRecord(reply);
         if (fillData) this.setState({ fillData, isLoading: false });
-        else this.failed('getRateItem', reply);
+        else this.failed('getRateItem', 'no record');
       })
       .catch((error: unknown) => this.failed('getRateItem', error));
     this.loadChart(this.state.graphType);
@@ -70,7 +70,7 @@ export class XrateDetail extends Component<Props, XrateDetailState> {
       .then((reply) => {
         const history = replyRows<OrderRow>(reply);
         if (history) this.setState({ history, historyLoad: 'loaded', isLoading: false });
-        else historyFailed(reply);
+        else historyFailed('no list');
       })
       .catch(historyFailed);
   }
@@ -93,7 +93,7 @@ export class XrateDetail extends Component<Props, XrateDetailState> {
       .then((reply) => {
         if (request !== this.chartRequest) return;
         const points = replyRows<RateHistoryPoint>(reply);
-        if (!points) return this.failed('getRateItemGraph', reply);
+        if (!points) return this.failed('getRateItemGraph', 'no list');
         return this.setState({
           chartData: closePrices(points),
           graphType: period,

@@ -27,7 +27,7 @@ export class XrateDetailOpen extends Component<Props, XrateDetailOpenState> {
       .then((reply) => {
         const fillData = detailRecord(reply);
         if (fillData) this.setState({ fillData, isLoading: false });
-        else this.failed(reply);
+        else this.failed('no record');
       })
       .catch(this.failed);
   }
