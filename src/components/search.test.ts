@@ -29,6 +29,37 @@ describe('filterRecords', () => {
     expect(filterRecords([odd], '999', ['code'])).toEqual([odd]);
   });
 
+  it.each<[string, unknown]>([
+    ['a list of odd entries', [null, 3, 'APU', [apu], true]],
+    ['a record', { name: 'APU' }],
+    ['null', null],
+    ['true', true],
+    ['a number', 42],
+    ['a "Failed" record', { status: 'Failed', message: 'APU' }],
+  ])('never throws on %s from a reply, and keeps nothing that is no record', (_, items) => {
+    const odd = items as readonly { name: string }[];
+    expect(filterRecords(odd, 'apu')).toEqual([]);
+    expect(createSearchFilter()(odd, 'a')).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number that is not the word', 1234],
+    ['a record', { a: 'apu' }],
+    ['a list', ['apu']],
+    ['true', true],
+  ])('a field holding %s matches no word and does not throw', (_, value) => {
+    const odd = { id: 4, name: value, symbol: value };
+    expect(filterRecords([odd, apu], 'apu')).toEqual([apu]);
+    expect(filterRecords([odd], 'object')).toEqual([]);
+  });
+
+  it("reads only the record's own fields", () => {
+    const hostile = JSON.parse('{"__proto__": "apu", "name": "GOV"}') as { name: string };
+    expect(filterRecords([hostile], 'apu', ['__proto__' as 'name'])).toEqual([hostile]);
+    expect(filterRecords([{ name: 'x' }], 'function', ['constructor' as 'name'])).toEqual([]);
+  });
+
   it('searches only the fields it is given', () => {
     const orders = [
       { symbol: 'APU', name: 'TDB broker' },

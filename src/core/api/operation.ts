@@ -21,7 +21,7 @@ import type { Id, MsgListEntry } from '@/core/api/records/common';
 import type { SortField, SortOrder } from '@/core/api/records/market';
 import { isFailedReply, NO_RECORD_TEXT, replyText } from '@/core/api/replyOutcome';
 import type { Shape, ShapeNode, ShapeType } from '@/core/api/shape';
-import { anyJson, matchKind, oneOf, recordOf, string } from '@/core/api/shape';
+import { anyJson, matchKind, oneOf, recordOf, string, withoutStrayEntries } from '@/core/api/shape';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 
@@ -243,13 +243,18 @@ export function requestOf(entry: AnyOperation, args: readonly unknown[]): Operat
 }
 
 /**
- * The reply itself when it is of the kinds of `shape`; else a failure, logged once under
+ * The reply when it is of the kinds of `shape` (the entries of its lists that are not of their
+ * kind left out, `withoutStrayEntries`, logged); else a failure, logged once under
  * `what` (the operation's verb and path template: no values), with the reply's own text when
  * it says "Failed", else "Серверээс хариу ирсэнгүй. ...".
  */
 export function checkedReply(shape: ShapeNode, reply: unknown, what: string): unknown {
-  const problems = matchKind(shape, reply);
-  if (problems.length === 0) return reply;
+  const kept = withoutStrayEntries(shape, reply);
+  const problems = matchKind(shape, kept);
+  if (problems.length === 0) {
+    if (kept !== reply) log.warn('Entries of the wrong kind left out of a reply:', what);
+    return kept;
+  }
   // Where the reply departs, never what it holds: a reply may carry personal data.
   log.warn('A reply of the wrong kind:', what, problems.slice(0, 3).join('; '));
   const own = isFailedReply(reply) ? replyText(reply) : undefined;

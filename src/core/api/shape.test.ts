@@ -13,6 +13,7 @@ import {
   oneOf,
   recordOf,
   recordWith,
+  withoutStrayEntries,
 } from '@/core/api/shape';
 
 type Row = { id: number; symbol: string };
@@ -107,5 +108,36 @@ describe('the reply shapes of the operations', () => {
 
   it('can all be described', () => {
     for (const entry of Object.values(operations)) expect(describeShape(entry.reply)).not.toBe('');
+  });
+});
+
+describe('withoutStrayEntries', () => {
+  const row = recordWith<{ id: number }>('id');
+  const rows = arrayOf(row);
+  const good = { id: 1 };
+  it.each([
+    ['a list of rows is handed back as it is', rows, [good], [good]],
+    ['a null among the rows is left out', rows, [good, null, 'x', 3], [good]],
+    ['the list of {data} is cleaned', listOrData(row), { data: [null, good] }, { data: [good] }],
+    ['a bare list of a listOrData reply too', listOrData(row), [good, null], [good]],
+    ['a list with no row at all stays as it came', rows, [1, 2], [1, 2]],
+    ['an empty list stays empty', rows, [], []],
+    [
+      'a record where a list is due is not touched',
+      rows,
+      { status: 'Failed' },
+      { status: 'Failed' },
+    ],
+    ['null of a nullable list stays null', nullable(rows), null, null],
+  ])('%s', (_, shape, reply, kept) => {
+    expect(withoutStrayEntries(shape, reply)).toEqual(kept);
+  });
+
+  it('keeps a record key named after a base member as its own field', () => {
+    const reply = JSON.parse('{"__proto__": {"a": 1}, "data": [null, {"id": 1}]}') as unknown;
+    const kept = withoutStrayEntries(listOrData(row), reply) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(kept)).toBe(Object.prototype);
+    expect(Object.prototype.hasOwnProperty.call(kept, '__proto__')).toBe(true);
+    expect(kept.data).toEqual([{ id: 1 }]);
   });
 });

@@ -195,3 +195,71 @@ export function matchShape(shape: ShapeNode, value: unknown, where = 'reply'): s
 export function matchKind(shape: ShapeNode, value: unknown, where = 'reply'): string[] {
   return accepts(shape, value, where, 'kind');
 }
+
+/**
+ * The reply with the entries of its lists that are not of their kind left out: a list of rows
+ * with a null or a text among them is still the list of its rows (one with no row at all among
+ * its entries is left as it is, of the wrong kind). Lists at the top of the reply
+ * and in the record fields its shape names (the list of `{data: [...]}`) are cleaned; nothing
+ * else is changed, and a reply whose lists needed nothing left out is handed back as it is.
+ */
+export function withoutStrayEntries(shape: ShapeNode, value: unknown): unknown {
+  switch (shape.kind) {
+    case 'array': {
+      if (!Array.isArray(value)) return value;
+      const kept = value.filter((entry) => accepts(shape.of, entry, '', 'kind').length === 0);
+      // A list none of whose entries is of its kind is no list of rows: it stays as it came.
+      if (kept.length === 0) return value;
+      const cleaned = kept.map((entry) => withoutStrayEntries(shape.of, entry));
+      const same =
+        cleaned.length === value.length && cleaned.every((entry, index) => entry === value[index]);
+      return same ? value : cleaned;
+    }
+    case 'record': {
+      if (!isRecord(value)) return value;
+      let copy: Record<string, unknown> | undefined;
+      for (const [name, fieldShape] of Object.entries(shape.fields)) {
+        if (fieldShape.kind === 'anyJson') continue;
+        const { present, field } = ownFieldOf(value, name);
+        if (!present) continue;
+        const kept = withoutStrayEntries(fieldShape, field);
+        if (kept === field) continue;
+        copy ??= ownCopy(value);
+        defineOwn(copy, name, kept);
+      }
+      return copy ?? value;
+    }
+    case 'oneOf': {
+      for (const option of shape.options) {
+        const kept = withoutStrayEntries(option, value);
+        if (accepts(option, kept, '', 'kind').length === 0) return kept;
+      }
+      return value;
+    }
+    case 'anyJson':
+    case 'boolean':
+    case 'number':
+    case 'string':
+    case 'null':
+      return value;
+  }
+}
+
+function defineOwn(record: Record<string, unknown>, name: string, value: unknown): void {
+  Object.defineProperty(record, name, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
+/**
+ * A copy of the record's own fields, each defined as its own (a spread or an assignment would
+ * take a field named `__proto__` for the copy's prototype).
+ */
+function ownCopy(record: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const name of Object.keys(record)) defineOwn(copy, name, record[name]);
+  return copy;
+}

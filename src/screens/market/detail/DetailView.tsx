@@ -7,6 +7,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { RateRow } from '@/core/api/records/market';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { replyText } from '@/core/replyText';
 import {
   changeLineIsRise,
   changeLineText,
@@ -41,8 +42,8 @@ export function DetailView({ item, isLoading, onButtonPress, pages, testID }: De
       />
       <View style={styles.changeLine}>
         <View style={styles.names}>
-          <Text style={styles.symbol}>{item.symbol}</Text>
-          <Text style={styles.name}>{item.name}</Text>
+          <Text style={styles.symbol}>{replyText(item.symbol)}</Text>
+          <Text style={styles.name}>{replyText(item.name)}</Text>
         </View>
         <Text style={[styles.change, { color: changeColour }]} testID="detail-change">
           {changeLineText(item)}

@@ -7,6 +7,7 @@ import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { OrderRow } from '@/core/api/records/orders';
 import { formatDate, formatNumber } from '@/core/format';
+import { replyText } from '@/core/replyText';
 
 export interface OrderHistoryListProps {
   history: readonly OrderRow[];
@@ -32,7 +33,12 @@ function Cell({ caption, value, colour, note }: CellProps) {
   );
 }
 
-const whole = (value: unknown) => formatNumber(value as number, '0,0');
+const whole = (value: unknown) =>
+  formatNumber(typeof value === 'number' || typeof value === 'string' ? value : null, '0,0');
+
+/** A date cell: a text or a time in ms from the reply, else blank. */
+const day = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? formatDate(value, 'YYYY.MM.DD') : '';
 
 /** One order of the client on this security: two lines of five cells. */
 function OrderEntry({ order }: { order: OrderRow }) {
@@ -40,7 +46,7 @@ function OrderEntry({ order }: { order: OrderRow }) {
   return (
     <View style={styles.entry} testID="order-entry">
       <View style={styles.line}>
-        <Cell caption="Хувьцаа" value={String(order.symbol ?? '')} />
+        <Cell caption="Хувьцаа" value={replyText(order.symbol)} />
         <Cell
           caption="Төрөл"
           value={isBuy ? 'Авах' : 'Зарах'}
@@ -57,13 +63,13 @@ function OrderEntry({ order }: { order: OrderRow }) {
       <View style={styles.line}>
         <Cell
           caption="Төлөв"
-          value={String(order.statusName ?? '')}
+          value={replyText(order.statusName)}
           colour={order.statusName === 'Cancelled' ? Palette.red : Palette.green}
         />
         <Cell caption="Биелсэн" value={whole(order.cumQuantity)} />
         <Cell caption="Үлдсэн" value={whole(order.leavesQuantity)} />
-        <Cell caption="Огноо" value={formatDate(order.createdDate, 'YYYY.MM.DD')} />
-        <Cell caption="Хугацаа" value={String(order.timeInForce ?? '')} />
+        <Cell caption="Огноо" value={day(order.createdDate)} />
+        <Cell caption="Хугацаа" value={replyText(order.timeInForce)} />
       </View>
     </View>
   );
@@ -77,7 +83,7 @@ export function OrderHistoryList({ history, emptyText, load = 'loaded' }: OrderH
     <FlatList
       style={SharedStyles.list}
       data={history}
-      keyExtractor={(order, index) => `${String(order.id)}-${index}`}
+      keyExtractor={(order, index) => `${replyText(order.id)}-${index}`}
       renderItem={renderOrder}
       ListFooterComponent={
         history.length === 0

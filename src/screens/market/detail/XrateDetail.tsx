@@ -6,9 +6,11 @@ import { Api } from '@/core/api/Api';
 import type { RateDetail, RateHistoryPoint } from '@/core/api/records/market';
 import type { OrderRow } from '@/core/api/records/orders';
 import { log } from '@/core/log';
+import { replyRows } from '@/core/replyRows';
 import type { XrateStackParamList } from '@/core/navigation/routes';
 import { ChartPeriodButtons } from '@/screens/market/detail/ChartPeriodButtons';
 import { periodOf } from '@/screens/market/detail/chartPeriods';
+import { closePrices, detailRecord } from '@/screens/market/detail/detailFigures';
 import { DetailView } from '@/screens/market/detail/DetailView';
 import { generalPage } from '@/screens/market/detail/generalPage';
 import { handOver } from '@/screens/market/detail/handOver';
@@ -20,7 +22,8 @@ type Props = NativeStackScreenProps<XrateStackParamList, 'XrateDetail'>;
 interface XrateDetailState {
   isLoading: boolean;
   fillData: Partial<RateDetail>;
-  chartData: RateHistoryPoint[];
+  /** The closing prices of the chart shown. */
+  chartData: readonly number[];
   history: OrderRow[];
   /** Where the history's load stands: its empty text only once a reply said so. */
   historyLoad: ListLoad;
@@ -52,15 +55,24 @@ export class XrateDetail extends Component<Props, XrateDetailState> {
     const { id } = this.props.route.params.item;
     this.setState({ isLoading: true });
     Api.getRateItem(id)
-      .then((fillData) => this.setState({ fillData, isLoading: false }))
+      .then((reply) => {
+        const fillData = detailRecord(reply);
+        if (fillData) this.setState({ fillData, isLoading: false });
+        else this.failed('getRateItem', 'no record');
+      })
       .catch((error: unknown) => this.failed('getRateItem', error));
     this.loadChart(this.state.graphType);
+    const historyFailed = (why: unknown) => {
+      this.setState({ historyLoad: 'failed' });
+      this.failed('getRateItemHistory', why);
+    };
     Api.getRateItemHistory(id)
-      .then((history) => this.setState({ history, historyLoad: 'loaded', isLoading: false }))
-      .catch((error: unknown) => {
-        this.setState({ historyLoad: 'failed' });
-        this.failed('getRateItemHistory', error);
-      });
+      .then((reply) => {
+        const history = replyRows<OrderRow>(reply);
+        if (history) this.setState({ history, historyLoad: 'loaded', isLoading: false });
+        else historyFailed('no list');
+      })
+      .catch(historyFailed);
   }
 
   /** Chooses the chart period by its key and loads it; the button is marked at once. */
@@ -78,9 +90,15 @@ export class XrateDetail extends Component<Props, XrateDetailState> {
     this.chartRequest += 1;
     const request = this.chartRequest;
     Api.getRateItemGraph(this.props.route.params.item.id, period)
-      .then((chartData) => {
+      .then((reply) => {
         if (request !== this.chartRequest) return;
-        this.setState({ chartData, graphType: period, isLoading: false });
+        const points = replyRows<RateHistoryPoint>(reply);
+        if (!points) return this.failed('getRateItemGraph', 'no list');
+        return this.setState({
+          chartData: closePrices(points),
+          graphType: period,
+          isLoading: false,
+        });
       })
       .catch((error: unknown) => {
         if (request !== this.chartRequest) return;
@@ -101,7 +119,7 @@ export class XrateDetail extends Component<Props, XrateDetailState> {
       generalPage(
         fillData,
         <>
-          <PriceChart points={chartData.map((point) => point.closePrice)} />
+          <PriceChart points={chartData} />
           <ChartPeriodButtons active={activeChartDate} onPress={this.onClickDate} />
         </>,
       ),

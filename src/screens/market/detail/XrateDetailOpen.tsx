@@ -5,6 +5,7 @@ import { Api } from '@/core/api/Api';
 import type { RateDetail } from '@/core/api/records/market';
 import { log } from '@/core/log';
 import type { SignedOutParamList } from '@/core/navigation/routes';
+import { detailRecord } from '@/screens/market/detail/detailFigures';
 import { DetailView } from '@/screens/market/detail/DetailView';
 import { generalPage } from '@/screens/market/detail/generalPage';
 import { handOver } from '@/screens/market/detail/handOver';
@@ -23,12 +24,18 @@ export class XrateDetailOpen extends Component<Props, XrateDetailOpenState> {
   componentDidMount() {
     this.setState({ isLoading: true });
     Api.getRateItemOpen(this.props.route.params.item.id)
-      .then((fillData) => this.setState({ fillData, isLoading: false }))
-      .catch((error: unknown) => {
-        log.debug('getRateItemOpen', error);
-        this.setState({ isLoading: false });
-      });
+      .then((reply) => {
+        const fillData = detailRecord(reply);
+        if (fillData) this.setState({ fillData, isLoading: false });
+        else this.failed('no record');
+      })
+      .catch(this.failed);
   }
+
+  private failed = (why: unknown) => {
+    log.debug('getRateItemOpen', why);
+    this.setState({ isLoading: false });
+  };
 
   onButtonPress = () => {
     void handOver(this.props.route.params.item.id, 'Login');

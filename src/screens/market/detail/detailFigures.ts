@@ -1,12 +1,15 @@
 import type { RateDetail, RateRow } from '@/core/api/records/market';
+import { isFailedReply } from '@/core/api/replyOutcome';
 import { formatNumber } from '@/core/format';
+import { isRecord } from '@/core/isRecord';
+import { ownField, replyText } from '@/core/replyText';
 
 export interface DetailFigure {
   title: string;
   value: string;
 }
 
-const FIGURES: readonly [string, keyof RateDetail][] = [
+const FIGURES: readonly [string, keyof RateDetail & string][] = [
   ['Нийт хувьцааны тоо', 'quantity'],
   ['Арилжигдсан ширхэг', 'tradeQuantity'],
   ['Арилжигдсан үнийн дүн', 'tradeAmount'],
@@ -17,22 +20,52 @@ const FIGURES: readonly [string, keyof RateDetail][] = [
   ['Доод ханш', 'lowPrice'],
 ];
 
-/** The eight market figures, whole numbers with "," between thousands. */
-export function figureRows(fillData: Partial<RateDetail>): DetailFigure[] {
-  return FIGURES.map(([title, field]) => ({
-    title,
-    value: formatNumber(fillData[field] as number | undefined, '0,0'),
-  }));
+/**
+ * The figures' record of a detail reply: the reply when it is a record, else none (null, a bare
+ * value, a list or a "Failed" record: the load failed and the figures stay as they were).
+ */
+export function detailRecord(reply: unknown): Partial<RateDetail> | null {
+  return isRecord(reply) && !isFailedReply(reply) ? (reply as Partial<RateDetail>) : null;
 }
 
-/** The header's title: the symbol, or "Standard" when it is empty. */
+/**
+ * The eight market figures, whole numbers with "," between thousands; a figure the reply
+ * leaves out, or holds as no number, is what the formatter gives for an absent value.
+ */
+export function figureRows(fillData: Partial<RateDetail>): DetailFigure[] {
+  return FIGURES.map(([title, field]) => {
+    const value = ownField(fillData, field);
+    return {
+      title,
+      value: formatNumber(figureOf(value), '0,0'),
+    };
+  });
+}
+
+/** The header's title: the symbol, or "Standard" when it is empty (or no text). */
 export function detailTitle(item: RateRow): string {
-  return item.symbol ? item.symbol : 'Standard';
+  const symbol = replyText(item.symbol);
+  return symbol !== '' ? symbol : 'Standard';
 }
 
 /** The change of the day: "150.00 (1.50%)". */
 export function changeLineText(item: RateRow): string {
-  return `${formatNumber(item.changeAmt, '0,0.00')} (${formatNumber(item.changePercent, '0.00')}%)`;
+  return `${formatNumber(figureOf(item.changeAmt), '0,0.00')} (${formatNumber(figureOf(item.changePercent), '0.00')}%)`;
+}
+
+/** The chart's closing prices, in the order of the reply; a point without a number is left out. */
+export function closePrices(points: readonly { closePrice?: unknown }[]): number[] {
+  const prices: number[] = [];
+  for (const point of points) {
+    const price = ownField(point, 'closePrice');
+    if (typeof price === 'number' && Number.isFinite(price)) prices.push(price);
+  }
+  return prices;
+}
+
+/** A figure as the formatter takes it: a number or a text; anything else is absent. */
+function figureOf(value: unknown): number | string | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
 /** Green for a change of 0 or more, else red. */

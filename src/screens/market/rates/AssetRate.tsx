@@ -124,7 +124,7 @@ export class AssetRate extends Component<Props, AssetRateState> {
 
   render() {
     const { searchTerm, isLoading, isRefreshing } = this.state;
-    const lists = this.lists(this.state, searchTerm, isRefreshing);
+    const lists = this.lists(this.state, searchTerm, isRefreshing, isLoading);
     return (
       <MarketRateScreen
         lists={lists}

@@ -10,6 +10,7 @@ import { SharedStyles } from '@/components/SharedStyles';
 import { Api } from '@/core/api/Api';
 import type { RateRow } from '@/core/api/records/market';
 import { log } from '@/core/log';
+import { replyRows } from '@/core/replyRows';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { RateCaptions } from '@/screens/market/rates/RateCaptions';
 import type { RateListKind } from '@/screens/market/rates/rateLists';
@@ -31,6 +32,8 @@ export interface RateListProps {
   /** Where the list's load stands ("loaded" unless told): no empty-list text before a reply. */
   load?: ListLoad;
   isRefreshing: boolean;
+  /** The screen's busy overlay is up: a list on its first load shows no spinner under it. */
+  covered?: boolean;
   /** The market screen's load: pull-to-refresh and a favourite change call it. */
   onRefresh: () => void;
 }
@@ -73,7 +76,11 @@ export class RateList extends PureComponent<RateListProps, SortState> {
     if (!step) return;
     this.setState(step.state);
     sort(step.request.sort, step.request.field)
-      .then((reply) => this.setState((state) => sortReplied(state, reply)))
+      .then((reply) => {
+        const rows = replyRows<RateRow>(reply);
+        // A reply that is no list is a failed sort: the view stays as it was.
+        this.setState((state) => (rows ? sortReplied(state, rows) : sortFailed(state)));
+      })
       .catch((error: unknown) => {
         log.debug('sort', error);
         this.setState((state) => sortFailed(state));
@@ -119,20 +126,26 @@ export class RateList extends PureComponent<RateListProps, SortState> {
   };
 
   render() {
-    const { kind, items, load = 'loaded', isRefreshing, onRefresh } = this.props;
+    const { kind, items, load = 'loaded', isRefreshing, covered = false, onRefresh } = this.props;
     const sorted = isSortedView(this.state);
     const data = sorted ? this.state.items : items;
     const sortable = kind.sort !== null;
+    const placeholderLoad = sorted ? 'loaded' : load;
+    // Under the screen's busy overlay a list on its first load draws nothing: one busy sign.
+    const placeholder =
+      placeholderLoad === 'loading' && covered ? null : (
+        <Empty
+          text={kind.emptyText}
+          load={placeholderLoad}
+          picture={emptyPicture}
+          pictureStyle={styles.emptyPicture}
+          textStyle={styles.emptyText}
+        />
+      );
     return (
       <View style={styles.area} testID={`rate-list-${kind.name}`}>
         {data.length === 0 ? (
-          <Empty
-            text={kind.emptyText}
-            load={sorted ? 'loaded' : load}
-            picture={emptyPicture}
-            pictureStyle={styles.emptyPicture}
-            textStyle={styles.emptyText}
-          />
+          placeholder
         ) : (
           <>
             <RateCaptions

@@ -24,7 +24,8 @@ const NONE: readonly RateRow[] = [];
  * the front shows the current term.
  */
 export function RateListPage({ kind, focused }: RateListPageProps) {
-  const { lists, loads, searchTerm, isRefreshing, onRefresh } = useContext(RateListsContext);
+  const { lists, loads, searchTerm, isRefreshing, covered, onRefresh } =
+    useContext(RateListsContext);
   const [behindTerm, setBehindTerm] = useState(searchTerm);
   // In front the page keeps the term it shows, so it has it when it goes behind.
   if (focused && behindTerm !== searchTerm) setBehindTerm(searchTerm);
@@ -43,6 +44,7 @@ export function RateListPage({ kind, focused }: RateListPageProps) {
       items={items}
       load={loads[kind.list] ?? 'loading'}
       isRefreshing={isRefreshing}
+      covered={covered}
       onRefresh={onRefresh}
     />
   );

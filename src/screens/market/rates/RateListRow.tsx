@@ -7,6 +7,7 @@ import { SharedStyles } from '@/components/SharedStyles';
 import { GRID_TEXT_SCALE } from '@/components/textScale';
 import { toggleState } from '@/components/toggleState';
 import type { RateRow } from '@/core/api/records/market';
+import { replyText } from '@/core/replyText';
 import type { ZeroChangeColour } from '@/screens/market/rates/rateLook';
 import { rowLook } from '@/screens/market/rates/rateLook';
 import { StarIcon } from '@/screens/market/rates/StarIcon';
@@ -32,7 +33,7 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
       onPress={() => onOpen(item)}
       style={[SharedStyles.listItem, styles.row]}
       accessibilityRole="link"
-      testID={`rate-row-${list}-${item.id}`}
+      testID={`rate-row-${list}-${replyText(item.id)}`}
     >
       <Pressable
         onPress={() => onStar(item)}
@@ -41,19 +42,19 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
         accessibilityRole="button"
         accessibilityLabel={star === 'favorite' ? 'Онцлохоос хасах' : 'Онцлох руу нэмэх'}
         {...toggleState(star === 'favorite')}
-        testID={`rate-star-${list}-${item.id}`}
+        testID={`rate-star-${list}-${replyText(item.id)}`}
       >
         <StarIcon kind={star} />
       </Pressable>
       <View style={styles.names}>
-        <FitText style={styles.symbol}>{item.symbol}</FitText>
+        <FitText style={styles.symbol}>{replyText(item.symbol)}</FitText>
         <Text
           style={styles.name}
           numberOfLines={2}
           maxFontSizeMultiplier={GRID_TEXT_SCALE}
           testID="rate-name"
         >
-          {item.name}
+          {replyText(item.name)}
         </Text>
       </View>
       <FitText style={styles.rate}>{look.rate}</FitText>

@@ -12,6 +12,11 @@ export interface RateListsValue {
   /** The search field's text. */
   searchTerm: string;
   isRefreshing: boolean;
+  /**
+   * The screen's busy overlay is up: it is the one busy sign, so a list still on its first
+   * load draws no spinner of its own under it.
+   */
+  covered: boolean;
   onRefresh: () => void;
 }
 
@@ -24,5 +29,6 @@ export const RateListsContext = createContext<RateListsValue>({
   loads: {},
   searchTerm: '',
   isRefreshing: false,
+  covered: false,
   onRefresh: () => {},
 });

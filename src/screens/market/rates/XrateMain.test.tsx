@@ -98,6 +98,22 @@ describe('XrateMain loads', () => {
     expect(rowsOf('FavoriteList')).toEqual(ids(serverRates(server, 'favorite')));
   });
 
+  it('one busy sign at a time: the overlay while nothing has answered, then the spinners of the lists still on their way', async () => {
+    const held = [TODAY, ALL, FAVOURITES].map((path) => server.hold('GET', path));
+    await openMarket();
+    await until(() => expect(held.map((hold) => hold.caught)).toEqual([1, 1, 1]));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryAllByTestId('list-loading', hidden)).toHaveLength(0);
+    held[0]!.release();
+    await until(() => expect(screen.queryByTestId('loader')).toBeNull());
+    for (const list of ['FavoriteList', 'AllList'])
+      expect(
+        within(screen.getByTestId(`rate-list-${list}`, hidden)).getByTestId('list-loading', hidden),
+      ).toBeTruthy();
+    held.slice(1).forEach((hold) => hold.release());
+    await untilQuiet();
+  });
+
   it('a reload whose three requests fail keeps the lists and takes the overlay away, silently', async () => {
     await openLoadedMarket();
     const shown = rowsOf('TodayList');

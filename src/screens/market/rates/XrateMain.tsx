@@ -121,7 +121,7 @@ export class XrateMain extends Component<Props, XrateMainState> {
 
   render() {
     const { searchTerm, isLoading, isRefreshing, isShowClearing } = this.state;
-    const lists = this.lists(this.state, searchTerm, isRefreshing);
+    const lists = this.lists(this.state, searchTerm, isRefreshing, isLoading);
     return (
       <MarketRateScreen
         lists={lists}

@@ -3,6 +3,7 @@ import { loadFailed, loadStarted } from '@/components/listLoad';
 import { Api } from '@/core/api/Api';
 import type { RateRow } from '@/core/api/records/market';
 import { log } from '@/core/log';
+import { replyRows } from '@/core/replyRows';
 import type { RateListField, RateListKey } from '@/screens/market/rates/rateLists';
 import { RATE_LIST_FIELDS } from '@/screens/market/rates/rateLists';
 
@@ -34,8 +35,9 @@ export function loadEnded(loads: RateLoads, list: RateListKey, replied: boolean)
 
 /**
  * Starts every request at once. Each reply replaces its own list and clears the shared busy
- * flags, so the first reply to arrive takes the overlay away; a failure clears the flags and
- * leaves its list as it was, without a message. `apply` is also told which list's load ended
+ * flags, so the first reply to arrive takes the overlay away; a failure — or a reply that is no
+ * list (a "Failed" record, a record, a bare value) — clears the flags and leaves its list as it
+ * was, without a message. `apply` is also told which list's load ended
  * and whether it gave the list, so a list still on its way shows that it is loading.
  */
 export function startLoads(
@@ -43,18 +45,21 @@ export function startLoads(
   apply: (patch: RateLoadPatch, list: RateListKey, replied: boolean) => void,
 ): void {
   for (const { list, request } of loads) {
+    const failed = (why: unknown) => {
+      log.debug('rate load', list, why);
+      apply({ isLoading: false, isRefreshing: false }, list, false);
+    };
     request()
-      .then((reply) =>
-        apply(
-          { [RATE_LIST_FIELDS[list]]: reply, isLoading: false, isRefreshing: false },
+      .then((reply) => {
+        const rows = replyRows<RateRow>(reply);
+        if (rows === null) return failed('no list');
+        return apply(
+          { [RATE_LIST_FIELDS[list]]: rows, isLoading: false, isRefreshing: false },
           list,
           true,
-        ),
-      )
-      .catch((error: unknown) => {
-        log.debug('rate load', list, error);
-        apply({ isLoading: false, isRefreshing: false }, list, false);
-      });
+        );
+      })
+      .catch(failed);
   }
 }
 

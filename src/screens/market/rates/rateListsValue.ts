@@ -16,7 +16,7 @@ export type RateListState = Partial<Record<RateListField, readonly RateRow[]>> &
  */
 export function createRateListsValue(lists: readonly RateListKey[], onRefresh: () => void) {
   let last: RateListsValue | null = null;
-  return (state: RateListState, searchTerm: string, isRefreshing: boolean) => {
+  return (state: RateListState, searchTerm: string, isRefreshing: boolean, covered = false) => {
     const current: RateListsValue['lists'] = {};
     const loads: RateListsValue['loads'] = {};
     for (const list of lists) {
@@ -27,11 +27,12 @@ export function createRateListsValue(lists: readonly RateListKey[], onRefresh: (
       last !== null &&
       last.searchTerm === searchTerm &&
       last.isRefreshing === isRefreshing &&
+      last.covered === covered &&
       lists.every(
         (list) => last?.lists[list] === current[list] && last?.loads[list] === loads[list],
       );
     if (!same || last === null)
-      last = { lists: current, loads, searchTerm, isRefreshing, onRefresh };
+      last = { lists: current, loads, searchTerm, isRefreshing, covered, onRefresh };
     return last;
   };
 }

@@ -13,11 +13,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import { formatNumber } from '@/core/format';
+import { replyText } from '@/core/replyText';
 import { OrderSheet } from '@/screens/trading/components/OrderSheet';
 
 export interface ConfirmProps {
   confirmVisible: boolean;
-  fillData: { symbol?: string | null; name?: string | null };
+  /** As the preview sent them: a value that is no text shows as none. */
+  fillData: { symbol?: unknown; name?: unknown };
   formData: {
     orderType?: unknown;
     price?: number | string | null;
@@ -40,7 +42,8 @@ const SIDES: Record<string, { text: string; color: string }> = {
 };
 
 export function securityLine(fillData: ConfirmProps['fillData']): string {
-  return fillData.symbol ? `${fillData.symbol}: ${fillData.name ?? ''}` : '';
+  const symbol = replyText(fillData.symbol);
+  return symbol ? `${symbol}: ${replyText(fillData.name)}` : '';
 }
 
 export function Confirm({

@@ -25,6 +25,7 @@ import { TextField } from '@/components/TextField';
 import { WarningAlert } from '@/components/WarningAlert';
 import { formatNumber } from '@/core/format';
 import type { EntryReading } from '@/core/numberEntry';
+import { replyText } from '@/core/replyText';
 import type { ConfirmProps } from '@/screens/trading/components/Confirm';
 import { Confirm } from '@/screens/trading/components/Confirm';
 import { ResponseAlert } from '@/screens/trading/components/ResponseAlert';
@@ -34,8 +35,9 @@ export function Caption({ text }: { text: string }) {
 }
 
 export interface FormHeadingProps {
-  symbol: string;
-  name: string;
+  /** As the preview sent them: a value that is no text shows as none. */
+  symbol: unknown;
+  name: unknown;
   /** The line under "<symbol>: <name>" (the closing price, the maximum rate), '' for none. */
   note: string;
   /** The picker button's text. */
@@ -61,11 +63,12 @@ export function FormHeading({
   style,
   actionStyle,
 }: FormHeadingProps) {
+  const shownSymbol = replyText(symbol);
   return (
     <View style={[styles.heading, style]}>
       <View style={styles.headingTexts}>
         <Text style={styles.title} testID={testID}>
-          {symbol ? `${symbol}: ${name}` : ''}
+          {shownSymbol ? `${shownSymbol}: ${replyText(name)}` : ''}
         </Text>
         <Text style={styles.note} testID={noteTestID}>
           {note}

@@ -1,13 +1,14 @@
 /**
  * `IPOOrderList`: the IPO tab of the order history, a caption row over the client's IPO
  * orders (`IPOItem`), with pull-to-refresh. Each row slides to uncover the delete button;
- * rows are not pressable. An empty list shows the caption row alone.
+ * rows are not pressable. An empty list shows the caption row alone; a first load that failed
+ * shows the empty-list picture with "Мэдээлэл ачаалж чадсангүй." under it.
  */
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import type { ListLoad } from '@/components/listLoad';
-import { ListLoading } from '@/components/ListLoading';
+import { emptyFor } from '@/components/listLoad';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { IpoOrderRow } from '@/core/api/records/ipo';
 import { amountText, dayText, paymentAccountText } from '@/screens/trading/history/historyRules';
@@ -89,7 +90,7 @@ export function IPOOrderList({
         actionTestID={(item) => `ipo-order-delete-${String(item.id)}`}
         isRefreshing={isRefreshing}
         onRefresh={onRefresh}
-        ListEmptyComponent={load === 'loading' ? <ListLoading /> : null}
+        ListEmptyComponent={emptyFor(load, null)}
         testID="ipo-order-rows"
       />
     </View>

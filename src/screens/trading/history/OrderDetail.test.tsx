@@ -121,27 +121,28 @@ describe('OrderDetail', () => {
     expect(colourOf('execution-1-status')).toBe('green');
   });
 
-  it.each([['no executions', { body: [] }]])(
-    '%s: "Захиалга байхгүй байна."',
+  it('no executions: "Захиалга байхгүй байна."', async () => {
+    server.knobs.addRule({ verb: 'GET', path: DETAIL, body: [] });
+    await openDetail(orderRow(1));
+    expect(text('order-detail-empty')).toBe('Захиалга байхгүй байна.');
+    expect(screen.queryByTestId('execution-0')).toBeNull();
+  });
+
+  it.each([
+    ['a failed call', { status: 500 }],
+    ['a null reply', { raw: 'null' }],
+    ['a "Failed" record', { body: { status: 'Failed' } }],
+  ])(
+    '%s on the first load says that it failed, not that there are no executions',
     async (_case, reply) => {
       server.knobs.addRule({ verb: 'GET', path: DETAIL, ...reply });
       await openDetail(orderRow(1));
-      expect(text('order-detail-empty')).toBe('Захиалга байхгүй байна.');
-      expect(screen.queryByTestId('execution-0')).toBeNull();
+      expect(screen.getByTestId('empty')).toBeTruthy();
+      expect(screen.getByText('Мэдээлэл ачаалж чадсангүй.')).toBeTruthy();
+      expect(screen.queryByTestId('order-detail-empty')).toBeNull();
+      expect(screen.queryByTestId('list-loading')).toBeNull();
     },
   );
-
-  it.each([
-    ['a failed first load', { status: 500 }],
-    ['a null reply, which is no list,', { raw: 'null' }],
-    ['a record in place of the list', { body: { status: 'Failed' } }],
-  ])('%s says nothing of the executions: the empty picture, no text', async (_case, reply) => {
-    server.knobs.addRule({ verb: 'GET', path: DETAIL, ...reply });
-    await openDetail(orderRow(1));
-    expect(screen.getByTestId('empty')).toBeTruthy();
-    expect(screen.queryByTestId('order-detail-empty')).toBeNull();
-    expect(screen.queryByTestId('list-loading')).toBeNull();
-  });
 
   it.each([
     ['a failed load', { status: 500 }],

@@ -1,9 +1,9 @@
 /**
  * `OrderDetail` (route "OrderDetail", params {item}: the order row tapped in the order
  * history): the executions of that order, loaded at every focus and on a pull, under the
- * order's symbol. "Захиалга байхгүй байна." while there are none. A failed load (or a reply
- * with the status "Failed") is silent and keeps the rows; another reply that is no list shows
- * as no executions.
+ * order's symbol. "Захиалга байхгүй байна." while there are none. A failed load, or a reply
+ * that is no list (a "Failed" record, null, a bare value), is silent and keeps the rows; a
+ * first load that failed says so.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
@@ -74,7 +74,10 @@ export class OrderDetail extends Component<Props, OrderDetailState> {
         }
         const items = executionList<OrderExecution>(reply);
         if (items) this.setState({ items, itemsLoad: 'loaded', isRefreshing: false });
-        else this.setState({ itemsLoad: 'loaded', isRefreshing: false });
+        else {
+          log.debug('getOrderDetail', 'no list');
+          this.setState(this.failedLoad);
+        }
       },
       (error: unknown) => {
         log.debug('getOrderDetail', error);

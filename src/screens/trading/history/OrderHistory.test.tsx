@@ -190,9 +190,8 @@ describe('OrderHistory: the lists', () => {
     expect(screen.getAllByTestId(/^ipo-order-\d+$/)).toHaveLength(1);
   });
 
-  it('a null reply is an empty list: "Хоосон байна" under a stock tab, the captions alone on IPO', async () => {
-    for (const path of [ACTIVE, DONE, IPO])
-      server.knobs.addRule({ verb: 'GET', path, raw: 'null' });
+  it('empty lists: "Хоосон байна" under a stock tab, the captions alone on IPO', async () => {
+    for (const path of [ACTIVE, DONE, IPO]) server.knobs.addRule({ verb: 'GET', path, body: [] });
     await openHistory();
     await until(() => expect(screen.getByTestId('order-list-1-empty')).toBeTruthy());
     expect(screen.getByText('Хоосон байна')).toBeTruthy();
@@ -201,6 +200,8 @@ describe('OrderHistory: the lists', () => {
     tab(2);
     expect(screen.getByText('Тоо ширхэг')).toBeTruthy();
     expect(screen.queryByText('Хоосон байна')).toBeNull();
+    expect(screen.queryByText('Мэдээлэл ачаалж чадсангүй.')).toBeNull();
+    expect(screen.queryByTestId('empty')).toBeNull();
     expect(screen.queryAllByTestId(/^ipo-order-\d+$/)).toHaveLength(0);
   });
 

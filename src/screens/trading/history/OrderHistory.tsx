@@ -6,8 +6,9 @@
  *
  * Every focus (and a pull on any list, and a successful cancel) loads the three lists at once;
  * they share one busy flag, which the first reply clears. A failed load is silent and the list
- * keeps its rows, as it does for a reply with the status "Failed"; a reply that an older
- * request brings in after a newer one changes nothing.
+ * keeps its rows, as it does for a reply that is no list (a "Failed" record, null, a bare value);
+ * a first load that failed says so. A reply that an older request brings in after a newer one
+ * changes nothing.
  * A cancel or delete is done when the call completes, whatever the reply holds, but for a
  * "Failed" status, which is shown as the failure it is. The order acted on is the record of
  * the row pressed, and while a confirmation is open, or a cancel or a delete is on its way,
@@ -106,8 +107,13 @@ export class OrderHistory extends Component<Props, OrderHistoryState> {
       (reply) => {
         if (ticket !== this.latest[key]) return this.update({ isRefreshing: false });
         const list = unwrapList(reply);
+        if (list === null) {
+          log.debug(what, 'no list');
+          this.setLoad(key, loadFailed);
+          return this.update({ isRefreshing: false });
+        }
         this.setLoad(key, () => 'loaded');
-        return this.update({ isRefreshing: false, ...(list ? { [key]: list } : {}) });
+        return this.update({ isRefreshing: false, [key]: list });
       },
       (error: unknown) => {
         log.debug(what, error);

@@ -17,19 +17,21 @@ describe('unwrapList', () => {
   it.each<[string, unknown, unknown[] | null]>([
     ['a bare list', [row], [row]],
     ['a list under data', { data: [row], total: 1 }, [row]],
-    ['null', null, []],
-    ['absent', undefined, []],
-    ['false', false, []],
-    ['0', 0, []],
-    ['the empty text', '', []],
+    ['an empty list', [], []],
     ['an empty list under data', { data: [] }, []],
-    ['data null: the record itself, which is no list', { data: null }, []],
-    ['a record without data', { status: 'Success', message: 'x' }, []],
-    ['a "Failed" reply: none, the list keeps its rows', { status: 'Failed', message: 'x' }, null],
-    ['a "Failed" reply with data', { status: 'Failed', data: [row] }, null],
-    ['data that is no list', { data: 'APU' }, []],
-    ['a text', 'APU', []],
     ['entries that are no record are left out', [null, row, 3, 'x', [row]], [row]],
+    // No list: a failed load, and the list keeps its rows.
+    ['null', null, null],
+    ['absent', undefined, null],
+    ['false', false, null],
+    ['0', 0, null],
+    ['the empty text', '', null],
+    ['data null: the record itself, which is no list', { data: null }, null],
+    ['a record without data', { status: 'Success', message: 'x' }, null],
+    ['a "Failed" reply', { status: 'Failed', message: 'x' }, null],
+    ['a "Failed" reply with data', { status: 'Failed', data: [row] }, null],
+    ['data that is no list', { data: 'APU' }, null],
+    ['a text', 'APU', null],
   ])('%s', (_, reply, rows) => {
     expect(unwrapList(reply)).toEqual(rows);
   });
@@ -40,9 +42,10 @@ describe('executionList', () => {
     ['a list', [row], [row]],
     ['entries that are no record are left out', [null, row, 3], [row]],
     ['an empty list', [], []],
-    ['null', null, []],
-    ['a record', { data: [row] }, []],
-    ['a "Failed" reply: none, the list keeps its rows', { status: 'Failed' }, null],
+    // No list: a failed load, and the list keeps its rows.
+    ['null', null, null],
+    ['a record', { data: [row] }, null],
+    ['a "Failed" reply', { status: 'Failed' }, null],
   ])('%s', (_, reply, rows) => {
     expect(executionList(reply)).toEqual(rows);
   });

@@ -4,34 +4,24 @@
  * their values. Pure functions, table-tested beside this module.
  */
 import { Palette } from '@/components/Palette';
-import { isFailedReply } from '@/core/api/replyOutcome';
 import { formatDate, formatNumber, readFigure } from '@/core/format';
-import { isRecord } from '@/core/isRecord';
-
-/** A value that the list rule passes over: absent, null, false, 0 or the empty text. */
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === false || value === 0 || value === '';
-}
+import { replyRows } from '@/core/replyRows';
 
 /**
- * The rows of a list reply: its `data` when that holds something, else the reply itself, else
- * nothing. What is taken must be a list; a list's entries that are no record are left out, and
- * anything that is not a list gives no rows. Null for a "Failed" reply: the list keeps its rows.
+ * The rows of an order list reply: a list, bare or as the record's `data`; its entries that are
+ * no record are left out. Null for any other reply (null, a bare value, a record without a list,
+ * a "Failed" reply): the load failed, and the list keeps its rows.
  */
 export function unwrapList<T>(reply: unknown): T[] | null {
-  if (isFailedReply(reply)) return null;
-  const data = isRecord(reply) ? reply.data : undefined;
-  const taken = !isBlank(data) ? data : !isBlank(reply) ? reply : [];
-  return Array.isArray(taken) ? (taken.filter(isRecord) as T[]) : [];
+  return replyRows<T>(reply, { data: true });
 }
 
 /**
- * The executions of an order reply, which is a list (entries that are no record left out); any
- * other reply gives none. Null for a "Failed" reply: the list keeps its rows.
+ * The executions of an order reply, which is a list (entries that are no record left out); null
+ * for any other reply (a failed load: the list keeps its rows).
  */
 export function executionList<T>(reply: unknown): T[] | null {
-  if (isFailedReply(reply)) return null;
-  return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : [];
+  return replyRows<T>(reply);
 }
 
 /** A numeric text or number as the number it stands for (`readFigure`); null when it is none. */

@@ -15,21 +15,22 @@ beforeEach(async () => {
 
 const trade = { mdentryTime: '10:15:02', mdentryPx: '1520.50', mdentrySize: 30 };
 
-describe('tradeRows: when the table is drawn', () => {
+describe('tradeRows: the trades of a reply, or none for a reply that is no list', () => {
   it.each<[string, unknown, number | null]>([
-    ['null', null, null],
+    ['null: no trades', null, 0],
+    ['an empty list', [], 0],
+    ['a list of entries that are no trades', [null, 3], 0],
+    ['a list of one trade', [trade], 1],
+    ['a list of two trades', [trade, trade], 2],
     ['absent', undefined, null],
-    ['an empty list', [], null],
     ['a record without keys', {}, null],
     ['a record with keys', { data: [trade] }, null],
+    ['a "Failed" record', { status: 'Failed' }, null],
     ['an empty text', '', null],
     ['a text', 'trades', null],
     ['a number', 12, null],
     ['true', true, null],
     ['false', false, null],
-    ['a list of entries that are no trades', [null, 3], null],
-    ['a list of one trade', [trade], 1],
-    ['a list of two trades', [trade, trade], 2],
   ])('%s', (_case, data, rows) => {
     expect(tradeRows(data)?.length ?? null).toBe(rows);
   });

@@ -1,7 +1,9 @@
 /**
  * `Trades` (route "Trades", params {item}: the symbol on the stock form): the security's
  * executed trades, asked for once per opening, each value as sent. "Хоосон байна" in place
- * of the table for an empty reply, a reply that is no list, or a failed request.
+ * of the table for an empty list or null; a failed request or a reply that is no list (a
+ * record, a "Failed" record, a bare value) shows the empty picture with "Мэдээлэл ачаалж
+ * чадсангүй.", never "Хоосон байна".
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
@@ -16,9 +18,9 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import { Api } from '@/core/api/Api';
 import type { TradeRow } from '@/core/api/records/orders';
-import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { replyRows } from '@/core/replyRows';
 import type { OrderStackParamList } from '@/core/navigation/routes';
 import { InfoTable } from '@/screens/trading/components/InfoTable';
 import { asSent } from '@/screens/trading/history/historyRules';
@@ -28,20 +30,19 @@ const CAPTIONS = ['Огноо', 'Үнэ', 'Тоо ширхэг'];
 type Props = NativeStackScreenProps<OrderStackParamList, 'Trades'>;
 
 interface TradesState {
-  /** The reply of `getTrades`, as it came. */
-  data: unknown;
+  /** The trades of the reply. */
+  data: TradeRow[];
   /** Where the load stands: "Хоосон байна" only once a reply came. */
   load: ListLoad;
 }
 
 /**
- * The trades to draw: a list of at least one trade record; null (the empty text) for null, an
- * empty list, a record, a text, a number or true/false — anything but a list of trades.
+ * The trades of a reply: the records of a list (none for null, which the server sends for no
+ * trades); null for a reply that is no list — a record, a "Failed" record, a text, a number,
+ * true/false — which is a failed load.
  */
-export function tradeRows(data: unknown): TradeRow[] | null {
-  if (!Array.isArray(data)) return null;
-  const rows = data.filter(isRecord) as TradeRow[];
-  return rows.length > 0 ? rows : null;
+export function tradeRows(reply: unknown): TradeRow[] | null {
+  return replyRows<TradeRow>(reply, { nullIsEmpty: true });
 }
 
 export class Trades extends Component<Props, TradesState> {
@@ -52,8 +53,14 @@ export class Trades extends Component<Props, TradesState> {
   componentDidMount() {
     this.mounted = true;
     Api.getTrades(this.props.route.params.item).then(
-      (data) => {
-        if (this.mounted) this.setState({ data, load: 'loaded' });
+      (reply) => {
+        if (!this.mounted) return;
+        const data = tradeRows(reply);
+        if (data) this.setState({ data, load: 'loaded' });
+        else {
+          log.debug('getTrades', 'no list');
+          this.setState({ load: 'failed' });
+        }
       },
       (error: unknown) => {
         log.debug('getTrades', error);
@@ -84,7 +91,7 @@ export class Trades extends Component<Props, TradesState> {
   }
 
   render() {
-    const rows = tradeRows(this.state.data);
+    const rows = this.state.data.length > 0 ? this.state.data : null;
     return (
       <ScreenFrame
         header={

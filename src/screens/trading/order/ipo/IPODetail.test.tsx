@@ -99,12 +99,26 @@ describe('IPODetail before a choice', () => {
     expect(server.sent('GET', '/ipo/info/*')).toHaveLength(0);
   });
 
-  it('shows the animated overlay while the list loads', async () => {
+  it("the list's first load shows one busy sign, its spinner, not the overlay over it", async () => {
     const list = server.hold('GET', '/ipo/list');
     await render(<IPODetail />);
-    expect(screen.getByTestId('is-loader')).toBeTruthy();
-    expect(animation.played).toEqual(['Loader 5']);
+    await until(() => expect(list.caught).toBe(1));
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(screen.queryByTestId('is-loader')).toBeNull();
     list.release();
+    await until(() => expect(screen.queryByTestId('list-loading')).toBeNull());
+    expect(screen.queryByTestId('is-loader')).toBeNull();
+  });
+
+  it("the IPO's own load shows the animated overlay over the form", async () => {
+    await openForm();
+    const item = server.hold('GET', '/ipo/info/*');
+    fireEvent.press(screen.getByTestId('order-form-empty-choose'));
+    await until(() => screen.getByTestId('ipo-row-501'));
+    fireEvent.press(screen.getByTestId('ipo-row-501'));
+    await until(() => expect(screen.getByTestId('is-loader')).toBeTruthy());
+    expect(animation.played).toEqual(['Loader 5']);
+    item.release();
     await until(() => expect(screen.queryByTestId('is-loader')).toBeNull());
   });
 });

@@ -33,6 +33,7 @@ import type { IpoEntry, IpoOrderForm } from '@/core/api/records/ipo';
 import { formatNumber } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
+import { replyRows } from '@/core/replyRows';
 import type { EntryProblems, EntryReading } from '@/core/numberEntry';
 import { applyEntry, ENTRY_MESSAGES, entryRefusal, withEntry } from '@/core/numberEntry';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -144,24 +145,21 @@ export class IPODetail extends Component<object, IPODetailState> {
 
   fetchIPOList = () => {
     this.setState((state) => ({ isLoading: true, itemListLoad: loadStarted(state.itemListLoad) }));
-    Api.getAllIPO().then(
-      (reply) => {
-        if (this.life.gone) return;
-        this.setState({
-          itemList: Array.isArray(reply) ? reply : [],
-          itemListLoad: 'loaded',
+    const failed = (why: unknown) => {
+      log.debug('getAllIPO', why);
+      if (!this.life.gone)
+        this.setState((state) => ({
           isLoading: false,
-        });
-      },
-      (error: unknown) => {
-        log.debug('getAllIPO', error);
-        if (!this.life.gone)
-          this.setState((state) => ({
-            isLoading: false,
-            itemListLoad: loadFailed(state.itemListLoad),
-          }));
-      },
-    );
+          itemListLoad: loadFailed(state.itemListLoad),
+        }));
+    };
+    Api.getAllIPO().then((reply) => {
+      if (this.life.gone) return;
+      // A reply that is no list (a "Failed" record, null, a bare value) is a failed load.
+      const itemList = replyRows<IpoEntry>(reply);
+      if (itemList === null) return failed('no list');
+      return this.setState({ itemList, itemListLoad: 'loaded', isLoading: false });
+    }, failed);
   };
 
   setIpoVisible = (ipoVisible: boolean) => this.setState({ ipoVisible });
@@ -449,9 +447,14 @@ export class IPODetail extends Component<object, IPODetailState> {
     );
   }
 
+  /** The list's first load is on its way: its spinner is the form's one busy sign. */
+  private firstListLoad() {
+    return this.state.itemList.length === 0 && this.state.itemListLoad === 'loading';
+  }
+
   renderContent() {
     const { itemList, itemListLoad, currentId2 } = this.state;
-    if (itemList.length === 0 && itemListLoad === 'loading') return <ListLoading />;
+    if (this.firstListLoad()) return <ListLoading />;
     if (itemList.length === 0 && itemListLoad === 'failed') return <Empty load="failed" />;
     if (itemList.length === 0) return <OrderFormEmpty text={NO_IPO_TEXT} />;
     if (currentId2 === null) {
@@ -483,7 +486,7 @@ export class IPODetail extends Component<object, IPODetailState> {
           onDone={this.onDone}
           onHideAlert={this.hideWarning}
         />
-        <IsLoader isLoading={state.isLoading} />
+        <IsLoader isLoading={state.isLoading && !this.firstListLoad()} />
       </View>
     );
   }

@@ -9,6 +9,7 @@ import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { IpoEntry } from '@/core/api/records/ipo';
 import { PickerRow } from '@/components/PickerSheet';
+import { replyText } from '@/core/replyText';
 
 export interface IPOListProps {
   items: readonly IpoEntry[];
@@ -18,14 +19,14 @@ export interface IPOListProps {
 export function IPOList({ items, onSelectItem }: IPOListProps) {
   return (
     <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="ipo-list">
-      {items.map((item) => (
+      {items.map((item, index) => (
         <PickerRow
-          key={String(item.id)}
-          symbol={item.symbol}
-          name={item.name}
+          key={`${replyText(item.id)}-${index}`}
+          symbol={replyText(item.symbol)}
+          name={replyText(item.name)}
           onPress={() => onSelectItem(item.id)}
           style={styles.line}
-          testID={`ipo-row-${item.id}`}
+          testID={`ipo-row-${replyText(item.id)}`}
         />
       ))}
     </ScrollView>

@@ -11,6 +11,7 @@ import { createSearchFilter } from '@/components/search';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { AssetEntry } from '@/core/api/records/market';
 import { PickerRow, PickerSheet } from '@/components/PickerSheet';
+import { replyText } from '@/core/replyText';
 
 export interface SecurityPickerProps {
   visible: boolean;
@@ -64,10 +65,10 @@ const SecurityRow = memo(function SecurityRow({
 }) {
   return (
     <PickerRow
-      symbol={item.symbol}
-      name={item.name}
+      symbol={replyText(item.symbol)}
+      name={replyText(item.name)}
       onPress={() => onSelect(item.id)}
-      testID={`security-row-${item.id}`}
+      testID={`security-row-${replyText(item.id)}`}
     />
   );
 });

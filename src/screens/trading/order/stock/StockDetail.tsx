@@ -34,6 +34,7 @@ import { log } from '@/core/log';
 import type { EntryProblems, EntryReading } from '@/core/numberEntry';
 import { applyEntry, ENTRY_MESSAGES, entryRefusal } from '@/core/numberEntry';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { replyRows } from '@/core/replyRows';
 import { Utils } from '@/core/Utils';
 import { DatePicker } from '@/platform/datePicker';
 import { marketSocket } from '@/platform/marketSocket';
@@ -239,7 +240,11 @@ export class StockDetail extends Component<object, StockDetailState> {
     Api.getAllAsset().then(
       (items1) => {
         if (this.life.gone) return;
-        this.setState({ items1: Array.isArray(items1) ? items1 : [], isLoading: false });
+        // A reply that is no list keeps the securities already listed.
+        this.setState((state) => ({
+          items1: replyRows<AssetEntry>(items1) ?? state.items1,
+          isLoading: false,
+        }));
       },
       (error: unknown) => {
         if (this.life.gone) return;
