@@ -36,6 +36,7 @@ import type { EntryProblems, EntryReading } from '@/core/numberEntry';
 import { entryNumber, entryRefusal, withEntry } from '@/core/numberEntry';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfitStackParamList } from '@/core/navigation/routes';
+import { replyText } from '@/core/replyText';
 import { Utils } from '@/core/Utils';
 import { busyLoad } from '@/screens/portfolio/components/busyLoad';
 import type {
@@ -137,7 +138,7 @@ export class SetDetail extends Component<Props, SetDetailState> {
         }),
       (reply) => {
         const read = profitReply(reply);
-        this.setItemsLoad(() => 'loaded');
+        this.setItemsLoad(read ? () => 'loaded' : loadFailed);
         return read ? { ...read.sums, items: read.items ?? [] } : {};
       },
     );
@@ -262,12 +263,12 @@ export class SetDetail extends Component<Props, SetDetailState> {
 
   render() {
     const { item } = this.props.route.params;
-    const { searchVisible, items, isRefreshing } = this.state;
+    const { searchVisible, items, isRefreshing, isLoading } = this.state;
     return (
       <ScreenFrame
         header={
           <Header
-            title={String(item.name ?? '')}
+            title={replyText(item.name)}
             style={profitHeader.header}
             left={<BackButton onPress={() => NavigationService.goBack()} />}
             right={<AddButton onPress={this.setSearchVisible} testID="set-detail-add" />}
@@ -282,6 +283,7 @@ export class SetDetail extends Component<Props, SetDetailState> {
           <SetDetailList
             items={items}
             load={this.state.itemsLoad}
+            busy={isLoading}
             onRefresh={this.onRefresh}
             isRefreshing={isRefreshing}
           />
