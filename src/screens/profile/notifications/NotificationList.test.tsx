@@ -62,12 +62,12 @@ describe('NotificationList', () => {
   });
 
   it.each([
-    ['an empty list', []],
-    ['a reply that is no list', null],
-  ])('shows the placeholder for %s', async (_case, body) => {
+    ['an empty list', [], 'Танд одоогоор мэдэгдэл ирээгүй\n байна'],
+    ['a reply that is no list', null, 'Мэдээлэл ачаалж чадсангүй.'],
+  ])('shows the placeholder for %s', async (_case, body, text) => {
     server.knobs.addRule({ path: '/notification/unread', body });
     await openProfileScreen('NotificationList');
-    expect(screen.getByText('Танд одоогоор мэдэгдэл ирээгүй\n байна')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryAllByTestId(/^notification-row-/)).toHaveLength(0);
   });
 
