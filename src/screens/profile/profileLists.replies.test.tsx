@@ -130,6 +130,19 @@ const LISTS: [string, ProfileList][] = [
       drawn: ['fullName', 'description', 'createdDate'],
     },
   ],
+  [
+    'the questions',
+    {
+      verb: 'GET',
+      path: '/unauth/faq/json',
+      open: route('HelpFAQ'),
+      area: 'faq-list',
+      emptyText: null,
+      rows: /^faq-header-/,
+      good: { title: 'Асуулт', content: 'Хариулт' },
+      drawn: ['title', 'content'],
+    },
+  ],
   ...([1, 2, 3] as const).map((tab): [string, ProfileList] => [
     `the statement's tab ${tab}`,
     {
