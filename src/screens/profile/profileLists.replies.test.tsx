@@ -265,3 +265,49 @@ describe('an article, whatever its load brings', () => {
     expectNothingOdd();
   });
 });
+
+describe('the information screens, whatever their record holds', () => {
+  const SCREENS: [Exclude<MenuRoute, 'Profile'>, string][] = [
+    ['ProfileInfo', '/account/profile/info'],
+    ['AccountInfo', '/account/profile/account-info'],
+    ['BankInfo', '/account/profile/bank-info'],
+    ['RequestInfo1', '/account/profile/full'],
+    ['RequestInfo3', '/account/profile/clearing'],
+  ];
+
+  /** The server's own record for the path, every field then set to `value`. */
+  async function recordWith(path: string, value: unknown): Promise<string> {
+    const { access_token: token } = await server.signIn('state1@vesk.test');
+    const reply = await fetch(`${server.server.apiUrl}${path}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const record = (await reply.json()) as Record<string, unknown>;
+    const keys = Object.keys(record);
+    expect(keys.length).toBeGreaterThan(2);
+    return JSON.stringify(Object.fromEntries(keys.map((key) => [key, value])));
+  }
+
+  const cases = SCREENS.flatMap((entry) =>
+    [
+      ['{}', async () => '{}'],
+      ['true', async () => 'true'],
+      ['a text', async () => '"ok"'],
+      ['every field null', () => recordWith(entry[1], null)],
+      ['every field a number', () => recordWith(entry[1], 1234)],
+      ['every field a record', () => recordWith(entry[1], { a: 1 })],
+      ['every field a list', () => recordWith(entry[1], ['x'])],
+      [
+        'names of the base object',
+        async () => '{"__proto__":{"firstName":"inherited"},"constructor":{"a":1},"toString":1}',
+      ],
+    ].map(([how, raw]) => [entry[0], how, entry[1], raw] as const),
+  );
+
+  it.each(cases)('%s with %s draws nothing odd', async (name, _how, path, raw) => {
+    const text = await (raw as () => Promise<string>)();
+    server.knobs.addRule({ verb: 'GET', path, raw: text });
+    await openProfile(name);
+    await until(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expectNothingOdd();
+  });
+});
