@@ -122,6 +122,11 @@ describe('the Profit tab, whatever its first loads bring', () => {
       });
       server.knobs.addRule({
         verb: 'GET',
+        path: '/asset/listByUser',
+        raw: rowsOf({ id: 9, symbol: 'APU', name: 'АПУ ХК' }, ['symbol', 'name']),
+      });
+      server.knobs.addRule({
+        verb: 'GET',
         path: SET,
         raw: summaryWith(rowsOf(RETURN_ROW, RETURN_FIELDS)),
       });
@@ -157,6 +162,13 @@ describe('the Profit tab, whatever its first loads bring', () => {
           within_('set-detail-list').queryAllByTestId(/^set-detail-row-\d+$/).length,
         ).toBeGreaterThan(0),
       );
+      expectNothingOdd();
+      // The securities offered for the set, in its sheet; one of them chosen.
+      await step(() => fireEvent.press(screen.getByTestId('set-detail-add')));
+      await until(() => expect(screen.getAllByTestId(/^add-asset-row-/).length).toBeGreaterThan(0));
+      expectNothingOdd();
+      const offered = screen.getAllByTestId(/^add-asset-row-/)[0];
+      if (offered) await step(() => fireEvent.press(offered));
       expectNothingOdd();
     },
   );

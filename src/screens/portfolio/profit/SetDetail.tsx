@@ -167,7 +167,9 @@ export class SetDetail extends Component<Props, SetDetailState> {
   searchUpdated = (term: string) => this.life.update({ searchTerm: term });
 
   onSelectItem = (entry: AssetEntry) =>
-    this.life.update({ fillData: { id: entry.id, name: entry.name, symbol: entry.symbol } });
+    this.life.update({
+      fillData: { id: entry.id, name: replyText(entry.name), symbol: replyText(entry.symbol) },
+    });
 
   /** A typed or stepped number: what was read goes into the form; a refused text changes nothing. */
   private onEntry(field: AddAssetEntry, reading: EntryReading) {
