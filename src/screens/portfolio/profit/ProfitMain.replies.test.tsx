@@ -99,6 +99,7 @@ describe('the Profit tab, whatever its first loads bring', () => {
     await untilQuiet();
     await until(() => expect(within_('set-list').queryByTestId('list-loading')).toBeNull());
     expect(within_('set-list').queryByText(SETS_HINT)).toBeNull();
+    expect(within_('set-list').queryByText(LOAD_FAILED)).toBeNull();
     expect(within_('set-list').queryAllByTestId(/^set-row-\d+$/)).toHaveLength(0);
   });
 
