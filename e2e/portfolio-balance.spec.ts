@@ -141,3 +141,28 @@ test('"Зарлага" on 9991 opens the depository withdrawal, and the deposit 
   await expect(screenOf(page, 'request1-screen', 'Request1')).toBeVisible();
   await shot(page, 'withdrawal');
 });
+
+test('lists whose first load answered no list say so under their picture, and empty ones say they are empty', async ({
+  page,
+}) => {
+  const failed = { status: 'Failed', message: 'Алдаа гарлаа' };
+  for (const path of ['/user/asset-balance', '/orders/active', '/user/currency-balance/waiting'])
+    await devKnob('rules', { verb: 'GET', path, body: failed });
+  await devKnob('rules', { verb: 'GET', path: '/user/currency-balance', body: [] });
+  await openBalance(page);
+  const holdings = balance(page).getByTestId('now-list');
+  await expect(holdings.getByText('Мэдээлэл ачаалж чадсангүй.')).toBeVisible();
+  await expect(holdings.getByText('Танд одоогоор идэвхтэй захиалга байхгүй байна')).toHaveCount(0);
+  await shot(page, 'holdings-failed');
+  await balance(page).getByTestId('balance-switch-right').click();
+  await expect(
+    balance(page).getByTestId('m-now-list').getByText('Танд одоогоор үнэт цаас байхгүй байна'),
+  ).toBeVisible();
+  await balance(page).getByTestId('balance-cash-tab-1').click();
+  const waiting = balance(page).getByTestId('m-pending-list');
+  await expect(waiting.getByText('Мэдээлэл ачаалж чадсангүй.')).toBeVisible();
+  await expect(
+    waiting.getByText('Танд одоогоор хүлээгдэж буй зарлагын гүйлгээ байхгүй байна'),
+  ).toHaveCount(0);
+  await shot(page, 'waiting-failed');
+});

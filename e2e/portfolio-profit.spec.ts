@@ -175,3 +175,24 @@ test("a security's return detail lists its holding lines", async ({ page }) => {
   await detail.getByTestId('header-back').click();
   await expect(profit(page)).toBeVisible();
 });
+
+test('"Бүгд" and "Багц" whose first load answered no list say so under their picture', async ({
+  page,
+}) => {
+  await devKnob('rules', {
+    verb: 'GET',
+    path: '/user/analysis-profit',
+    body: { status: 'Failed' },
+  });
+  await devKnob('rules', { verb: 'GET', path: '/user/portfolio', body: {} });
+  await openProfit(page);
+  const all = profit(page).getByTestId('profit-all-list');
+  await expect(all.getByText('Мэдээлэл ачаалж чадсангүй.')).toBeVisible();
+  await expect(all.getByText('Танд одоогоор үнэт цаас байхгүй байна')).toHaveCount(0);
+  await shot(page, 'all-failed');
+  await profit(page).getByTestId('profit-tab-1').click();
+  const sets = profit(page).getByTestId('set-list');
+  await expect(sets.getByText('Мэдээлэл ачаалж чадсангүй.')).toBeVisible();
+  await expect(sets.getByText('Та багц үүсгээгүй байна.')).toHaveCount(0);
+  await shot(page, 'sets-failed');
+});

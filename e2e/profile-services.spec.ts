@@ -257,3 +257,33 @@ test('a hostile guide runs nothing and navigates nowhere', async ({ page }) => {
   expect(page.url()).toBe(address);
   await expect(guide).toBeVisible();
 });
+
+test('notices, articles and questions whose first load failed say so, with one busy sign while they load', async ({
+  page,
+}) => {
+  await devKnob('rules', { verb: 'GET', path: '/notification/unread', body: { status: 'Failed' } });
+  await devKnob('rules', { verb: 'GET', path: '/unauth/faq/json', body: {} });
+  await openProfile(page);
+  const notices = await openEntry(page, 'Мэдэгдэл', 'notification-list-screen');
+  await expect(notices.getByText('Мэдээлэл ачаалж чадсангүй.')).toBeVisible();
+  await expect(notices.getByText(/Танд одоогоор мэдэгдэл ирээгүй/)).toHaveCount(0);
+  await shot(page, 'notices-failed');
+  await notices.getByTestId('header-back').click();
+
+  // A slow first load: the Loader alone, no list spinner under it and no empty text.
+  await devKnob('rules', { verb: 'GET', path: '/content/type/1', status: 500, delayMs: 1500 });
+  await page.getByTestId('profile-screen').getByText('Мэдээлэл', { exact: true }).click();
+  await expect(page.getByTestId('loader')).toBeVisible();
+  await expect(page.getByTestId('help-articles-screen').getByTestId('list-loading')).toHaveCount(0);
+  await expect(page.getByText('Одоогоор шинэ мэдээ ирээгүй байна.')).toHaveCount(0);
+  await shot(page, 'articles-loading');
+  const articles = page.getByTestId('help-articles-screen');
+  await expect(articles.getByText('Мэдээлэл ачаалж чадсангүй.')).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await shot(page, 'articles-failed');
+  await articles.getByTestId('header-back').click();
+
+  const faq = await openEntry(page, 'Түгээмэл асуулт', 'help-faq-screen');
+  await expect(faq.getByText('Мэдээлэл ачаалж чадсангүй.')).toBeVisible();
+  await shot(page, 'faq-failed');
+});

@@ -136,10 +136,15 @@ describe('a list whose first load is still on its way', () => {
     }
     await until(() => expect(screen.getByTestId(list.area, hidden)).toBeTruthy());
     const area = () => screen.getByTestId(list.area, hidden);
-    await until(() => expect(within(area()).getByTestId('list-loading', hidden)).toBeTruthy());
+    // One busy sign: the list's own spinner, or the screen's Loader with nothing under it.
+    const signs = () =>
+      within(area()).queryAllByTestId('list-loading', hidden).length +
+      screen.queryAllByTestId('loader', hidden).length;
+    await until(() => expect(signs()).toBeGreaterThan(0));
+    expect(signs()).toBe(1);
     expect(within(area()).queryByText(list.emptyText, hidden)).toBeNull();
 
     held.release();
-    await until(() => expect(within(area()).queryByTestId('list-loading', hidden)).toBeNull());
+    await until(() => expect(signs()).toBe(0));
   });
 });

@@ -21,6 +21,7 @@ import type {
 import type { BankAccountInfo } from '@/core/api/records/profile';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
+import { replyText } from '@/core/replyText';
 import type { BalanceStackParamList } from '@/core/navigation/routes';
 import { busyLoad } from '@/screens/portfolio/components/busyLoad';
 import { cashTotal, listRows, securitiesTotal } from '@/screens/portfolio/balance/balanceRules';
@@ -104,7 +105,7 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
 
   /**
    * Loads one list: its rows go into the state; every outcome ends the busy pair and says
-   * where the list's load stands.
+   * where the list's load stands (a reply that holds no list is a failed load).
    */
   private loadList<T>(
     key: BalanceListKey,
@@ -120,7 +121,7 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
       });
     busyLoad(this.life.update, what, asked, (reply) => {
       const rows = listRows<T>(reply);
-      this.setLoad(key, () => 'loaded');
+      this.setLoad(key, rows ? () => 'loaded' : loadFailed);
       return rows ? apply(rows) : {};
     });
   }
@@ -202,7 +203,10 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
       request: () => Api.getOrderCancel(order.id),
       reading: 'completion',
       onOk: () =>
-        this.life.update({ isDone: true, ...messageAlert(`${order.symbol} цуцлагдлаа.`) }),
+        this.life.update({
+          isDone: true,
+          ...messageAlert(`${replyText(order.symbol)} цуцлагдлаа.`),
+        }),
     });
   };
 
@@ -223,23 +227,26 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
   private onTab = (tab: number) => this.setState({ tab });
 
   private renderSecurities() {
-    const { tab, itemsTab11, itemsTab12, itemsTab13, isRefreshing, loads } = this.state;
+    const { tab, itemsTab11, itemsTab12, itemsTab13, isRefreshing, loads, isLoading } = this.state;
     if (tab === 1) {
       return (
         <PendingList
           items={itemsTab12}
           load={loads.itemsTab12 ?? 'loading'}
+          busy={isLoading}
           onPress={this.cancelItem}
           onRefresh={this.onRefreshTab1}
           isRefreshing={isRefreshing}
         />
       );
     }
-    if (tab === 2) return <GraphList items={itemsTab13} load={loads.itemsTab13 ?? 'loading'} />;
+    if (tab === 2)
+      return <GraphList items={itemsTab13} load={loads.itemsTab13 ?? 'loading'} busy={isLoading} />;
     return (
       <NowList
         items={itemsTab11}
         load={loads.itemsTab11 ?? 'loading'}
+        busy={isLoading}
         onRefresh={this.onRefreshTab1}
         isRefreshing={isRefreshing}
       />
@@ -247,12 +254,13 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
   }
 
   private renderCash() {
-    const { tab, itemsTab21, itemsTab22, fillData, isRefreshing, loads } = this.state;
+    const { tab, itemsTab21, itemsTab22, fillData, isRefreshing, loads, isLoading } = this.state;
     if (tab === 1) {
       return (
         <MPendingList
           items={itemsTab22}
           load={loads.itemsTab22 ?? 'loading'}
+          busy={isLoading}
           onRefresh={this.onRefreshTab2}
           isRefreshing={isRefreshing}
         />
@@ -262,6 +270,7 @@ export class BalanceMain extends Component<Props, BalanceMainState> {
       <MNowList
         items={itemsTab21}
         load={loads.itemsTab21 ?? 'loading'}
+        busy={isLoading}
         fillData={fillData}
         onRefresh={this.onRefreshTab2}
         isRefreshing={isRefreshing}

@@ -19,6 +19,8 @@ export interface GraphListProps {
   items: AssetChartRow[];
   /** Where the list's load stands ("loaded" unless told). */
   load?: ListLoad;
+  /** The screen's Loader is up: a first load under it shows no spinner of its own. */
+  busy?: boolean;
 }
 
 interface GraphListState {
@@ -103,7 +105,9 @@ export class GraphList extends Component<GraphListProps, GraphListState> {
     if (slices.length === 0) {
       return (
         <View style={styles.emptyArea} testID="graph-list">
-          <Empty text="Одоогоор харуулах үнэт цаас байхгүй байна" load={this.props.load} />
+          {this.props.load === 'loading' && this.props.busy ? null : (
+            <Empty text="Одоогоор харуулах үнэт цаас байхгүй байна" load={this.props.load} />
+          )}
         </View>
       );
     }

@@ -6,6 +6,7 @@ import { Palette } from '@/components/Palette';
 import type { CurrencyBalanceRow } from '@/core/api/records/portfolio';
 import type { BankAccountInfo } from '@/core/api/records/profile';
 import { formatNumber } from '@/core/format';
+import { replyText } from '@/core/replyText';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { accountButtons } from '@/screens/portfolio/balance/balanceRules';
 import { DepositInstructions } from '@/screens/portfolio/balance/DepositInstructions';
@@ -24,6 +25,8 @@ export interface MNowListProps {
   isRefreshing: boolean;
   /** Where the list's load stands. */
   load?: ListLoad;
+  /** The screen's Loader is up. */
+  busy?: boolean;
   onRefresh: () => void;
 }
 
@@ -58,7 +61,7 @@ export class MNowList extends PureComponent<MNowListProps, MNowListState> {
   private closeDeposit = () => this.setVisibleDeposit1(false);
 
   render() {
-    const { items, load, fillData, isRefreshing, onRefresh } = this.props;
+    const { items, load, busy, fillData, isRefreshing, onRefresh } = this.props;
     const { isDeposit1Visible } = this.state;
     return (
       <View style={styles.area}>
@@ -66,7 +69,7 @@ export class MNowList extends PureComponent<MNowListProps, MNowListState> {
         <BalanceList
           captions={cashCaptions}
           items={items}
-          keyOf={(item, index) => `${item.symbol}-${index}`}
+          keyOf={(item, index) => `${replyText(item.symbol)}-${index}`}
           renderRow={(item) => (
             <MNowListItem
               item={item}
@@ -76,6 +79,7 @@ export class MNowList extends PureComponent<MNowListProps, MNowListState> {
           )}
           emptyText="Танд одоогоор үнэт цаас байхгүй байна"
           load={load}
+          busy={busy}
           isRefreshing={isRefreshing}
           onRefresh={onRefresh}
           testID="m-now-list"
@@ -99,7 +103,7 @@ export function MNowListItem({
   onPressDeposit: (code: string) => void;
   onPressWithdraw: (code: string) => void;
 }) {
-  const code = String(item.symbol);
+  const code = replyText(item.symbol);
   const buttons = accountButtons(code);
   return (
     <BalanceRow testID={`m-now-row-${code}`}>

@@ -3,6 +3,7 @@ import { PureComponent } from 'react';
 
 import type { CurrencyPendingRow } from '@/core/api/records/portfolio';
 import { formatDate, formatNumber } from '@/core/format';
+import { replyText } from '@/core/replyText';
 import { waitingCaptions } from '@/screens/portfolio/balance/listColumns';
 import {
   BalanceList,
@@ -16,21 +17,24 @@ export interface MPendingListProps {
   isRefreshing: boolean;
   /** Where the list's load stands. */
   load?: ListLoad;
+  /** The screen's Loader is up. */
+  busy?: boolean;
   onRefresh: () => void;
 }
 
 /** The client's withdrawals that are waiting. */
 export class MPendingList extends PureComponent<MPendingListProps> {
   render() {
-    const { items, load, isRefreshing, onRefresh } = this.props;
+    const { items, load, busy, isRefreshing, onRefresh } = this.props;
     return (
       <BalanceList
         captions={waitingCaptions}
         items={items}
-        keyOf={(item, index) => `${item.symbol}-${item.createdDate}-${index}`}
+        keyOf={(item, index) => String(index)}
         renderRow={(item, index) => <MPendingListItem item={item} index={index} />}
         emptyText="Танд одоогоор хүлээгдэж буй зарлагын гүйлгээ байхгүй байна"
         load={load}
+        busy={busy}
         isRefreshing={isRefreshing}
         onRefresh={onRefresh}
         testID="m-pending-list"
@@ -45,7 +49,7 @@ export function MPendingListItem({ item, index }: { item: CurrencyPendingRow; in
     <BalanceRow testID={`m-pending-row-${index}`}>
       <SymbolCell symbol={item.symbol} name={item.name} flex={1.3} />
       <FigureCell text={formatNumber(item.quantity, '0,0.00')} />
-      <FigureCell text={formatDate(item.createdDate, 'YYYY.MM.DD')} />
+      <FigureCell text={formatDate(replyText(item.createdDate), 'YYYY.MM.DD')} />
     </BalanceRow>
   );
 }

@@ -21,6 +21,8 @@ export interface NowListProps {
   isRefreshing: boolean;
   /** Where the list's load stands. */
   load?: ListLoad;
+  /** The screen's Loader is up. */
+  busy?: boolean;
   onRefresh: () => void;
 }
 
@@ -46,7 +48,7 @@ export class NowList extends PureComponent<NowListProps> {
   };
 
   render() {
-    const { items, load, isRefreshing, onRefresh } = this.props;
+    const { items, load, busy, isRefreshing, onRefresh } = this.props;
     return (
       <BalanceList
         captions={securitiesCaptions}
@@ -55,6 +57,7 @@ export class NowList extends PureComponent<NowListProps> {
         renderRow={(item) => <NowListItem item={item} onPress={this.onTrade} />}
         emptyText="Танд одоогоор идэвхтэй захиалга байхгүй байна"
         load={load}
+        busy={busy}
         isRefreshing={isRefreshing}
         onRefresh={onRefresh}
         testID="now-list"

@@ -18,6 +18,8 @@ export interface PendingListProps {
   isRefreshing: boolean;
   /** Where the list's load stands. */
   load?: ListLoad;
+  /** The screen's Loader is up. */
+  busy?: boolean;
   /** The cancel of the order, carried out by the Balance tab. */
   onPress: (order: OrderRow) => void;
   onRefresh: () => void;
@@ -26,7 +28,7 @@ export interface PendingListProps {
 /** The client's active orders, each with "Цуцлах". */
 export class PendingList extends PureComponent<PendingListProps> {
   render() {
-    const { items, load, isRefreshing, onPress, onRefresh } = this.props;
+    const { items, load, busy, isRefreshing, onPress, onRefresh } = this.props;
     return (
       <BalanceList
         captions={securitiesCaptions}
@@ -35,6 +37,7 @@ export class PendingList extends PureComponent<PendingListProps> {
         renderRow={(item) => <PendingListItem item={item} onPress={onPress} />}
         emptyText="Танд одоогоор идэвхтэй захиалга байхгүй байна"
         load={load}
+        busy={busy}
         isRefreshing={isRefreshing}
         onRefresh={onRefresh}
         testID="pending-list"

@@ -4,17 +4,18 @@
  */
 import type { AssetChartRow } from '@/core/api/records/portfolio';
 import { isRecord } from '@/core/isRecord';
+import { ownField, replyText } from '@/core/replyText';
 import { formatNumber, readFigure } from '@/core/format';
 
 /**
- * The rows of a list reply: the array itself, or the `data` array of a record (GET
- * "/orders/active" may answer either way). Anything else holds no rows: null, and the list
- * keeps what it had.
+ * The rows of a list reply: the records of the array itself, or of the `data` array of a record
+ * (GET "/orders/active" may answer either way); an entry that is no record is no row. Anything
+ * else (null, a bare value, a "Failed" record, a record without such a list) is no list: null,
+ * a failed load, and the list keeps what it had.
  */
 export function listRows<T>(reply: unknown): T[] | null {
-  if (Array.isArray(reply)) return reply as T[];
-  if (isRecord(reply) && Array.isArray(reply.data)) return reply.data as T[];
-  return null;
+  const list = Array.isArray(reply) ? reply : isRecord(reply) ? ownField(reply, 'data') : null;
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : null;
 }
 
 /**
@@ -98,9 +99,6 @@ export function percentLabel(percent: number): string {
   return `${formatNumber(percent, '0,0 ')}%`;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-
 /**
  * The slices of one drawing of the chart: the rows whose `percent` is above 0, in the order
  * received, each with a new colour.
@@ -114,8 +112,8 @@ export function pieSlices(
     .map((row) => ({ row, percent: amountOf(row.percent) }))
     .filter(({ percent }) => percent > 0)
     .map(({ row, percent }, index) => ({
-      symbol: textOf(row.symbol),
-      name: textOf(row.name),
+      symbol: replyText(row.symbol),
+      name: replyText(row.name),
       label: percentLabel(percent),
       value: percent,
       color: color(),

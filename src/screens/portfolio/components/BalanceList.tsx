@@ -19,6 +19,7 @@ import { FitText } from '@/components/FitText';
 import type { ListLoad } from '@/components/listLoad';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
+import { replyText } from '@/core/replyText';
 
 export interface BalanceCaption {
   text: string;
@@ -35,6 +36,11 @@ export interface BalanceListProps<T> {
   emptyText: string;
   /** Where the list's load stands ("loaded" unless told): no empty text before a reply. */
   load?: ListLoad;
+  /**
+   * The screen's Loader is up: a list still on its first load stays blank under it rather
+   * than draw a second spinner.
+   */
+  busy?: boolean;
   isRefreshing: boolean;
   onRefresh: () => void;
   testID: string;
@@ -47,6 +53,7 @@ export function BalanceList<T>({
   renderRow,
   emptyText,
   load = 'loaded',
+  busy = false,
   isRefreshing,
   onRefresh,
   testID,
@@ -73,7 +80,9 @@ export function BalanceList<T>({
         data={items}
         keyExtractor={keyOf}
         renderItem={({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index)}
-        ListEmptyComponent={<Empty text={emptyText} load={load} />}
+        ListEmptyComponent={
+          load === 'loading' && busy ? null : <Empty text={emptyText} load={load} />
+        }
         refreshing={isRefreshing}
         onRefresh={onRefresh}
         testID={`${testID}-flatlist`}
@@ -91,20 +100,20 @@ export function BalanceRow({ children, testID }: { children: ReactNode; testID?:
   );
 }
 
-/** The first cell of a row: the symbol in bold over the name. */
+/** The first cell of a row: the symbol in bold over the name (a field that is no text: empty). */
 export function SymbolCell({
   symbol,
   name,
   flex = 1,
 }: {
-  symbol: string;
-  name: string;
+  symbol: unknown;
+  name: unknown;
   flex?: number;
 }) {
   return (
     <View style={{ flex }}>
-      <FitText style={styles.symbol}>{symbol}</FitText>
-      <Text style={styles.name}>{name}</Text>
+      <FitText style={styles.symbol}>{replyText(symbol)}</FitText>
+      <Text style={styles.name}>{replyText(name)}</Text>
     </View>
   );
 }

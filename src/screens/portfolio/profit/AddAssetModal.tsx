@@ -23,6 +23,7 @@ import { SharedStyles } from '@/components/SharedStyles';
 import type { AssetEntry } from '@/core/api/records/market';
 import { readFigure } from '@/core/format';
 import type { EntryProblems, EntryReading } from '@/core/numberEntry';
+import { replyText } from '@/core/replyText';
 
 export interface AddAssetForm {
   assetId: AssetEntry['id'] | null;
@@ -213,8 +214,8 @@ export function SearchListItem({
 }) {
   return (
     <PickerRow
-      symbol={item.symbol}
-      name={item.name}
+      symbol={replyText(item.symbol)}
+      name={replyText(item.name)}
       onPress={() => onPress(item)}
       numberOfLines={1}
       testID={`add-asset-row-${String(item.id)}`}

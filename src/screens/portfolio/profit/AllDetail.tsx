@@ -2,7 +2,7 @@
  * `AllDetail` (route "AllDetail", params {item}: a row of the Profit tab's "Бүгд"): the
  * holding lines behind the return of one security, titled with its name. Figures only:
  * nothing but the back button responds. Every focus reloads the lines, as does a pull; a
- * failed load keeps the lines shown, and a null reply shows none.
+ * failed load keeps the lines shown (a first one says it failed), and a null reply shows none.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
@@ -12,6 +12,8 @@ import type { AlertState } from '@/components/alertState';
 import { initialAlertState } from '@/components/alertState';
 import { FitText } from '@/components/FitText';
 import { BackButton, Header } from '@/components/Header';
+import type { ListLoad } from '@/components/listLoad';
+import { loadFailed, loadStarted } from '@/components/listLoad';
 import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
@@ -19,6 +21,7 @@ import { ScreenLife } from '@/components/screenLife';
 import { Api } from '@/core/api/Api';
 import type { AnalysisProfitDetailRow } from '@/core/api/records/portfolio';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { replyText } from '@/core/replyText';
 import type { ProfitStackParamList } from '@/core/navigation/routes';
 import { busyLoad } from '@/screens/portfolio/components/busyLoad';
 import { ProfitList, rowStyles, SymbolName } from '@/screens/portfolio/profit/ProfitListParts';
@@ -28,11 +31,18 @@ type Props = NativeStackScreenProps<ProfitStackParamList, 'AllDetail'>;
 
 interface AllDetailState extends AlertState {
   items: AnalysisProfitDetailRow[];
+  /** Where the list's load stands: a first load that failed says so. */
+  itemsLoad: ListLoad;
   isRefreshing: boolean;
 }
 
 export class AllDetail extends Component<Props, AllDetailState> {
-  state: AllDetailState = { ...initialAlertState, items: [], isRefreshing: false };
+  state: AllDetailState = {
+    ...initialAlertState,
+    items: [],
+    itemsLoad: 'loading',
+    isRefreshing: false,
+  };
 
   private readonly life = new ScreenLife<AllDetailState>((patch) =>
     this.setState(patch as AllDetailState),
@@ -48,15 +58,25 @@ export class AllDetail extends Component<Props, AllDetailState> {
 
   onRefresh = () => {
     const { id } = this.props.route.params.item;
+    this.setItemsLoad(loadStarted);
     busyLoad(
       this.life.update,
       'getAnalystProfitItem',
-      () => Api.getAnalystProfitItem(id),
+      () =>
+        Api.getAnalystProfitItem(id).catch((error: unknown) => {
+          this.setItemsLoad(loadFailed);
+          throw error;
+        }),
       (reply) => {
         const rows = detailRows(reply);
+        this.setItemsLoad(rows === undefined ? loadFailed : () => 'loaded');
         return rows === undefined ? {} : { items: rows };
       },
     );
+  };
+
+  private setItemsLoad = (next: (load: ListLoad) => ListLoad) => {
+    this.life.update((state) => ({ itemsLoad: next(state.itemsLoad) }));
   };
 
   render() {
@@ -65,7 +85,7 @@ export class AllDetail extends Component<Props, AllDetailState> {
       <ScreenFrame
         header={
           <Header
-            title={String(item.name ?? '')}
+            title={replyText(item.name)}
             style={styles.header}
             left={<BackButton onPress={() => NavigationService.goBack()} />}
           />
@@ -75,6 +95,8 @@ export class AllDetail extends Component<Props, AllDetailState> {
       >
         <AllDetailList
           items={this.state.items}
+          load={this.state.itemsLoad}
+          busy={this.state.isLoading}
           onRefresh={this.onRefresh}
           isRefreshing={this.state.isRefreshing}
         />
@@ -87,10 +109,15 @@ const CAPTIONS = ['Симбол', 'Худалдаж авсан', 'Одоогий
 
 export function AllDetailList({
   items,
+  load,
+  busy,
   onRefresh,
   isRefreshing,
 }: {
   items: AnalysisProfitDetailRow[];
+  load?: ListLoad;
+  /** The screen's Loader is up. */
+  busy?: boolean;
   onRefresh: () => void;
   isRefreshing: boolean;
 }) {
@@ -104,6 +131,8 @@ export function AllDetailList({
       renderRow={(item, index) => <AllDetailListItem item={item} index={index} />}
       onRefresh={onRefresh}
       isRefreshing={isRefreshing}
+      load={load}
+      busy={busy}
       testID="all-detail-list"
       listTestID="all-detail-flatlist"
     />

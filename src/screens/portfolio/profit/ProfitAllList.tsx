@@ -18,6 +18,8 @@ export interface ProfitAllListProps {
   items: AnalysisProfitDto[] | null;
   /** Where the list's load stands ("loaded" unless told). */
   load?: ListLoad;
+  /** The screen's Loader is up. */
+  busy?: boolean;
   onRefresh: () => void;
   isRefreshing: boolean;
 }
@@ -27,6 +29,7 @@ const CAPTIONS = ['Симбол', 'Хөрөнгө оруулалт', 'Үнэлг
 export function ProfitAllList({
   items,
   load = 'loaded',
+  busy,
   onRefresh,
   isRefreshing,
 }: ProfitAllListProps) {
@@ -39,6 +42,7 @@ export function ProfitAllList({
       onRefresh={onRefresh}
       isRefreshing={isRefreshing}
       load={load}
+      busy={busy}
       footer={
         items === null ? (
           <Text style={styles.listEmpty} testID="profit-all-none">

@@ -26,6 +26,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { FitText } from '@/components/FitText';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
+import { replyText } from '@/core/replyText';
 
 const listFooter = require('@/assets/portfolio/listFooter.png') as number;
 
@@ -90,6 +91,8 @@ export interface ProfitListProps<T> {
   empty?: ReactElement;
   /** Where the list's load stands ("loaded" unless told): the spinner while it loads. */
   load?: ListLoad;
+  /** The screen's Loader is up: a first load under it shows no spinner of its own. */
+  busy?: boolean;
   /** The area's id. */
   testID: string;
   /** The list's own id. */
@@ -109,6 +112,7 @@ export function ProfitList<T>({
   footer,
   empty,
   load = 'loaded',
+  busy = false,
   testID,
   listTestID,
   focusable = false,
@@ -124,7 +128,7 @@ export function ProfitList<T>({
         refreshing={isRefreshing}
         onRefresh={onRefresh}
         ListFooterComponent={footer}
-        ListEmptyComponent={emptyFor(load, empty)}
+        ListEmptyComponent={load === 'loading' && busy ? null : emptyFor(load, empty)}
         testID={listTestID}
         focusable={focusable}
       />
@@ -145,22 +149,25 @@ export function ListHint({ lines, testID }: { lines: readonly string[]; testID: 
   );
 }
 
-/** A security's symbol over its name (grey unless `nameStyle` says otherwise). */
+/**
+ * A security's symbol over its name (grey unless `nameStyle` says otherwise); a field that is
+ * no text shows empty.
+ */
 export function SymbolName({
   symbol,
   name,
   style,
   nameStyle,
 }: {
-  symbol: string;
-  name: string;
+  symbol: unknown;
+  name: unknown;
   style?: StyleProp<ViewStyle>;
   nameStyle?: StyleProp<TextStyle>;
 }) {
   return (
     <View style={style}>
-      <FitText style={rowStyles.symbol}>{symbol}</FitText>
-      <Text style={[rowStyles.name, nameStyle]}>{name}</Text>
+      <FitText style={rowStyles.symbol}>{replyText(symbol)}</FitText>
+      <Text style={[rowStyles.name, nameStyle]}>{replyText(name)}</Text>
     </View>
   );
 }

@@ -30,6 +30,7 @@ import { ScreenLife } from '@/components/screenLife';
 import { Api } from '@/core/api/Api';
 import type { AnalysisProfitDto, PortfolioSet } from '@/core/api/records/portfolio';
 import type { ProfitStackParamList } from '@/core/navigation/routes';
+import { replyText } from '@/core/replyText';
 import { Utils } from '@/core/Utils';
 import { systemAlert } from '@/platform/systemAlert';
 import { busyLoad } from '@/screens/portfolio/components/busyLoad';
@@ -115,7 +116,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
       () => this.failing('items', Api.getAnalystProfit()),
       (reply) => {
         const read = profitReply(reply);
-        this.setLoad('items', () => 'loaded');
+        this.setLoad('items', read ? () => 'loaded' : loadFailed);
         return read ? { ...read.sums, items: read.items } : {};
       },
     );
@@ -130,7 +131,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
       () => this.failing('items2', Api.getAllPortfolio()),
       (reply) => {
         const sets = setsReply(reply);
-        this.setLoad('items2', () => 'loaded');
+        this.setLoad('items2', sets === undefined ? loadFailed : () => 'loaded');
         return sets === undefined ? {} : { items2: sets };
       },
     );
@@ -189,12 +190,12 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
   editRow = (index: number) => {
     const set = this.state.items2?.[index];
     if (!set) return;
-    systemAlert.show(String(set.name), 'Та багцын нэр өөрчлөхдөө итгэлтэй байна уу?', [
+    systemAlert.show(replyText(set.name), 'Та багцын нэр өөрчлөхдөө итгэлтэй байна уу?', [
       { text: 'Үгүй', style: 'cancel' },
       {
         text: 'Тийм',
         onPress: () =>
-          this.life.update({ name: String(set.name), profitId: set.id, isShowEditAlert: true }),
+          this.life.update({ name: replyText(set.name), profitId: set.id, isShowEditAlert: true }),
       },
     ]);
   };
@@ -206,7 +207,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
   deleteRow = (index: number) => {
     const set = this.state.items2?.[index];
     if (!set) return;
-    systemAlert.show(String(set.name), 'Та багц устгахдаа итгэлтэй байна уу?', [
+    systemAlert.show(replyText(set.name), 'Та багц устгахдаа итгэлтэй байна уу?', [
       { text: 'Үгүй', style: 'cancel' },
       {
         text: 'Тийм',
@@ -239,7 +240,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
   };
 
   render() {
-    const { items, items2, isRefreshing, tab, name, loads } = this.state;
+    const { items, items2, isRefreshing, isLoading, tab, name, loads } = this.state;
     return (
       <ScreenFrame
         header={
@@ -288,6 +289,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
             <ProfitAllList
               items={items}
               load={loads.items ?? 'loading'}
+              busy={isLoading}
               onRefresh={this.onRefresh}
               isRefreshing={isRefreshing}
             />
@@ -295,6 +297,7 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
             <SetList
               items={items2}
               load={loads.items2 ?? 'loading'}
+              busy={isLoading}
               onRefresh={this.onRefresh1}
               isRefreshing={isRefreshing}
               editRow={this.editRow}

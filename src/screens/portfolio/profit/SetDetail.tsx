@@ -37,6 +37,7 @@ import type { EntryProblems, EntryReading } from '@/core/numberEntry';
 import { entryNumber, entryRefusal, withEntry } from '@/core/numberEntry';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ProfitStackParamList } from '@/core/navigation/routes';
+import { replyText } from '@/core/replyText';
 import { Utils } from '@/core/Utils';
 import { busyLoad } from '@/screens/portfolio/components/busyLoad';
 import type {
@@ -138,7 +139,7 @@ export class SetDetail extends Component<Props, SetDetailState> {
         }),
       (reply) => {
         const read = profitReply(reply);
-        this.setItemsLoad(() => 'loaded');
+        this.setItemsLoad(read ? () => 'loaded' : loadFailed);
         return read ? { ...read.sums, items: read.items ?? [] } : {};
       },
     );
@@ -168,7 +169,9 @@ export class SetDetail extends Component<Props, SetDetailState> {
   searchUpdated = (term: string) => this.life.update({ searchTerm: term });
 
   onSelectItem = (entry: AssetEntry) =>
-    this.life.update({ fillData: { id: entry.id, name: entry.name, symbol: entry.symbol } });
+    this.life.update({
+      fillData: { id: entry.id, name: replyText(entry.name), symbol: replyText(entry.symbol) },
+    });
 
   /** A typed or stepped number: what was read goes into the form; a refused text changes nothing. */
   private onEntry(field: AddAssetEntry, reading: EntryReading, text?: string) {
@@ -269,12 +272,12 @@ export class SetDetail extends Component<Props, SetDetailState> {
 
   render() {
     const { item } = this.props.route.params;
-    const { searchVisible, items, isRefreshing } = this.state;
+    const { searchVisible, items, isRefreshing, isLoading } = this.state;
     return (
       <ScreenFrame
         header={
           <Header
-            title={String(item.name ?? '')}
+            title={replyText(item.name)}
             style={profitHeader.header}
             left={<BackButton onPress={() => NavigationService.goBack()} />}
             right={<AddButton onPress={this.setSearchVisible} testID="set-detail-add" />}
@@ -289,6 +292,7 @@ export class SetDetail extends Component<Props, SetDetailState> {
           <SetDetailList
             items={items}
             load={this.state.itemsLoad}
+            busy={isLoading}
             onRefresh={this.onRefresh}
             isRefreshing={isRefreshing}
           />

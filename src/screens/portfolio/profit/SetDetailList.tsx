@@ -22,6 +22,8 @@ export interface SetDetailListProps {
   isRefreshing: boolean;
   /** Where the list's load stands ("loaded" unless told). */
   load?: ListLoad;
+  /** The screen's Loader is up. */
+  busy?: boolean;
 }
 
 const CAPTIONS = ['Симбол', 'Хөрөнгө оруулалт', 'Үнэлгээ', 'Ашиг/алдагдал'] as const;
@@ -31,6 +33,7 @@ export function SetDetailList({
   onRefresh,
   isRefreshing,
   load = 'loaded',
+  busy,
 }: SetDetailListProps) {
   return (
     <ProfitList
@@ -42,6 +45,7 @@ export function SetDetailList({
       onRefresh={onRefresh}
       isRefreshing={isRefreshing}
       load={load}
+      busy={busy}
       empty={
         <ListHint
           lines={['Таны багцад үнэт цаас байхгүй байна.', 'Баруун дээр "+" дээр дарж нэмнэ үү']}

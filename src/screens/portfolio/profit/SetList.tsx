@@ -17,12 +17,14 @@ import type { SwipeRow } from 'react-native-swipe-list-view';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
 import type { ListLoad } from '@/components/listLoad';
+import { Empty } from '@/components/Empty';
 import { ListLoading } from '@/components/ListLoading';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import { useSwipeButtons } from '@/components/swipeButtons';
 import type { PortfolioSet } from '@/core/api/records/portfolio';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { replyText } from '@/core/replyText';
 import { ProfitIcon } from '@/screens/portfolio/profit/ProfitIcon';
 import { ListHint, ProfitListArea } from '@/screens/portfolio/profit/ProfitListParts';
 import { setDateText, showsSetsHint } from '@/screens/portfolio/profit/profitRules';
@@ -31,6 +33,8 @@ export interface SetListProps {
   items: PortfolioSet[] | null;
   /** Where the list's load stands ("loaded" unless told): the hint only after a reply. */
   load?: ListLoad;
+  /** The screen's Loader is up: a first load under it shows no spinner of its own. */
+  busy?: boolean;
   onRefresh: () => void;
   isRefreshing: boolean;
   editRow: (index: number) => void;
@@ -49,6 +53,7 @@ const opensByButton = Platform.OS === 'web';
 export function SetList({
   items,
   load = 'loaded',
+  busy = false,
   onRefresh,
   isRefreshing,
   editRow,
@@ -138,7 +143,15 @@ export function SetList({
             />
           ) : null
         }
-        ListEmptyComponent={load === 'loading' ? <ListLoading /> : null}
+        ListEmptyComponent={
+          load === 'loading' ? (
+            busy ? null : (
+              <ListLoading />
+            )
+          ) : load === 'failed' ? (
+            <Empty load={load} />
+          ) : null
+        }
         testID="set-list-flatlist"
       />
     </ProfitListArea>
@@ -164,7 +177,7 @@ export function SetListItem({
         testID={`set-row-${index}`}
       >
         <Text style={[styles.cell, styles.name]} numberOfLines={1}>
-          {item.name}
+          {replyText(item.name)}
         </Text>
         <Text style={[styles.cell, styles.date]}>{setDateText(item.createdDate)}</Text>
       </Pressable>

@@ -53,7 +53,6 @@ describe('replies as the screens keep them', () => {
   it.each([
     ['rows', { sumTotalAmt: 1, analysisProfitDtos: [] }, []],
     ['null rows', { sumTotalAmt: 1, analysisProfitDtos: null }, null],
-    ['absent rows', { sumTotalAmt: 1 }, null],
   ])('a return summary with %s', (_case, reply, items) => {
     expect(profitReply(reply)).toEqual({
       sums: { sumTotalAmt: 1, sumTotalNowAmt: 0, sumProfitTugrug: 0, sumProfitPercent: 0 },
@@ -61,12 +60,18 @@ describe('replies as the screens keep them', () => {
     });
   });
 
-  it.each([null, 'Success', 5, [1], { status: 'Failed', message: 'Түр алдаа' }])(
-    'a return summary reply %p keeps what is shown',
-    (reply) => {
-      expect(profitReply(reply)).toBeNull();
-    },
-  );
+  it.each([
+    null,
+    'Success',
+    5,
+    [1],
+    { status: 'Failed', message: 'Түр алдаа' },
+    {},
+    { sumTotalAmt: 1 },
+    { sumTotalAmt: 1, analysisProfitDtos: { a: 1 } },
+  ])('a return summary reply %p is no summary: a failed load, and what is shown stays', (reply) => {
+    expect(profitReply(reply)).toBeNull();
+  });
 
   it.each([
     [[{ id: 1, name: 'A' }], [{ id: 1, name: 'A' }], false],

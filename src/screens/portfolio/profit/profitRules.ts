@@ -12,6 +12,8 @@ import type {
 } from '@/core/api/records/portfolio';
 import { isFailedReply, replyOutcome } from '@/core/api/replyOutcome';
 import { formatDate, formatNumber } from '@/core/format';
+import { isRecord } from '@/core/isRecord';
+import { ownField } from '@/core/replyText';
 
 /** The four sums of a return summary, as the server sent them. */
 export type ProfitSums = Pick<
@@ -119,35 +121,42 @@ export function summaryCards(sums: ProfitSums): SummaryCard[] {
   ];
 }
 
+/** The records of a list (an entry that is no record is no row). */
+function recordRows<T>(list: readonly unknown[]): T[] {
+  return list.filter(isRecord) as T[];
+}
+
 /**
  * A return summary reply as the screens keep it: the four sums as sent and the rows (null
- * when the server sent none). Null when the reply is no record or a "Failed" one:
- * the screen keeps what it shows.
+ * when the server sent null for them). Null when the reply is no summary — no record, a
+ * "Failed" one, or one whose `analysisProfitDtos` is neither a list nor null (absent
+ * included): a failed load, and the screen keeps what it shows.
  */
 export function profitReply(
   reply: unknown,
 ): { sums: ProfitSums; items: AnalysisProfitDto[] | null } | null {
   if (!replyOutcome(reply, 'record').ok) return null;
-  const sums = reply as Partial<ProfitSums>;
-  const rows = (reply as { analysisProfitDtos?: unknown }).analysisProfitDtos;
+  const rows = ownField(reply, 'analysisProfitDtos');
+  if (rows !== null && !Array.isArray(rows)) return null;
+  const sum = (key: keyof ProfitSums) => (ownField(reply, key) ?? 0) as number;
   return {
     sums: {
-      sumTotalAmt: sums.sumTotalAmt ?? 0,
-      sumTotalNowAmt: sums.sumTotalNowAmt ?? 0,
-      sumProfitTugrug: sums.sumProfitTugrug ?? 0,
-      sumProfitPercent: sums.sumProfitPercent ?? 0,
+      sumTotalAmt: sum('sumTotalAmt'),
+      sumTotalNowAmt: sum('sumTotalNowAmt'),
+      sumProfitTugrug: sum('sumProfitTugrug'),
+      sumProfitPercent: sum('sumProfitPercent'),
     },
-    items: Array.isArray(rows) ? (rows as AnalysisProfitDto[]) : null,
+    items: Array.isArray(rows) ? recordRows<AnalysisProfitDto>(rows) : null,
   };
 }
 
 /**
  * The sets reply: the list, or null when the server sent null (no rows, no hint). Undefined
- * for any other reply: the screen keeps the list it shows.
+ * for any other reply: a failed load, and the screen keeps the list it shows.
  */
 export function setsReply(reply: unknown): PortfolioSet[] | null | undefined {
   if (reply === null) return null;
-  return Array.isArray(reply) ? (reply as PortfolioSet[]) : undefined;
+  return Array.isArray(reply) ? recordRows<PortfolioSet>(reply) : undefined;
 }
 
 /** The "Багц" hint shows under an empty list, not under a null one. */
@@ -169,7 +178,7 @@ export function withoutSet(
  */
 export function detailRows(reply: unknown): AnalysisProfitDetailRow[] | undefined {
   if (reply === null) return [];
-  return Array.isArray(reply) ? (reply as AnalysisProfitDetailRow[]) : undefined;
+  return Array.isArray(reply) ? recordRows<AnalysisProfitDetailRow>(reply) : undefined;
 }
 
 /**
@@ -178,5 +187,5 @@ export function detailRows(reply: unknown): AnalysisProfitDetailRow[] | undefine
  */
 export function assetList<T>(reply: unknown): T[] | null {
   if (isFailedReply(reply)) return null;
-  return Array.isArray(reply) ? (reply as T[]) : [];
+  return Array.isArray(reply) ? recordRows<T>(reply) : [];
 }

@@ -221,13 +221,14 @@ describe('HelpFAQ', () => {
   });
 
   it.each([
-    ['no entries', { path: '/unauth/faq/json', body: [] }],
-    ['a failed load', { path: '/unauth/faq/json', status: 500 }],
-  ])('%s leaves the banner alone', async (_case, rule) => {
+    ['no entries leave the banner alone', { path: '/unauth/faq/json', body: [] }, false],
+    ['a failed load says so under the banner', { path: '/unauth/faq/json', status: 500 }, true],
+  ])('%s', async (_case, rule, failed) => {
     server.knobs.addRule(rule);
     await openProfileScreen('HelpFAQ');
     expect(screen.getByText('Танд хэрхэн туслах вэ ?')).toBeTruthy();
     expect(texts('faq-question')).toEqual([]);
+    expect(screen.queryByText('Мэдээлэл ачаалж чадсангүй.') !== null).toBe(failed);
     expect(screen.queryByTestId('warning-alert', hidden)).toBeNull();
   });
 });

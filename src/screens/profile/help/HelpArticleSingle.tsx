@@ -8,9 +8,10 @@ import { Empty } from '@/components/Empty';
 import { SafeHtmlView } from '@/components/SafeHtmlView';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Api } from '@/core/api/Api';
-import { failureText } from '@/core/api/replyOutcome';
+import { failureText, isFailedReply } from '@/core/api/replyOutcome';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
+import { ownField } from '@/core/replyText';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 
 import { BackHeader } from '@/screens/profile/components/BackHeader';
@@ -31,6 +32,17 @@ function textOf(value: unknown): string | undefined {
 }
 
 /**
+ * The article of a reply: a record with its own `title` or `contentHtml`; null for anything
+ * else (a "Failed" record, an empty one, a bare value), which is a failed load.
+ */
+function articleOf(reply: unknown): Record<string, unknown> | null {
+  if (!isRecord(reply) || isFailedReply(reply)) return null;
+  return ownField(reply, 'title') !== undefined || ownField(reply, 'contentHtml') !== undefined
+    ? reply
+    : null;
+}
+
+/**
  * One article: its title in the header and its HTML body drawn by the app's one HTML view,
  * whose links open outside the app after the link check; loaded once.
  */
@@ -44,11 +56,8 @@ export class HelpArticleSingle extends Component<Props, State> {
     Api.getArticleItem(this.props.route.params.item.id).then(
       (reply: unknown) => {
         if (this.closed) return;
-        this.setState({
-          isLoading: false,
-          response: isRecord(reply) ? reply : {},
-          failed: !isRecord(reply),
-        });
+        const article = articleOf(reply);
+        this.setState({ isLoading: false, response: article ?? {}, failed: article === null });
       },
       (error: unknown) => {
         log.debug('getArticleItem', failureText(error));
@@ -63,10 +72,10 @@ export class HelpArticleSingle extends Component<Props, State> {
 
   render() {
     const { response } = this.state;
-    const html = textOf(response.contentHtml);
+    const html = textOf(ownField(response, 'contentHtml'));
     return (
       <ScreenFrame
-        header={<BackHeader title={textOf(response.title)} />}
+        header={<BackHeader title={textOf(ownField(response, 'title'))} />}
         scroll
         alert={this.state}
         contentStyle={styles.content}

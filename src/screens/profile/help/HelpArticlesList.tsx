@@ -38,7 +38,12 @@ export class HelpArticlesList extends Component<Props, State> {
     Api.getArticles().then(
       (reply: unknown) => {
         if (this.closed) return;
-        const items = Array.isArray(reply) ? (reply.filter(isRecord) as ArticleRow[]) : [];
+        if (!Array.isArray(reply)) {
+          log.debug('getArticles', 'no list');
+          this.setState((state) => ({ isLoading: false, itemsLoad: loadFailed(state.itemsLoad) }));
+          return;
+        }
+        const items = reply.filter(isRecord) as ArticleRow[];
         this.setState({ isLoading: false, items, itemsLoad: 'loaded' });
       },
       (error: unknown) => {
@@ -54,7 +59,7 @@ export class HelpArticlesList extends Component<Props, State> {
   }
 
   render() {
-    const { items, itemsLoad } = this.state;
+    const { items, itemsLoad, isLoading } = this.state;
     return (
       <ScreenFrame
         header={<BackHeader title="Мэдээлэл" />}
@@ -62,7 +67,10 @@ export class HelpArticlesList extends Component<Props, State> {
         testID="help-articles-screen"
       >
         {items.length === 0 ? (
-          <Empty text="Одоогоор шинэ мэдээ ирээгүй байна." load={itemsLoad} />
+          // The Loader is the one busy sign of the first load: no spinner and no text under it.
+          itemsLoad === 'loading' && isLoading ? null : (
+            <Empty text="Одоогоор шинэ мэдээ ирээгүй байна." load={itemsLoad} />
+          )
         ) : (
           <FlatList
             style={styles.list}

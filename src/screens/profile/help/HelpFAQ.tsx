@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListLoading } from '@/components/ListLoading';
+import { Empty } from '@/components/Empty';
+import type { ListLoad } from '@/components/listLoad';
 import { initialAlertState } from '@/components/alertState';
 import { Icon } from '@/components/icons/Icon';
 import { Palette } from '@/components/Palette';
@@ -20,8 +21,11 @@ type Props = NativeStackScreenProps<ProfileStackParamList, 'HelpFAQ'>;
 
 interface State {
   faqData: FaqEntry[];
-  /** The questions are on their way: the spinner under the banner. */
-  isFirstLoad: boolean;
+  /**
+   * Where the questions' load stands: the spinner under the banner while on their way, the
+   * failed picture under it when the load failed or answered no list.
+   */
+  faqLoad: ListLoad;
   /** The entries open, by position; all closed at first. */
   open: ReadonlySet<number>;
 }
@@ -70,7 +74,7 @@ function renderContent({ entry }: EntryProps) {
 
 /** The frequent questions under a banner: an accordion whose entries open and close by tap. */
 export class HelpFAQ extends Component<Props, State> {
-  state: State = { faqData: [], isFirstLoad: true, open: new Set() };
+  state: State = { faqData: [], faqLoad: 'loading', open: new Set() };
 
   private closed = false;
 
@@ -78,11 +82,11 @@ export class HelpFAQ extends Component<Props, State> {
     Api.getFaq().then(
       (reply: unknown) => {
         if (this.closed) return;
-        if (!Array.isArray(reply)) return this.setState({ isFirstLoad: false });
-        return this.setState({ faqData: reply.filter(isRecord) as FaqEntry[], isFirstLoad: false });
+        if (!Array.isArray(reply)) return this.setState({ faqLoad: 'failed' });
+        return this.setState({ faqData: reply.filter(isRecord) as FaqEntry[], faqLoad: 'loaded' });
       },
       () => {
-        if (!this.closed) this.setState({ isFirstLoad: false });
+        if (!this.closed) this.setState({ faqLoad: 'failed' });
       },
     );
   }
@@ -124,7 +128,7 @@ export class HelpFAQ extends Component<Props, State> {
               </View>
             );
           })}
-          {this.state.isFirstLoad ? <ListLoading /> : null}
+          {this.state.faqLoad === 'loaded' ? null : <Empty load={this.state.faqLoad} />}
         </View>
       </ScreenFrame>
     );

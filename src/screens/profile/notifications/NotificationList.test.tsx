@@ -61,10 +61,13 @@ describe('NotificationList', () => {
     expect(screen.getAllByTestId('notification-message')[0]?.props.numberOfLines).toBe(3);
   });
 
-  it('shows the placeholder for an empty list', async () => {
-    server.knobs.addRule({ path: '/notification/unread', body: [] });
+  it.each([
+    ['an empty list', [], 'Танд одоогоор мэдэгдэл ирээгүй\n байна'],
+    ['a reply that is no list', null, 'Мэдээлэл ачаалж чадсангүй.'],
+  ])('shows the placeholder for %s', async (_case, body, text) => {
+    server.knobs.addRule({ path: '/notification/unread', body });
     await openProfileScreen('NotificationList');
-    expect(screen.getByText('Танд одоогоор мэдэгдэл ирээгүй\n байна')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryAllByTestId(/^notification-row-/)).toHaveLength(0);
   });
 

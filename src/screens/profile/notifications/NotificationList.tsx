@@ -40,7 +40,10 @@ export class NotificationList extends Component<Props, State> {
     this.life.end();
   }
 
-  /** A list reply replaces the entries; a failure, or a reply that is no list, keeps them. */
+  /**
+   * A list reply replaces the entries; a failure, or a reply that is no list (a failed load),
+   * keeps them.
+   */
   onRefresh = () => {
     this.setState((state) => ({ isLoading: true, itemsLoad: loadStarted(state.itemsLoad) }));
     Api.getNotifications().then(
@@ -53,7 +56,7 @@ export class NotificationList extends Component<Props, State> {
             itemsLoad: 'loaded',
           });
         } else {
-          this.setState({ isLoading: false, itemsLoad: 'loaded' });
+          this.setState(this.failedLoad);
         }
       },
       () => {
@@ -68,7 +71,7 @@ export class NotificationList extends Component<Props, State> {
   });
 
   render() {
-    const { items, itemsLoad } = this.state;
+    const { items, itemsLoad, isLoading } = this.state;
     return (
       <ScreenFrame
         header={<BackHeader title="Мэдэгдэл" />}
@@ -76,7 +79,10 @@ export class NotificationList extends Component<Props, State> {
         testID="notification-list-screen"
       >
         {items.length === 0 ? (
-          <Empty text={'Танд одоогоор мэдэгдэл ирээгүй\n байна'} load={itemsLoad} />
+          // Under the Loader a first load shows no spinner of its own.
+          itemsLoad === 'loading' && isLoading ? null : (
+            <Empty text={'Танд одоогоор мэдэгдэл ирээгүй\n байна'} load={itemsLoad} />
+          )
         ) : (
           <FlatList
             style={styles.list}

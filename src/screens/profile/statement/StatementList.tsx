@@ -1,7 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ListLoad } from '@/components/listLoad';
-import { ListLoading } from '@/components/ListLoading';
+import { emptyFor } from '@/components/listLoad';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import type { StatementLine } from '@/core/api/records/profile';
@@ -44,9 +44,7 @@ export function StatementList({
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <StatementListItem item={item} trim={trim} />}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
-        ListEmptyComponent={
-          load === 'loading' ? <ListLoading /> : <Text style={styles.listEmpty} />
-        }
+        ListEmptyComponent={emptyFor(load, <Text style={styles.listEmpty} />)}
         style={styles.list}
         // Its rows take no focus: the list itself does, so that the keyboard can scroll it.
         focusable

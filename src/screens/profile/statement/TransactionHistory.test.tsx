@@ -326,9 +326,13 @@ describe('the account statement', () => {
   it.each([
     ['a record with an empty data list', { body: { data: [], total: 0 } }, []],
     ['an empty list', { body: [] }, []],
-    ['a message-list entry', { body: { msgList: [{ code: 'v500', text: 'ok' }] } }, []],
+    ['null: no statement, the lines stay', { body: null }, ['ATA', 'HTT', '9993', 'NDD']],
+    [
+      'a message-list entry: no statement, the lines stay',
+      { body: { msgList: [{ code: 'v500', text: 'ok' }] } },
+      ['ATA', 'HTT', '9993', 'NDD'],
+    ],
     ['a server failure: the lines stay', { status: 500 }, ['ATA', 'HTT', '9993', 'NDD']],
-    ['null, which is no list: the lines stay', { body: null }, ['ATA', 'HTT', '9993', 'NDD']],
     [
       'a "Failed" status: the lines stay',
       { body: { status: 'Failed', message: 'Түр алдаа' } },

@@ -133,7 +133,7 @@ export class TransactionHistory extends Component<Props, State> {
         (reply) => {
           if (load !== this.loadCount) return;
           const found = statementLines(reply);
-          this.setLoad(list, 'loaded');
+          this.setLoad(list, found ? 'loaded' : 'failed');
           this.patch(found ? { [list]: found, isRefreshing: false } : { isRefreshing: false });
         },
         (error: unknown) => {

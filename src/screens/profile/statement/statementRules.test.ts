@@ -50,18 +50,19 @@ describe('statementLines', () => {
     ['a record with empty data', { data: [] }, 0],
     ['a bare list', [line, line], 2],
     ['an empty list', [], 0],
-    ['null', null, 0],
-    ['a bare number', 5, 0],
-    ['a message-list entry', { code: 'v500', text: 'ok' }, 0],
-    ['a record whose data is no list', { data: null }, 0],
     ['a list with entries that are no records', [line, null, 3, 'x'], 1],
   ])('%s', (_, reply, count) => {
     expect(statementLines(reply)).toHaveLength(count);
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['a "Failed" reply', { status: 'Failed', message: 'Алдаа' }],
     ['a "Failed" reply with data', { status: 'Failed', data: [] }],
+    ['null', null],
+    ['a bare number', 5],
+    ['a message-list entry', { code: 'v500', text: 'ok' }],
+    ['a record whose data is no list', { data: null }],
+    ['a record with an inherited data', Object.create({ data: [line] }) as unknown],
   ])('%s is a failed load: no lines to show in place of the old ones', (_, reply) => {
     expect(statementLines(reply)).toBeNull();
   });

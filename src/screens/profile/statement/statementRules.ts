@@ -9,6 +9,7 @@ import type { AssetEntry } from '@/core/api/records/market';
 import type { StatementLine, StatementQuery } from '@/core/api/records/profile';
 import { formatDate, formatNumber, readFigure } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
+import { ownField } from '@/core/replyText';
 
 export interface StatementForm {
   /** The chosen instrument's id; null for all instruments. */
@@ -46,16 +47,15 @@ function records<T>(list: unknown[]): T[] {
 }
 
 /**
- * A statement reply's lines: its `data` when it carries one, else the reply itself when it is
- * a list, else none (null, a bare value, a message-list entry, a `data` that is no list).
- * A "Failed" reply is a failed load, not an empty statement: null, the tab keeps its lines.
+ * A statement reply's lines: its `data` when it carries a list there, else the reply itself
+ * when it is a list. Anything else (a "Failed" reply, null, a bare value, a message-list entry,
+ * a record without a `data` list) holds no statement: null, a failed load, and the tab keeps
+ * its lines.
  */
 export function statementLines(reply: unknown): StatementLine[] | null {
   if (isFailedReply(reply)) return null;
-  if (isRecord(reply) && 'data' in reply) {
-    return Array.isArray(reply.data) ? records<StatementLine>(reply.data) : [];
-  }
-  return Array.isArray(reply) ? records<StatementLine>(reply) : [];
+  const list = Array.isArray(reply) ? reply : ownField(reply, 'data');
+  return Array.isArray(list) ? records<StatementLine>(list) : null;
 }
 
 /** An instrument reply's entries, or null when the reply is no list (the list stays as it was). */

@@ -4,6 +4,9 @@ import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-n
 
 import type { AlertState } from '@/components/alertState';
 import { failureAlert, hiddenAlert, initialAlertState } from '@/components/alertState';
+import { Empty } from '@/components/Empty';
+import type { ListLoad } from '@/components/listLoad';
+import { loadFailed } from '@/components/listLoad';
 import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
@@ -25,6 +28,8 @@ type Props = NativeStackScreenProps<ProfileStackParamList, 'TicketDetail'>;
 interface State extends AlertState {
   formData: ReplyForm;
   comments: TicketComment[];
+  /** Where the thread's load stands: a first load that failed says so (an empty one shows nothing). */
+  commentsLoad: ListLoad;
 }
 
 const goBack = () => NavigationService.goBack();
@@ -38,6 +43,7 @@ export class TicketDetail extends Component<Props, State> {
     ...initialAlertState,
     formData: { supportId: this.props.route.params.item.id, comment: '' },
     comments: [],
+    commentsLoad: 'loading',
   };
 
   private readonly life = new ScreenLife<State>((patch) => this.setState(patch as State));
@@ -56,14 +62,19 @@ export class TicketDetail extends Component<Props, State> {
       (reply) => {
         if (this.life.gone) return;
         const comments = recordsOf<TicketComment>(reply);
-        if (comments === null) this.setState({ isLoading: false });
-        else this.setState({ isLoading: false, comments });
+        if (comments === null) this.life.update(this.failedLoad);
+        else this.setState({ isLoading: false, comments, commentsLoad: 'loaded' });
       },
       () => {
-        this.life.update({ isLoading: false });
+        this.life.update(this.failedLoad);
       },
     );
   };
+
+  private failedLoad = (state: State) => ({
+    isLoading: false,
+    commentsLoad: loadFailed(state.commentsLoad),
+  });
 
   onComment = (comment: string) => {
     this.setState((state) => ({ formData: { ...state.formData, comment } }));
@@ -119,6 +130,8 @@ export class TicketDetail extends Component<Props, State> {
           data={this.state.comments}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item }) => <TicketCommentListItem item={item} />}
+          ListEmptyComponent={this.state.commentsLoad === 'failed' ? <Empty load="failed" /> : null}
+          contentContainerStyle={styles.thread}
         />
         {closed ? null : (
           <View style={styles.bar} testID="ticket-reply-bar">
@@ -149,6 +162,9 @@ export class TicketDetail extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   ...SharedStyles,
+  thread: {
+    flexGrow: 1,
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -75,15 +75,16 @@ export class Tickets extends Component<Props, State> {
     this.load(Api.getClosedTickets, 'itemsTab2');
   };
 
-  /** A reply that is a list replaces the tab's list; a failure or any other reply keeps it. */
+  /**
+   * A reply that is a list replaces the tab's list; a failure or any other reply (a failed
+   * load) keeps it.
+   */
   private load(request: () => Promise<unknown>, list: 'itemsTab1' | 'itemsTab2') {
     request().then(
       (reply) => {
         if (this.life.gone) return;
         const rows = recordsOf<TicketRow>(reply);
-        if (rows === null && list === 'itemsTab1')
-          this.setState({ isLoading: false, itemsTab1Load: 'loaded' });
-        else if (rows === null) this.setState({ isLoading: false, itemsTab2Load: 'loaded' });
+        if (rows === null) this.failedLoad(list);
         else if (list === 'itemsTab1')
           this.setState({ isLoading: false, itemsTab1: rows, itemsTab1Load: 'loaded' });
         else this.setState({ isLoading: false, itemsTab2: rows, itemsTab2Load: 'loaded' });
@@ -110,7 +111,7 @@ export class Tickets extends Component<Props, State> {
   onTab = (tab: number) => this.setState({ tab });
 
   render() {
-    const { tab } = this.state;
+    const { tab, isLoading } = this.state;
     const closed = tab === 1;
     const items = closed ? this.state.itemsTab2 : this.state.itemsTab1;
     const load = closed ? this.state.itemsTab2Load : this.state.itemsTab1Load;
@@ -137,7 +138,10 @@ export class Tickets extends Component<Props, State> {
         testID="tickets-screen"
       >
         {items.length === 0 ? (
-          <Empty text={EMPTY_TEXTS[tab]} load={load} />
+          // Under the Loader a first load shows no spinner of its own.
+          load === 'loading' && isLoading ? null : (
+            <Empty text={EMPTY_TEXTS[tab]} load={load} />
+          )
         ) : (
           <FlatList
             style={styles.list}
