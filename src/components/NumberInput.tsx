@@ -1,5 +1,7 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { fieldHint } from '@/components/fieldHint';
 import { useNumberEntry } from '@/components/numberEntryText';
 import { stepDown, stepUp } from '@/components/numberSteps';
 import { Palette } from '@/components/Palette';
@@ -44,6 +46,7 @@ export function NumberInput({
   accessibilityLabel,
 }: NumberInputProps) {
   const pattern = type === 'quantity' ? '0,0' : '0,0.00';
+  const hintID = useId();
   const entry = useNumberEntry({
     value,
     problem,
@@ -77,6 +80,7 @@ export function NumberInput({
           keyboardType="numeric"
           returnKeyType="done"
           accessibilityLabel={accessibilityLabel}
+          {...fieldHint(hintID, Boolean(problem), problem || undefined)}
           style={styles.field}
           testID={testID}
         />
@@ -91,7 +95,12 @@ export function NumberInput({
         </Pressable>
       </View>
       {problem ? (
-        <Text style={styles.hint} testID={`${testID}-hint`} accessibilityLiveRegion="polite">
+        <Text
+          style={styles.hint}
+          nativeID={hintID}
+          testID={`${testID}-hint`}
+          accessibilityLiveRegion="polite"
+        >
           {problem}
         </Text>
       ) : null}

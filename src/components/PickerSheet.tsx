@@ -81,6 +81,7 @@ export function PickerSheet({
           placeholderTextColor={Palette.white}
           returnKeyType="done"
           accessibilityLabel="Хайх"
+          onDark
           style={styles.searchGroup}
           inputStyle={styles.searchInput}
           testID={searchTestID}

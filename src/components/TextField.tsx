@@ -8,7 +8,8 @@
  * - "floatingAccent": the floating look with a lighter, smaller raised label (the sign-in and
  *   password-recovery forms).
  * Every look draws its underline in the main colour while the field has focus (the browser's
- * focus outline is off, so that a failing field's red underline shows), red while it fails.
+ * focus outline is off, so that a failing field's red underline shows), red while it fails;
+ * a field on the header's dark band (`onDark`) draws it white and thicker instead.
  * States: `invalid` (label and underline red, `hint` shown), `disabled` (read-only, greyed),
  * an optional `mark` ("error" cross / "valid" tick) or any `right` element at the line's end,
  * `secure` entry, and `keyboard` "number" / "numeric" / "decimal" / "email" / "phone".
@@ -19,7 +20,7 @@
  *     keyboard="number" invalid={!quantity} hint="Талбар бөглөгдөөгүй байна." testID="quantity" />
  */
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type {
   KeyboardTypeOptions,
   StyleProp,
@@ -30,6 +31,7 @@ import type {
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { fieldHint } from '@/components/fieldHint';
 import { Palette } from '@/components/Palette';
 import { webNoOutline } from '@/components/webNoOutline';
 
@@ -69,6 +71,8 @@ export interface TextFieldProps extends Omit<
   /** Laid over the underlined line's style (a boxed field); the red of `invalid` stays. */
   lineStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** The field sits on the header's dark band: its focused line is white, and thicker. */
+  onDark?: boolean;
   testID?: string;
 }
 
@@ -93,6 +97,7 @@ export function TextField({
   style,
   lineStyle,
   inputStyle,
+  onDark = false,
   testID,
   onFocus,
   onBlur,
@@ -104,6 +109,8 @@ export function TextField({
   const floating = look === 'floating' || accent;
   const raised = focused || text !== '';
   const failing = invalid || mark === 'error';
+  const hintShown = invalid && hint !== undefined && hint !== '';
+  const hintID = useId();
   return (
     <View
       style={[floating ? styles.floatingGroup : styles.group, accent && styles.accentGroup, style]}
@@ -127,7 +134,7 @@ export function TextField({
         style={[
           styles.line,
           lineStyle,
-          focused && styles.focusedLine,
+          focused && (onDark ? styles.focusedLineOnDark : styles.focusedLine),
           failing && styles.redLine,
           disabled && styles.disabledLine,
         ]}
@@ -152,6 +159,7 @@ export function TextField({
           autoCorrect={inputProps.autoCorrect ?? false}
           placeholderTextColor={inputProps.placeholderTextColor ?? Palette.description}
           accessibilityLabel={inputProps.accessibilityLabel ?? label}
+          {...fieldHint(hintID, failing, hintShown ? hint : undefined)}
           style={[
             styles.input,
             accent && styles.accentInput,
@@ -165,8 +173,8 @@ export function TextField({
         {mark === 'valid' ? <CheckMark testID={testID && `${testID}-mark-valid`} /> : null}
         {right}
       </View>
-      {invalid && hint ? (
-        <Text style={styles.hint} testID={testID ? `${testID}-hint` : undefined}>
+      {hintShown ? (
+        <Text style={styles.hint} nativeID={hintID} testID={testID ? `${testID}-hint` : undefined}>
           {hint}
         </Text>
       ) : null}
@@ -257,6 +265,12 @@ const styles = StyleSheet.create({
   /** The field with focus: the line in the main colour (a failing field's stays red). */
   focusedLine: {
     borderBottomColor: Palette.main,
+  },
+  /** On the dark band the main colour would not show: white, one point thicker than at rest. */
+  focusedLineOnDark: {
+    borderBottomColor: Palette.white,
+    borderBottomWidth: 2,
+    marginBottom: -1,
   },
   redLine: {
     borderBottomColor: Palette.red,

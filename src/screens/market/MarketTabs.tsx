@@ -5,6 +5,7 @@ import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabView } from 'react-native-tab-view';
 
 import { FitText } from '@/components/FitText';
+import { PagerPage } from '@/components/PagerPage';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 
@@ -45,7 +46,8 @@ function useClippedPagesStayPut() {
 
 /**
  * A strip of tab captions over pages chosen by a tap on a caption or a sideways swipe. It
- * opens on the first page; every page stays built, so each keeps its own state.
+ * opens on the first page; every page stays built, so each keeps its own state, and only the
+ * page in front takes the focus (`PagerPage`).
  */
 export const MarketTabs = memo(function MarketTabs({ pages, testID }: MarketTabsProps) {
   const [index, setIndex] = useState(0);
@@ -56,7 +58,12 @@ export const MarketTabs = memo(function MarketTabs({ pages, testID }: MarketTabs
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: { key: string } }) => {
       const content = pages.find((page) => page.key === route.key)?.content ?? null;
-      return typeof content === 'function' ? content(route.key === focusedKey) : content;
+      const shown = route.key === focusedKey;
+      return (
+        <PagerPage shown={shown} style={styles.page}>
+          {typeof content === 'function' ? content(shown) : content}
+        </PagerPage>
+      );
     },
     [pages, focusedKey],
   );
@@ -135,5 +142,8 @@ const styles = StyleSheet.create({
   pages: {
     flex: 1,
     backgroundColor: Palette.white,
+  },
+  page: {
+    flex: 1,
   },
 });

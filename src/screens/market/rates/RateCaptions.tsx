@@ -14,14 +14,28 @@ export interface RateCaptionsProps {
   list: string;
 }
 
+/** What the arrow shows, for a screen reader: the order of the list under it. */
+const ARROW_SPOKEN: Record<SortArrow['icon'], string> = {
+  'arrow-forward': 'эрэмбэлээгүй',
+  'arrow-up': 'өсөхөөр эрэмбэлсэн',
+  'arrow-down': 'буурахаар эрэмбэлсэн',
+};
+
 /** The caption row over a rate list, in the row's column ratio 1 : 4 : 3 : 2. */
 export function RateCaptions({ arrow, onTap, list }: RateCaptionsProps) {
-  const caption = (name: SortCaption, text: string, style: object, extra?: ReactNode) =>
+  const caption = (
+    name: SortCaption,
+    text: string,
+    style: object,
+    extra?: ReactNode,
+    label?: string,
+  ) =>
     onTap ? (
       <Pressable
         onPress={() => onTap(name)}
         style={[styles.cell, style]}
         accessibilityRole="button"
+        accessibilityLabel={label}
         testID={`sort-${name}-${list}`}
       >
         <FitText style={[SharedStyles.listHeaderText, styles.text]} minSize={7}>
@@ -53,7 +67,13 @@ export function RateCaptions({ arrow, onTap, list }: RateCaptionsProps) {
       <View style={styles.starColumn} />
       {caption('name', 'Нэр', styles.nameColumn)}
       {caption('rate', 'Сүүлийн ханш', styles.rateColumn)}
-      {caption('change', 'Өөрчлөлт', styles.changeColumn, arrowIcon)}
+      {caption(
+        'change',
+        'Өөрчлөлт',
+        styles.changeColumn,
+        arrowIcon,
+        arrow ? `Өөрчлөлт, ${ARROW_SPOKEN[arrow.icon]}` : undefined,
+      )}
     </View>
   );
 }

@@ -118,7 +118,7 @@ export class RateList extends PureComponent<RateListProps, SortState> {
         item={item}
         zeroChange={kind.zeroChange}
         star={kind.star === 'remove' ? 'favorite' : 'unfavorite'}
-        onStar={this.onStar}
+        onStar={kind.star === 'none' ? undefined : this.onStar}
         onOpen={this.onOpen}
         list={kind.name}
       />

@@ -19,8 +19,8 @@ export interface RateListRowProps {
   item: RateRow;
   zeroChange: ZeroChangeColour;
   star: 'favorite' | 'unfavorite';
-  /** Both get the row's record, so one handler serves every row. */
-  onStar: (item: RateRow) => void;
+  /** Both get the row's record, so one handler serves every row; no `onStar`: the star does nothing. */
+  onStar?: (item: RateRow) => void;
   onOpen: (item: RateRow) => void;
   /** The list's name, for test ids. */
   list: string;
@@ -28,51 +28,61 @@ export interface RateListRowProps {
 
 function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateListRowProps) {
   const look = rowLook(item, zeroChange);
+  // The star is a control of its own beside the row's link (a button inside a link is
+  // neither), or, where it does nothing (guests), only its picture.
   return (
-    <Pressable
-      onPress={() => onOpen(item)}
-      style={[SharedStyles.listItem, styles.row]}
-      accessibilityRole="link"
-      testID={`rate-row-${list}-${replyText(item.id)}`}
-    >
-      <Pressable
-        onPress={() => onStar(item)}
-        style={styles.star}
-        hitSlop={6}
-        accessibilityRole="button"
-        accessibilityLabel={star === 'favorite' ? 'Онцлохоос хасах' : 'Онцлох руу нэмэх'}
-        {...toggleState(star === 'favorite')}
-        testID={`rate-star-${list}-${replyText(item.id)}`}
-      >
-        <StarIcon kind={star} />
-      </Pressable>
-      <View style={styles.names}>
-        <FitText style={styles.symbol}>{replyText(item.symbol)}</FitText>
-        <Text
-          style={styles.name}
-          numberOfLines={2}
-          maxFontSizeMultiplier={GRID_TEXT_SCALE}
-          testID="rate-name"
+    <View style={[SharedStyles.listItem, styles.row]}>
+      {onStar ? (
+        <Pressable
+          onPress={() => onStar(item)}
+          style={styles.star}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel={star === 'favorite' ? 'Онцлохоос хасах' : 'Онцлох руу нэмэх'}
+          {...toggleState(star === 'favorite')}
+          testID={`rate-star-${list}-${replyText(item.id)}`}
         >
-          {replyText(item.name)}
-        </Text>
-      </View>
-      <FitText style={styles.rate}>{look.rate}</FitText>
-      <View style={styles.change}>
-        <FitText
-          style={[styles.changeAmount, colourStyle('color', look.changeAmountColour)]}
-          testID="rate-change-amount"
-        >
-          {look.changeAmount}
-        </FitText>
-        <View
-          style={[styles.percentBox, colourStyle('backgroundColor', look.changePercentBoxColour)]}
-          testID="rate-change-box"
-        >
-          <FitText style={styles.percentText}>{look.changePercent}</FitText>
+          <StarIcon kind={star} />
+        </Pressable>
+      ) : (
+        <View style={styles.star} testID={`rate-star-${list}-${replyText(item.id)}`}>
+          <StarIcon kind={star} />
         </View>
-      </View>
-    </Pressable>
+      )}
+      <Pressable
+        onPress={() => onOpen(item)}
+        style={styles.link}
+        accessibilityRole="link"
+        testID={`rate-row-${list}-${replyText(item.id)}`}
+      >
+        <View style={styles.names}>
+          <FitText style={styles.symbol}>{replyText(item.symbol)}</FitText>
+          <Text
+            style={styles.name}
+            numberOfLines={2}
+            maxFontSizeMultiplier={GRID_TEXT_SCALE}
+            testID="rate-name"
+          >
+            {replyText(item.name)}
+          </Text>
+        </View>
+        <FitText style={styles.rate}>{look.rate}</FitText>
+        <View style={styles.change}>
+          <FitText
+            style={[styles.changeAmount, colourStyle('color', look.changeAmountColour)]}
+            testID="rate-change-amount"
+          >
+            {look.changeAmount}
+          </FitText>
+          <View
+            style={[styles.percentBox, colourStyle('backgroundColor', look.changePercentBoxColour)]}
+            testID="rate-change-box"
+          >
+            <FitText style={styles.percentText}>{look.changePercent}</FitText>
+          </View>
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
@@ -124,6 +134,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'flex-start',
     justifyContent: 'center',
+  },
+  /** The row but the star: its columns keep the row's ratio 4 : 3 : 2. */
+  link: {
+    flex: 9,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
   },
   names: {
     flex: 4,

@@ -34,6 +34,7 @@ describe('the welcome tour', () => {
   it('shows five pages and marks the page the pager rests on', async () => {
     await renderNavigation();
     expect(screen.getByTestId('tour-screen')).toBeTruthy();
+    // Every page is built; a screen reader hears only the one in front.
     for (const title of [
       'Ханшийн мэдээлэл',
       'Дансаа удирдах боломж',
@@ -41,16 +42,21 @@ describe('the welcome tour', () => {
       'Бүрэн онлайн ажиллагаа',
       'Мэдээ мэдээлэл',
     ]) {
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(title, { includeHiddenElements: true })).toBeTruthy();
     }
     expect(
       screen.getByText(
         'Та Зэлвиг Хорд  ҮЦК-ийн харилцагч бол захиалга өгөх, мөнгө авахдаа биеэр ирэх шаардлагагүй',
+        { includeHiddenElements: true },
       ),
     ).toBeTruthy();
+    expect(screen.getByText('Ханшийн мэдээлэл')).toBeTruthy();
+    expect(screen.queryByText('Дансаа удирдах боломж')).toBeNull();
     expect(selectedDot()).toBe(0);
     scrollTo(W);
     expect(selectedDot()).toBe(1);
+    expect(screen.getByText('Дансаа удирдах боломж')).toBeTruthy();
+    expect(screen.queryByText('Ханшийн мэдээлэл')).toBeNull();
     scrollTo(4 * W);
     expect(selectedDot()).toBe(4);
     // a pull beyond the last page still marks the last page
@@ -62,9 +68,12 @@ describe('the welcome tour', () => {
 
   it("page 1's title and text open today's rates; the other pages' do nothing", async () => {
     await renderNavigation();
+    scrollTo(W);
     await press('Дансаа удирдах боломж');
+    scrollTo(4 * W);
     await press('Мэдээ мэдээлэл');
     expect(focusedPath()).toEqual(['SignedOut', 'Tour']);
+    scrollTo(0);
     await press('Өнөөдрийн ханшийн мэдээлэл харах');
     expect(focusedPath()).toEqual(['SignedOut', 'AssetRate']);
     await step(() => NavigationService.goBack());

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { PagerPage } from '@/components/PagerPage';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -97,6 +98,9 @@ export class Tour extends Component<Props, TourState> {
             showsHorizontalScrollIndicator={false}
             onScroll={this.onScroll}
             scrollEventThrottle={16}
+            // No keyboard stop of its own (the browser would make one of a box that scrolls
+            // with nothing to focus inside, with no name): the pages are swiped.
+            focusable={false}
             testID="tour-pager"
           >
             {PAGES.map((page, index) => (
@@ -105,6 +109,7 @@ export class Tour extends Component<Props, TourState> {
                 page={page}
                 picture={pictures[index] ?? 0}
                 onPress={page.opensRates ? this.openRates : undefined}
+                shown={index === this.state.currentPage}
                 testID={`tour-page-${index + 1}`}
               />
             ))}
@@ -128,17 +133,19 @@ interface PageProps {
   picture: number;
   /** Only page 1's touch area acts; the others dim and do nothing. */
   onPress?: () => void;
+  /** The page in front: the others are out of the focus order and the accessibility tree. */
+  shown: boolean;
   testID: string;
 }
 
-function Page({ page, picture, onPress, testID }: PageProps) {
+function Page({ page, picture, onPress, shown, testID }: PageProps) {
   // The texts keep their whole height: where they need more than their share of the page
   // (large text), the picture gives way down to its least, then the page scrolls.
   const [textsHeight, setTextsHeight] = useState(0);
   const onTextsLayout = (event: LayoutChangeEvent) =>
     setTextsHeight(Math.ceil(event.nativeEvent.layout.height));
   return (
-    <View style={styles.page} testID={testID}>
+    <PagerPage shown={shown} style={styles.page} testID={testID}>
       {/* Where large text does not fit the page, the page scrolls rather than cut its text. */}
       <ScrollView
         style={styles.pageScroll}
@@ -152,6 +159,8 @@ function Page({ page, picture, onPress, testID }: PageProps) {
           onPress={onPress ?? doNothing}
           style={[styles.touchArea, { minHeight: textsHeight + TOUCH_PADDING }]}
           accessibilityRole={onPress ? 'link' : undefined}
+          // A page that does nothing is no stop for the keyboard.
+          focusable={onPress !== undefined}
         >
           <View style={styles.texts} onLayout={onTextsLayout}>
             <Text style={[styles.title, onPress && styles.titleLink]}>{page.title}</Text>
@@ -160,7 +169,7 @@ function Page({ page, picture, onPress, testID }: PageProps) {
           </View>
         </TouchableOpacity>
       </ScrollView>
-    </View>
+    </PagerPage>
   );
 }
 

@@ -104,8 +104,9 @@ const styles = StyleSheet.create({
   lossBox: {
     backgroundColor: Palette.red,
   },
+  /** White on green and red: light grey on green falls short of the contrast text needs. */
   boxText: {
     fontSize: 10,
-    color: Palette.lightText,
+    color: Palette.white,
   },
 });

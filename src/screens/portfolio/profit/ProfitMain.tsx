@@ -247,7 +247,13 @@ export class ProfitMain extends Component<Props, ProfitMainState> {
           <Header
             title="Өгөөжийн тооцоолол"
             style={profitHeader.header}
-            right={<AddButton onPress={() => this.setVisibleAlert(true)} testID="profit-add" />}
+            right={
+              <AddButton
+                onPress={() => this.setVisibleAlert(true)}
+                label="Шинэ багц үүсгэх"
+                testID="profit-add"
+              />
+            }
           />
         }
         alert={this.state}

@@ -19,14 +19,22 @@ export const profitHeader = StyleSheet.create({
   },
 });
 
-/** The header's "+". */
-export function AddButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+/** The header's "+", named by what it adds. */
+export function AddButton({
+  onPress,
+  label,
+  testID,
+}: {
+  onPress: () => void;
+  label: string;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
       style={styles.add}
       accessibilityRole="button"
-      accessibilityLabel="+"
+      accessibilityLabel={label}
       testID={testID}
     >
       <ProfitIcon name="add" size={26} />

@@ -280,7 +280,13 @@ export class SetDetail extends Component<Props, SetDetailState> {
             title={replyText(item.name)}
             style={profitHeader.header}
             left={<BackButton onPress={() => NavigationService.goBack()} />}
-            right={<AddButton onPress={this.setSearchVisible} testID="set-detail-add" />}
+            right={
+              <AddButton
+                onPress={this.setSearchVisible}
+                label="Хувьцаа нэмэх"
+                testID="set-detail-add"
+              />
+            }
           />
         }
         alert={searchVisible ? noAlert : this.state}

@@ -48,7 +48,7 @@ function renderHeader({ entry, index, isOpen, onToggle }: EntryProps) {
       onPress={() => onToggle(index)}
       style={styles.entryHeader}
       accessibilityRole="button"
-      accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
       testID={`faq-header-${index}`}
     >
       <Text style={[styles.question, isOpen && styles.openQuestion]} testID="faq-question">

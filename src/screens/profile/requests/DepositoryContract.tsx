@@ -84,11 +84,13 @@ export function ContractDialog({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer}>
+        {/* A tap beside the card closes it; keyboards and screen readers have its "Хаах". */}
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={CONTRACT_TEXTS.close}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
           testID="contract-backdrop"
         />
         <View style={styles.card} testID="contract-dialog">

@@ -124,6 +124,7 @@ export class Request3 extends RequestForm<Props, WithdrawalRequest3, State> {
           <AmountField
             amount={formData.amount}
             onChange={(amount) => this.edit({ amount })}
+            accessibilityLabel={REQUEST3_LABELS.amount}
             testID="amount"
           />
         </FormRow>

@@ -150,6 +150,7 @@ export abstract class ClientRequestForm<
         <AmountField
           amount={this.state.formData.amountMnt}
           onChange={(amountMnt) => this.edit({ amountMnt } as Partial<F>)}
+          accessibilityLabel={ROW_LABELS.amount}
           testID="amount"
         />
       </FormRow>

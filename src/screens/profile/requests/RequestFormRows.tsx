@@ -67,6 +67,8 @@ export interface AmountFieldProps {
   /** The request's amount text. */
   amount: string;
   onChange: (amount: string) => void;
+  /** The field's name for screen readers: its row's caption (not the placeholder "0.00"). */
+  accessibilityLabel: string;
   testID: string;
 }
 
@@ -74,7 +76,7 @@ export interface AmountFieldProps {
  * The amount typed with two implied decimals: every keystroke passes through the formatter; a
  * paste is read whole (or refused, with the reader's message under the field).
  */
-export function AmountField({ amount, onChange, testID }: AmountFieldProps) {
+export function AmountField({ amount, onChange, accessibilityLabel, testID }: AmountFieldProps) {
   const shown = shownAmount(amount);
   const entry = useShiftEntry(shown, typedAmount, onChange);
   return (
@@ -88,6 +90,7 @@ export function AmountField({ amount, onChange, testID }: AmountFieldProps) {
       keyboard="number"
       returnKeyType="done"
       placeholder={AMOUNT_PLACEHOLDER}
+      accessibilityLabel={accessibilityLabel}
       style={styles.field}
       inputStyle={styles.fieldInput}
       testID={testID}

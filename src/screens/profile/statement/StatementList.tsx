@@ -19,6 +19,8 @@ export interface StatementListProps {
   onRefresh: () => void;
 }
 
+const TAB_NAMES = { 1: 'Бүгд', 2: 'Үнэт цаас', 3: 'Мөнгө' } as const;
+
 /** The lines of one tab under the five column captions; a pull reloads. */
 export function StatementList({
   items,
@@ -46,8 +48,11 @@ export function StatementList({
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={emptyFor(load, <Text style={styles.listEmpty} />)}
         style={styles.list}
-        // Its rows take no focus: the list itself does, so that the keyboard can scroll it.
+        // Its rows take no focus: the list itself does, so that the keyboard can scroll it;
+        // a screen reader hears it by its tab's name.
         focusable
+        role="group"
+        accessibilityLabel={TAB_NAMES[tab]}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import { TabView } from 'react-native-tab-view';
 import { initialAlertState } from '@/components/alertState';
 import { BackButton, Header } from '@/components/Header';
 import { Icon } from '@/components/icons/Icon';
+import { PagerPage } from '@/components/PagerPage';
 import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { createSearchFilter } from '@/components/search';
@@ -220,13 +221,15 @@ export class TransactionHistory extends Component<Props, State> {
     const list = (['items', 'items2', 'items3'] as const)[tab - 1] ?? 'items';
     const filter = this.lineFilters[tab - 1] ?? createSearchFilter<StatementLine>();
     return (
-      <StatementList
-        items={filter(this.state[list], this.state.searchTerm)}
-        load={this.state.loads[list] ?? 'loading'}
-        tab={tab}
-        isRefreshing={this.state.isRefreshing}
-        onRefresh={this.onRefresh}
-      />
+      <PagerPage shown={route.key === ROUTES[this.state.currentTab]?.key} style={styles.page}>
+        <StatementList
+          items={filter(this.state[list], this.state.searchTerm)}
+          load={this.state.loads[list] ?? 'loading'}
+          tab={tab}
+          isRefreshing={this.state.isRefreshing}
+          onRefresh={this.onRefresh}
+        />
+      </PagerPage>
     );
   };
 
@@ -320,6 +323,9 @@ export class TransactionHistory extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   ...SharedStyles,
+  page: {
+    flex: 1,
+  },
   header: {
     backgroundColor: Palette.main,
   },

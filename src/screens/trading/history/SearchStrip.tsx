@@ -26,6 +26,7 @@ export function SearchStrip({ value, onChange, testID }: SearchStripProps) {
         autoCapitalize="characters"
         returnKeyType="search"
         accessibilityLabel="SYMBOL"
+        onDark
         style={styles.field}
         inputStyle={styles.input}
         testID={testID}

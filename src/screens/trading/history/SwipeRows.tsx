@@ -12,7 +12,8 @@
  *     renderRow={(order, onOpenButtons) => <OrderListItem item={order} onOpenButtons={onOpenButtons} />}
  *     actionTestID={(o) => `order-cancel-${o.id}`} isRefreshing={...} onRefresh={...} />
  */
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { SwipeRow } from 'react-native-swipe-list-view';
@@ -56,25 +57,43 @@ export function SwipeRows<T>({
 }: SwipeRowsProps<T>) {
   type Rows = Record<string, SwipeRow<T> | undefined>;
   const buttons = useSwipeButtons();
+  // A row opened by its dots button hands the focus to the button it uncovers, which comes
+  // before the row in the page: the next Tab would otherwise pass it by.
+  const actionButtons = useRef(new Map<string, View>());
+  const focusWhenOpen = useRef<string | null>(null);
+  const onRowDidOpen = (key: string) => {
+    if (focusWhenOpen.current !== key) return;
+    focusWhenOpen.current = null;
+    actionButtons.current.get(key)?.focus();
+  };
   const toggle = (rows: Rows, key: string) => {
     const row = rows[key];
     if (!row) return;
     if (row.isOpen) row.closeRow();
-    else row.manuallySwipeRow(-ACTION_WIDTH);
+    else {
+      focusWhenOpen.current = key;
+      row.manuallySwipeRow(-ACTION_WIDTH);
+    }
   };
   return (
     <SwipeListView<T>
       data={items as T[]}
       keyExtractor={keyOf}
-      renderItem={({ item, index }, rows: Rows) =>
-        renderRow(item, opensByButton ? () => toggle(rows, keyOf(item, index)) : undefined)
-      }
+      renderItem={({ item, index }, rows: Rows) => (
+        <RowFront onPress={noPress}>
+          {renderRow(item, opensByButton ? () => toggle(rows, keyOf(item, index)) : undefined)}
+        </RowFront>
+      )}
       renderHiddenItem={({ item, index }, rows: Rows) => {
         const key = keyOf(item, index);
         const hidden = buttons.hidden(key);
         return (
           <View style={styles.hidden} aria-hidden={hidden}>
             <Pressable
+              ref={(button) => {
+                if (button) actionButtons.current.set(key, button);
+                else actionButtons.current.delete(key);
+              }}
               onPress={() => {
                 rows[key]?.closeRow();
                 onAction(item);
@@ -93,6 +112,7 @@ export function SwipeRows<T>({
       }}
       extraData={buttons.open}
       onRowOpen={buttons.onRowOpen}
+      onRowDidOpen={onRowDidOpen}
       onRowClose={buttons.onRowClose}
       rightOpenValue={-ACTION_WIDTH}
       stopLeftSwipe={0}
@@ -105,6 +125,22 @@ export function SwipeRows<T>({
       style={[SharedStyles.list, style]}
       testID={testID}
     />
+  );
+}
+
+/**
+ * A row's front. The list wraps a front that takes no press in a box of its own that the
+ * keyboard stops on, with no role or name; this one takes the list's press (a tap on an open
+ * row shuts it) and is no stop.
+ */
+const noPress = () => undefined;
+
+function RowFront({ onPress, children }: { onPress?: () => void; children: ReactNode }) {
+  return (
+    // react-native-web's pressable ignores `focusable`: its `tabIndex` keeps it out.
+    <Pressable onPress={onPress} focusable={false} tabIndex={-1}>
+      {children}
+    </Pressable>
   );
 }
 
