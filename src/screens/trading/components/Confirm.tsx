@@ -10,6 +10,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/components/FitText';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import { formatNumber } from '@/core/format';
@@ -95,7 +96,9 @@ export function Confirm({
           accessibilityRole="button"
           testID="confirm-cancel"
         >
-          <Text style={[styles.buttonText, styles.cancelText]}>Болих</Text>
+          <FitText style={[styles.buttonText, styles.cancelText]} minSize={8} wrap>
+            Болих
+          </FitText>
         </Pressable>
         <Pressable
           onPress={onPressOk}
@@ -103,7 +106,9 @@ export function Confirm({
           accessibilityRole="button"
           testID="confirm-ok"
         >
-          <Text style={styles.buttonText}>Баталгаажуулах</Text>
+          <FitText style={styles.buttonText} minSize={8} wrap>
+            Баталгаажуулах
+          </FitText>
         </Pressable>
       </View>
     </OrderSheet>
@@ -196,6 +201,7 @@ const styles = StyleSheet.create({
   buttonText: {
     ...SharedStyles.buttonText,
     fontSize: 15,
+    textAlign: 'center',
   },
   cancelText: {
     color: Palette.main,
