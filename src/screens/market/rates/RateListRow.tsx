@@ -14,6 +14,18 @@ import { StarIcon } from '@/screens/market/rates/StarIcon';
 /** Every row has this height, so a list can place rows without measuring them. */
 export const RATE_ROW_HEIGHT = 64;
 
+/**
+ * The row's columns, 1 : 4 : 3 : 2 of its width (the caption row's too). In a narrow window (the
+ * browser's zoom) a column keeps at least the room of its content at its least size: the star
+ * and a gap (else it lies over the company's name), a price, "Өөрчлөлт" beside its sort arrow.
+ */
+export const RATE_COLUMNS = {
+  star: { flex: 1, minWidth: 25 + 4 },
+  names: { flex: 4, minWidth: 0 },
+  rate: { flex: 3, minWidth: 52 },
+  change: { flex: 2, minWidth: 56 },
+} as const;
+
 export interface RateListRowProps {
   item: RateRow;
   zeroChange: ZeroChangeColour;
@@ -36,7 +48,7 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
     >
       <Pressable
         onPress={() => onStar(item)}
-        style={styles.star}
+        style={[RATE_COLUMNS.star, styles.star]}
         hitSlop={6}
         accessibilityRole="button"
         accessibilityLabel={star === 'favorite' ? 'Онцлохоос хасах' : 'Онцлох руу нэмэх'}
@@ -45,7 +57,7 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
       >
         <StarIcon kind={star} />
       </Pressable>
-      <View style={styles.names}>
+      <View style={[RATE_COLUMNS.names, styles.names]}>
         <FitText style={styles.symbol}>{item.symbol}</FitText>
         <Text
           style={styles.name}
@@ -56,8 +68,8 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
           {item.name}
         </Text>
       </View>
-      <FitText style={styles.rate}>{look.rate}</FitText>
-      <View style={styles.change}>
+      <FitText style={[RATE_COLUMNS.rate, styles.rate]}>{look.rate}</FitText>
+      <View style={[RATE_COLUMNS.change, styles.change]}>
         <FitText
           style={[styles.changeAmount, colourStyle('color', look.changeAmountColour)]}
           testID="rate-change-amount"
@@ -120,13 +132,10 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.lightGray,
   },
   star: {
-    flex: 1,
     alignItems: 'flex-start',
     justifyContent: 'center',
   },
   names: {
-    flex: 4,
-    minWidth: 0,
     paddingRight: 6,
   },
   symbol: {
@@ -140,16 +149,15 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   rate: {
-    flex: 3,
     textAlign: 'center',
     fontSize: 14,
     color: Palette.black,
   },
   change: {
-    flex: 2,
     alignItems: 'center',
   },
   changeAmount: {
+    textAlign: 'center',
     fontSize: 12,
   },
   percentBox: {
@@ -162,6 +170,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   percentText: {
+    textAlign: 'center',
     color: Palette.lightText,
     fontSize: 11,
   },

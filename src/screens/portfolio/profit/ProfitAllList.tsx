@@ -88,7 +88,10 @@ const styles = StyleSheet.create({
   profitCell: {
     alignItems: 'center',
   },
+  /** Most of its cell's width, so its figure has room to be fitted to. */
   box: {
+    minWidth: '80%',
+    alignItems: 'center',
     marginTop: 3,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -101,6 +104,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.red,
   },
   boxText: {
+    textAlign: 'center',
     fontSize: 10,
     color: Palette.lightText,
   },

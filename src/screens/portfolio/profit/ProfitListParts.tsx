@@ -160,7 +160,10 @@ export function SymbolName({
   return (
     <View style={style}>
       <FitText style={rowStyles.symbol}>{symbol}</FitText>
-      <Text style={[rowStyles.name, nameStyle]}>{name}</Text>
+      {/* Wraps between its words; a word too wide for the column steps the font down. */}
+      <FitText style={[rowStyles.name, nameStyle]} minSize={7} wrap>
+        {name}
+      </FitText>
     </View>
   );
 }
