@@ -37,7 +37,10 @@ export interface FitTextProps {
   style?: StyleProp<TextStyle>;
   /** The smallest font size it may step down to (9 unless told). */
   minSize?: number;
-  /** The width it has, where its place is sized by its own text and so cannot tell it. */
+  /**
+   * The width it has, where its place is sized by its own text and so cannot tell it, or where
+   * its row knows its columns' widths: then it is one text in its row, with no box.
+   */
   room?: number;
   /**
    * The text it is sized by, where it is not its own: the widest text of its column, so that
@@ -79,27 +82,31 @@ export function FitText({
   let fontSize: number | string;
   if (byStyleSheet) fontSize = cssFittedSize(textEms(fitted, bold) * scale, size, min);
   else fontSize = fittedFontSize(fitted, room ?? measured, size, { min, bold, scale });
-  const onLayout =
-    byStyleSheet || room !== undefined
-      ? undefined
-      : (event: LayoutChangeEvent) => {
-          const next = Math.floor(event.nativeEvent.layout.width);
-          if (next !== measured) setMeasured(next);
-        };
-  // The box takes the text's place in its row; the text keeps its looks.
-  const { flex, flexGrow, flexShrink, flexBasis, width, minWidth, maxWidth, alignSelf, ...look } =
-    flat;
-  return (
-    <View
-      style={[
-        styles.box,
-        byStyleSheet ? container : null,
-        defined({ flex, flexGrow, flexShrink, flexBasis, width, minWidth, maxWidth, alignSelf }),
-      ]}
-      onLayout={onLayout}
-    >
+  const onLayout = byStyleSheet
+    ? undefined
+    : (event: LayoutChangeEvent) => {
+        const next = Math.floor(event.nativeEvent.layout.width);
+        if (next !== measured) setMeasured(next);
+      };
+  const lines = wrap || text.includes(' ') ? byWords : oneLine;
+  // A text told its width needs no box to measure: it takes its place in the row itself (the
+  // cheapest to draw, for the long lists).
+  if (room !== undefined)
+    return (
       <Text
-        style={[look, { fontSize } as TextStyle, wrap || text.includes(' ') ? byWords : oneLine]}
+        style={[style, fontSizeStyle(fontSize), lines]}
+        maxFontSizeMultiplier={wrap ? undefined : GRID_TEXT_SCALE}
+        testID={testID}
+      >
+        {text}
+      </Text>
+    );
+  // The box takes the text's place in its row; the text keeps its looks. Style records are
+  // made once per value, so that react-native-web's style work recognises them at each draw.
+  return (
+    <View style={[styles.box, byStyleSheet ? container : null, placeOf(flat)]} onLayout={onLayout}>
+      <Text
+        style={[style, styles.inBox, fontSizeStyle(fontSize), lines]}
         maxFontSizeMultiplier={wrap ? undefined : GRID_TEXT_SCALE}
         testID={testID}
       >
@@ -109,11 +116,45 @@ export function FitText({
   );
 }
 
-/** The entries of `style` that are set: an unset one must not undo the box's own. */
-function defined(style: ViewStyle): ViewStyle {
-  const set: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(style)) if (value !== undefined) set[key] = value;
-  return set as ViewStyle;
+/** The style's entries that place it in its row, which its box takes over. */
+const PLACE = [
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'width',
+  'minWidth',
+  'maxWidth',
+  'alignSelf',
+] as const;
+
+const places = new Map<string, ViewStyle | null>();
+function placeOf(flat: TextStyle): ViewStyle | null {
+  const key = PLACE.map((name) => String(flat[name])).join('|');
+  let place = places.get(key);
+  if (place === undefined) {
+    const set: Record<string, unknown> = {};
+    for (const name of PLACE) if (flat[name] !== undefined) set[name] = flat[name];
+    place = Object.keys(set).length ? StyleSheet.create({ place: set as ViewStyle }).place : null;
+    places.set(key, place);
+  }
+  return place;
+}
+
+/**
+ * A style record per font size, made by the style sheet: react-native-web turns it into a class
+ * once, where a record made at each draw is worked out again for each text. A size is kept to
+ * a step of 0.25 (down, so that it still fits), which keeps the records few.
+ */
+const fontSizes = new Map<number | string, TextStyle>();
+function fontSizeStyle(fontSize: number | string): TextStyle {
+  const key = typeof fontSize === 'number' ? Math.floor(fontSize * 4) / 4 : fontSize;
+  let style = fontSizes.get(key);
+  if (!style) {
+    style = StyleSheet.create({ size: { fontSize: key } as TextStyle }).size;
+    fontSizes.set(key, style);
+  }
+  return style;
 }
 
 /**
@@ -128,14 +169,19 @@ function cssFittedSize(ems: number, size: number, min: number): number | string 
 }
 
 /** The box as a size container: its width comes from its place, never from its text. */
-const container = (web ? { containerType: 'inline-size' } : null) as object | null;
+const container = StyleSheet.create({
+  box: (web ? { containerType: 'inline-size' } : {}) as ViewStyle,
+}).box;
 
 /**
  * In the browser a fitted text never breaks inside a word: one word stays on one line, and a
  * text of several words that cannot fit even at its least size wraps between them.
  */
-const oneLine = (web ? { whiteSpace: 'nowrap' } : null) as object | null;
-const byWords = (web ? { overflowWrap: 'normal', wordBreak: 'keep-all' } : null) as object | null;
+const lineStyles = StyleSheet.create({
+  oneLine: (web ? { whiteSpace: 'nowrap' } : {}) as TextStyle,
+  byWords: (web ? { overflowWrap: 'normal', wordBreak: 'keep-all' } : {}) as TextStyle,
+});
+const { oneLine, byWords } = lineStyles;
 
 const styles = StyleSheet.create({
   /** As wide as its place: its own column's share in a row, the full width in a column. */
@@ -143,5 +189,15 @@ const styles = StyleSheet.create({
     minWidth: 0,
     alignSelf: 'stretch',
     justifyContent: 'center',
+  },
+  /** What placed the text in its row is its box's now: in the box it is as wide as the box. */
+  inBox: {
+    flexGrow: 0,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    width: 'auto',
+    minWidth: 0,
+    maxWidth: '100%',
+    alignSelf: 'auto',
   },
 });

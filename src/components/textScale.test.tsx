@@ -4,7 +4,13 @@ import { PixelRatio, StyleSheet } from 'react-native';
 
 import { FitText } from '@/components/FitText';
 import { MainButton } from '@/components/MainButton';
-import { fittedFontSize, GRID_TEXT_SCALE, longestWord, widestText } from '@/components/textScale';
+import {
+  fittedFontSize,
+  flexWidths,
+  GRID_TEXT_SCALE,
+  longestWord,
+  widestText,
+} from '@/components/textScale';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { renderNavigation, step } from '@/test/renderNavigation';
 import { withScreenServer } from '@/test/screenServer';
@@ -25,6 +31,23 @@ describe('fittedFontSize', () => {
     ['the grid scale counts: the cell holds less at 1.3', '23,580.00', 70, 12, 1.3, 10.4],
   ])('%s', (_case, text, width, size, scale, expected) => {
     expect(fittedFontSize(text, width, size, { scale })).toBeCloseTo(expected, 1);
+  });
+});
+
+describe('flexWidths', () => {
+  // The rate row's columns: 1 : 4 : 3 : 2, the star, a price and the change keeping their least.
+  const columns = [
+    { flex: 1, minWidth: 29 },
+    { flex: 4, minWidth: 0 },
+    { flex: 3, minWidth: 52 },
+    { flex: 2, minWidth: 56 },
+  ];
+  it.each([
+    ['a phone: by share alone', 370, [37, 148, 111, 74]],
+    ['200 % zoom: the least widths hold, the names take what is left', 175, [29, 38, 52, 56]],
+    ['narrower than the least widths: the names get nothing, never less', 100, [29, 0, 52, 56]],
+  ])('%s', (_case, width, expected) => {
+    flexWidths(width, columns).forEach((each, at) => expect(each).toBeCloseTo(expected[at]!, 5));
   });
 });
 

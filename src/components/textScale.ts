@@ -90,3 +90,30 @@ export const wholeTokensCell = (Platform.OS === 'web' ? { minWidth: 'auto' } : {
 export function textWidth(text: string, size: number, bold = false): number {
   return Math.ceil(textEms(text, bold) * size);
 }
+
+/** A column of a row: its share of the width (`flex`) and the least it takes. */
+export interface FlexColumn {
+  flex: number;
+  minWidth: number;
+}
+
+/**
+ * The widths of a row's columns in `width`, as flex shares them out: by share, except that a
+ * column whose share is below its least takes its least and the others share what is left.
+ */
+export function flexWidths(width: number, columns: readonly FlexColumn[]): number[] {
+  const fixed = new Map<number, number>();
+  for (;;) {
+    const left = width - [...fixed.values()].reduce((sum, each) => sum + each, 0);
+    const shares = columns.reduce((sum, column, at) => sum + (fixed.has(at) ? 0 : column.flex), 0);
+    const widths = columns.map(
+      (column, at) =>
+        fixed.get(at) ?? (shares > 0 ? (Math.max(0, left) * column.flex) / shares : 0),
+    );
+    const under = columns.findIndex(
+      (column, at) => !fixed.has(at) && (widths[at] ?? 0) < column.minWidth,
+    );
+    if (under < 0) return widths;
+    fixed.set(under, columns[under]?.minWidth ?? 0);
+  }
+}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FitText } from '@/components/FitText';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
-import { GRID_TEXT_SCALE } from '@/components/textScale';
+import { flexWidths, GRID_TEXT_SCALE } from '@/components/textScale';
 import { toggleState } from '@/components/toggleState';
 import type { RateRow } from '@/core/api/records/market';
 import type { ZeroChangeColour } from '@/screens/market/rates/rateLook';
@@ -35,10 +35,48 @@ export interface RateListRowProps {
   onOpen: (item: RateRow) => void;
   /** The list's name, for test ids. */
   list: string;
+  /** The row's width (its list's): its figures are fitted to their columns' widths. */
+  width: number;
 }
 
-function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateListRowProps) {
+const ROW_PADDING = 10;
+const NAMES_PADDING = 6;
+const BOX_PADDING = 6;
+/** The percent box's least share of its column. */
+const BOX_SHARE = 0.75;
+
+/**
+ * The widths the row's texts have: the columns as flex shares out the row (`RATE_COLUMNS`), less
+ * their paddings. Worked out once per width, so that no cell measures itself.
+ */
+function roomsOf(width: number) {
+  let rooms = roomsByWidth.get(width);
+  if (!rooms) {
+    const columns = [RATE_COLUMNS.star, RATE_COLUMNS.names, RATE_COLUMNS.rate, RATE_COLUMNS.change];
+    const [, names = 0, rate = 0, change = 0] = flexWidths(width - 2 * ROW_PADDING, columns);
+    rooms = {
+      symbol: Math.floor(names - NAMES_PADDING),
+      rate: Math.floor(rate),
+      change: Math.floor(change),
+      percent: Math.floor(change * BOX_SHARE - 2 * BOX_PADDING),
+    };
+    roomsByWidth.set(width, rooms);
+  }
+  return rooms;
+}
+const roomsByWidth = new Map<number, Record<'symbol' | 'rate' | 'change' | 'percent', number>>();
+
+function RateListRowView({
+  item,
+  zeroChange,
+  star,
+  onStar,
+  onOpen,
+  list,
+  width,
+}: RateListRowProps) {
   const look = rowLook(item, zeroChange);
+  const rooms = roomsOf(width);
   return (
     <Pressable
       onPress={() => onOpen(item)}
@@ -58,7 +96,9 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
         <StarIcon kind={star} />
       </Pressable>
       <View style={[RATE_COLUMNS.names, styles.names]}>
-        <FitText style={styles.symbol}>{item.symbol}</FitText>
+        <FitText style={styles.symbol} room={rooms.symbol}>
+          {item.symbol}
+        </FitText>
         <Text
           style={styles.name}
           numberOfLines={2}
@@ -68,10 +108,13 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
           {item.name}
         </Text>
       </View>
-      <FitText style={[RATE_COLUMNS.rate, styles.rate]}>{look.rate}</FitText>
+      <FitText style={[RATE_COLUMNS.rate, styles.rate]} room={rooms.rate}>
+        {look.rate}
+      </FitText>
       <View style={[RATE_COLUMNS.change, styles.change]}>
         <FitText
           style={[styles.changeAmount, colourStyle('color', look.changeAmountColour)]}
+          room={rooms.change}
           testID="rate-change-amount"
         >
           {look.changeAmount}
@@ -80,20 +123,25 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
           style={[styles.percentBox, colourStyle('backgroundColor', look.changePercentBoxColour)]}
           testID="rate-change-box"
         >
-          <FitText style={styles.percentText}>{look.changePercent}</FitText>
+          <FitText style={styles.percentText} room={rooms.percent}>
+            {look.changePercent}
+          </FitText>
         </View>
       </View>
     </Pressable>
   );
 }
 
-/** One style record per colour, made once: the browser's style work can recognise it. */
+/**
+ * One style record per colour, made once by the style sheet: react-native-web makes it a class
+ * once rather than working it out again for each row.
+ */
 const colourStyles = new Map<string, object>();
 function colourStyle(property: 'color' | 'backgroundColor', colour: string): object {
   const key = `${property}:${colour}`;
   let style = colourStyles.get(key);
   if (!style) {
-    style = { [property]: colour };
+    style = StyleSheet.create({ colour: { [property]: colour } }).colour;
     colourStyles.set(key, style);
   }
   return style;
@@ -117,7 +165,8 @@ function sameRow(previous: RateListRowProps, next: RateListRowProps): boolean {
     previous.star === next.star &&
     previous.onStar === next.onStar &&
     previous.onOpen === next.onOpen &&
-    previous.list === next.list
+    previous.list === next.list &&
+    previous.width === next.width
   );
 }
 
@@ -136,7 +185,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   names: {
-    paddingRight: 6,
+    paddingRight: NAMES_PADDING,
   },
   symbol: {
     fontWeight: 'bold',
@@ -163,10 +212,10 @@ const styles = StyleSheet.create({
   percentBox: {
     marginTop: 4,
     borderRadius: 4,
-    paddingHorizontal: 6,
+    paddingHorizontal: BOX_PADDING,
     paddingVertical: 2,
     // 56 on a 390-point phone; a narrower column (large text, zoom) keeps it inside.
-    minWidth: '75%',
+    minWidth: `${BOX_SHARE * 100}%`,
     alignItems: 'center',
   },
   percentText: {
