@@ -165,8 +165,18 @@ function nextSortTime() {
 /**
  * `ports`: where to run the development server ({ token, api, socket }; 0 for any free port).
  * `floorUrl`: the cheapest app's web build, served, for the search's ratio.
+ * `againstUrl`: another build of this app (an earlier commit's), served, whose search is typed
+ * in turns with this one's; `againstName` names it in the figures.
  */
-export async function marketBench({ newPage, webUrl, median, ports, floorUrl }) {
+export async function marketBench({
+  newPage,
+  webUrl,
+  median,
+  ports,
+  floorUrl,
+  againstUrl,
+  againstName,
+}) {
   const { startDevServer } = await tsImport('../devserver/server.ts', import.meta.url);
   const dev = await startDevServer({
     host: '127.0.0.1',
@@ -184,30 +194,46 @@ export async function marketBench({ newPage, webUrl, median, ports, floorUrl }) 
     });
     if (!reset.ok) throw new Error(`seed-size knob: ${reset.status}`);
 
-    const { context, page } = await newPage();
-    const web = new URL(webUrl);
-    await page.route(/^http:\/\/127\.0\.0\.1:\d+\//, (route) => {
-      const url = new URL(route.request().url());
-      if (url.port === web.port) return route.fallback();
-      url.port = new URL(url.pathname.startsWith('/oauth/') ? dev.tokenUrl : dev.apiUrl).port;
-      return route.continue({ url: url.toString() });
-    });
+    const terms = keystrokes();
+    /** A fresh page of the build at `url` on the guest rates, both lists filled. */
+    async function openRates(url) {
+      const opened = await newPage();
+      const web = new URL(url);
+      await opened.page.route(/^http:\/\/127\.0\.0\.1:\d+\//, (route) => {
+        const target = new URL(route.request().url());
+        if (target.port === web.port) return route.fallback();
+        target.port = new URL(
+          target.pathname.startsWith('/oauth/') ? dev.tokenUrl : dev.apiUrl,
+        ).port;
+        return route.continue({ url: target.toString() });
+      });
+      await opened.page.goto(url);
+      await opened.page
+        .getByTestId('tour-page-1')
+        .getByText('Ханшийн мэдээлэл', { exact: true })
+        .click();
+      await opened.page
+        .getByTestId('rate-list-AllListOpen')
+        .locator('[data-testid^="rate-row-AllListOpen-"]')
+        .first()
+        .waitFor();
+      await opened.page.waitForSelector('[data-testid="loader"]', { state: 'detached' });
+      return opened;
+    }
+    const searchOf = (page) =>
+      timeKeystrokes(
+        page,
+        '[data-testid="market-search"]',
+        '[data-testid="rate-list-TodayListOpen"]',
+        terms,
+      );
 
-    await page.goto(webUrl);
-    await page.getByTestId('tour-page-1').getByText('Ханшийн мэдээлэл', { exact: true }).click();
+    const { context, page } = await openRates(webUrl);
     const all = page.getByTestId('rate-list-AllListOpen');
-    await all.locator('[data-testid^="rate-row-AllListOpen-"]').first().waitFor();
-    await page.waitForSelector('[data-testid="loader"]', { state: 'detached' });
     const today = page.getByTestId('rate-list-TodayListOpen');
     const shown = await today.locator('[data-testid^="rate-row-TodayListOpen-"]').count();
 
-    const terms = keystrokes();
-    const search = await timeKeystrokes(
-      page,
-      '[data-testid="market-search"]',
-      '[data-testid="rate-list-TodayListOpen"]',
-      terms,
-    );
+    const search = await searchOf(page);
     if (process.env.BENCH_DEBUG)
       console.log(JSON.stringify(search.map((e, i) => [terms[i], Math.round(e.paint)])));
     const kept = await today.locator('[data-testid^="rate-row-TodayListOpen-"]').count();
@@ -229,6 +255,28 @@ export async function marketBench({ newPage, webUrl, median, ports, floorUrl }) 
       const base = keystrokeFigures(floorSearch, median);
       console.log(
         `  the cheapest app, the same keys in this run: to the paint median ${base.paint.toFixed(1)} ms, main thread per keystroke ${base.busy.toFixed(1)} ms; Vesk against it: to the paint ${(vesk.paint / base.paint).toFixed(2)}x, main thread ${(vesk.busy / base.busy).toFixed(2)}x`,
+      );
+    }
+
+    if (againstUrl) {
+      // Another build of the app, typed the same way in this run, in turns with this one
+      // (this one, the other, this one again, the other again), each in a fresh page.
+      const other = [];
+      const again = [...search];
+      for (let round = 0; round < 2; round += 1) {
+        const theirs = await openRates(againstUrl);
+        other.push(...(await searchOf(theirs.page)));
+        await theirs.context.close();
+        if (round === 0) {
+          const ours = await openRates(webUrl);
+          again.push(...(await searchOf(ours.page)));
+          await ours.context.close();
+        }
+      }
+      const mine = keystrokeFigures(again, median);
+      const base = keystrokeFigures(other, median);
+      console.log(
+        `  against the build in ${againstName}, ${other.length} keystrokes each, in turns in this run: to the paint median ${mine.paint.toFixed(1)} ms against ${base.paint.toFixed(1)} ms (${(mine.paint / base.paint).toFixed(2)}x), main thread per keystroke ${mine.busy.toFixed(1)} ms against ${base.busy.toFixed(1)} ms (${(mine.busy / base.busy).toFixed(2)}x), longest task ${mine.longest.toFixed(0)} against ${base.longest.toFixed(0)} ms`,
       );
     }
 

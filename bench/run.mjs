@@ -7,6 +7,8 @@
 // `--floor DIR` (the cheapest app's export, ../shared/bench/floor/dist once built) adds the
 // ratios against it, measured in this same run: its start-up JavaScript, its first screen
 // (loads alternate, the app then the floor) and the market search typed the same way;
+// `--against DIR`: another export of this app (an earlier commit's, built into a folder of its
+// own), whose market search is typed in turns with this one's in the same run, with the ratios;
 // `--no-build` measures the export already there; `--dist DIR` exports to and measures DIR
 // instead of dist/. BENCH_PORT_BASE: the web build is served on that port and the market
 // bench's development server takes the next three (by default any free ports).
@@ -101,6 +103,8 @@ for (const chunk of allChunks(dist).filter((each) => !initialNames.has(each.file
 const refuser = await startRefuser();
 const web = await serveWeb({ root: dist, port: portAt(0) });
 const floorWeb = floorDist ? await serveWeb({ root: floorDist, port: portAt(4) }) : null;
+const againstDist = argument('--against');
+const againstWeb = againstDist ? await serveWeb({ root: againstDist, port: portAt(5) }) : null;
 const browser = await chromium.launch({ headless: true, ...loopbackLaunchOptions(refuser.port) });
 
 async function newPage() {
@@ -170,10 +174,13 @@ for (const benchmark of benchmarks) {
     median,
     ports: { token: portAt(1), api: portAt(2), socket: portAt(3) },
     floorUrl: floorWeb?.url,
+    againstUrl: againstWeb?.url,
+    againstName: againstDist,
   });
 }
 
 await browser.close();
 await web.close();
 await floorWeb?.close();
+await againstWeb?.close();
 await refuser.close();

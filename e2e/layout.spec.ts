@@ -200,3 +200,80 @@ test('the personal information: long addresses wrap in their fields, nothing is 
   await info.getByTestId('info-workAddress').scrollIntoViewIfNeeded();
   await shot(page, 'personal');
 });
+
+/** The computed font sizes, in pixels, of `elements`. */
+async function fontSizes(elements: Locator): Promise<number[]> {
+  return elements.evaluateAll((nodes) =>
+    nodes.map((node) => parseFloat(getComputedStyle(node).fontSize)),
+  );
+}
+
+test('the rate rows draw their last price on the row centre line', async ({ page }) => {
+  await signInFromStart(page, EMAIL);
+  const today = page.getByTestId('rate-list-TodayList');
+  const rows = today.locator('[data-testid^="rate-row-TodayList-"]');
+  await expect(rows.first()).toBeVisible();
+  await shot(page, 'rates');
+  for (let at = 0; at < 3; at += 1) {
+    const row = rows.nth(at);
+    const box = await row.boundingBox();
+    const price = row.getByText(/^[\d,]+\.\d\d$/).first();
+    const ink = await price.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      return (rect.top + rect.bottom) / 2;
+    });
+    expect(Math.abs(ink - ((box?.y ?? 0) + (box?.height ?? 0) / 2)), `row ${at}`).toBeLessThan(4);
+  }
+});
+
+test('the profit summaries and percent boxes are drawn at their own size where they fit', async ({
+  page,
+}) => {
+  await signInFromStart(page, EMAIL);
+  await page.getByTestId('tab-Profit').click();
+  const profit = page.getByTestId('profit-screen');
+  const total = profit.getByTestId('profit-cards-total-value');
+  await expect(total).not.toHaveText('0 ₮');
+  await shot(page, 'profit');
+  const values = profit.locator('[data-testid^="profit-cards-"][data-testid$="-value"]');
+  expect(await fontSizes(values)).toEqual([16, 16, 16, 16]);
+  const boxes = profit.locator(
+    '[data-testid^="profit-row-"][data-testid*="-box-"] div[dir="auto"]',
+  );
+  await expect(boxes.first()).toBeVisible();
+  for (const size of await fontSizes(boxes)) expect(size).toBe(10);
+
+  await profit.getByTestId('profit-tab-1').click();
+  await profit.locator('[data-testid^="set-row-"]:not([data-testid$="-more"])').first().click();
+  const detail = page.getByTestId('set-detail-screen');
+  await expect(detail).toBeVisible();
+  const setValues = detail.locator('[data-testid$="-value"]');
+  await expect(setValues.first()).toBeVisible();
+  await shot(page, 'set-detail');
+  for (const size of await fontSizes(setValues)) expect(size).toBe(16);
+});
+
+test('the holdings draw each column of figures at one size', async ({ page }) => {
+  await devKnob('rules', {
+    verb: 'GET',
+    path: '/user/asset-balance',
+    body: [
+      { id: 1, symbol: 'AAA', name: 'Эй', quantity: 5, total: 1200 },
+      { id: 2, symbol: 'BBB', name: 'Би', quantity: 120000, total: 123456789.5 },
+      { id: 3, symbol: 'CCC', name: 'Си', quantity: 40, total: 98765.25 },
+    ],
+  });
+  await signInFromStart(page, EMAIL);
+  await page.getByTestId('tab-Balance').click();
+  const rows = page.getByTestId('balance-screen').locator('[data-testid^="now-row-"]');
+  await expect(rows).toHaveCount(3);
+  await shot(page, 'holdings');
+  for (const column of [1, 2]) {
+    const cells = rows.locator(`xpath=./div[${column + 1}]//div[@dir="auto"]`);
+    const sizes = await fontSizes(cells);
+    expect(sizes, `column ${column}`).toHaveLength(3);
+    expect(new Set(sizes).size, `column ${column}: ${sizes.join(', ')}`).toBe(1);
+  }
+});

@@ -1,6 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FitText } from '@/components/FitText';
 import { Palette } from '@/components/Palette';
 
 export interface DisabledInputProps {
@@ -22,16 +23,16 @@ export function DisabledInput({
   const background = type === 'disabled' ? Palette.listBackground : Palette.whiteGray;
   return (
     <View style={[styles.box, { backgroundColor: background }]} testID={testID}>
-      <Text style={[styles.text, style]}>
-        {value === null || value === undefined ? '' : String(value)}
-      </Text>
+      <FitText style={[styles.text, style]} wrap>
+        {value}
+      </FitText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // 30 high for one line; a value too long for one line (large text, zoom) wraps and the box
-  // grows rather than cutting it.
+  // 30 high for one line; a value too long for one line (large text, zoom) wraps between its
+  // words and the box grows rather than cutting it; a figure too wide steps its font down.
   box: {
     minHeight: 30,
     paddingVertical: 2,

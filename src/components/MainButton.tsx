@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { FitText } from '@/components/FitText';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 
@@ -42,7 +43,10 @@ export function MainButton({
       accessibilityState={{ disabled }}
       testID={testID}
     >
-      <Text style={round ? styles.roundButtonText : styles.buttonText}>{title}</Text>
+      {/* A caption wraps between its words; a word wider than the button steps its font down. */}
+      <FitText style={round ? styles.roundButtonText : styles.buttonText} minSize={8} wrap>
+        {title}
+      </FitText>
     </Pressable>
   );
 }

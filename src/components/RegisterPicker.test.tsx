@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Button, Platform } from 'react-native';
+import { Button, Platform, StyleSheet } from 'react-native';
 
 import type { RegisterChoiceItem } from '@/components/choiceItems';
 import { RegisterPicker } from '@/components/RegisterPicker';
@@ -26,9 +26,16 @@ describe('RegisterPicker', () => {
         onValueChange={jest.fn()}
       />,
     );
-    const label = screen.getByText('Регистрийн үсэг');
-    expect(label.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
-    expect(label.props.style).toContainEqual({ color: 'red' });
+    const label = () => screen.getByText('Регистрийн үсэг');
+    const size = () => StyleSheet.flatten(label().props.style).fontSize as number;
+    // Never cut to "Ре…": whole, and where its place is too narrow, smaller.
+    expect(label().props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(label().props.style).color).toBe('red');
+    expect(size()).toBe(14);
+    fireEvent(label().parent!.parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 20 } },
+    });
+    expect(size()).toBeLessThan(14);
   });
 
   it.each<[number, string]>([

@@ -1,10 +1,11 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RegisterChoiceItem } from '@/components/choiceItems';
 import { registerLabel } from '@/components/choiceItems';
 import type { ChoiceFieldSettings } from '@/components/ChoiceField';
 import { ChoiceField } from '@/components/ChoiceField';
+import { FitText } from '@/components/FitText';
 import { Palette } from '@/components/Palette';
 
 export interface RegisterPickerProps extends ChoiceFieldSettings<RegisterChoiceItem> {
@@ -23,9 +24,9 @@ export function RegisterPicker({ label, labelStyle, ...props }: RegisterPickerPr
   return (
     <View>
       {label !== undefined ? (
-        <Text style={[styles.label, labelStyle]} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText style={[styles.label, labelStyle]} minSize={7}>
           {label}
-        </Text>
+        </FitText>
       ) : null}
       <ChoiceField accessibilityLabel={label} {...props} look="register" labelOf={registerLabel} />
     </View>

@@ -5,6 +5,7 @@ import { FitText } from '@/components/FitText';
 import { Icon } from '@/components/icons/Icon';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
+import { RATE_COLUMNS } from '@/screens/market/rates/RateListRow';
 import type { SortArrow, SortCaption } from '@/screens/market/rates/sortMachine';
 
 export interface RateCaptionsProps {
@@ -38,14 +39,20 @@ export function RateCaptions({ arrow, onTap, list }: RateCaptionsProps) {
         accessibilityLabel={label}
         testID={`sort-${name}-${list}`}
       >
-        <FitText style={[SharedStyles.listHeaderText, styles.text]} minSize={7}>
+        <FitText
+          style={[SharedStyles.listHeaderText, styles.text, name === 'name' && styles.left]}
+          minSize={7}
+        >
           {text}
         </FitText>
         {extra}
       </Pressable>
     ) : (
       <View style={[styles.cell, style]}>
-        <FitText style={[SharedStyles.listHeaderText, styles.text]} minSize={7}>
+        <FitText
+          style={[SharedStyles.listHeaderText, styles.text, name === 'name' && styles.left]}
+          minSize={7}
+        >
           {text}
         </FitText>
       </View>
@@ -88,29 +95,29 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   /**
-   * As wide as its words, on one line; in a narrower column (a small screen, the browser's
-   * zoom) its font steps down to fit rather than run into the next (`FitText`). (Not `flex: 0`:
-   * phones read it so, but in the browser it becomes CSS `flex: 0`, a zero basis that broke
-   * "Сүүлийн ханш" onto two lines.)
+   * The room its column leaves beside the sort arrow, on one line; in a narrower column (a small
+   * screen, the browser's zoom) its font steps down to fit rather than run under the arrow or
+   * into the next column (`FitText`).
    */
   text: {
-    flexGrow: 0,
+    flexGrow: 1,
     flexShrink: 1,
-    flexBasis: 'auto',
+    flexBasis: 0,
   },
-  starColumn: {
-    flex: 1,
+  left: {
+    textAlign: 'left',
   },
+  starColumn: RATE_COLUMNS.star,
   nameColumn: {
-    flex: 4,
+    ...RATE_COLUMNS.names,
     justifyContent: 'flex-start',
   },
   rateColumn: {
-    flex: 3,
+    ...RATE_COLUMNS.rate,
     justifyContent: 'center',
   },
   changeColumn: {
-    flex: 2,
+    ...RATE_COLUMNS.change,
     justifyContent: 'center',
   },
   arrow: {

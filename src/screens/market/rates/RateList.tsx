@@ -1,6 +1,6 @@
 import { PureComponent } from 'react';
-import type { ListRenderItemInfo } from 'react-native';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
+import { Dimensions, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
 import type { ListLoad } from '@/components/listLoad';
@@ -66,8 +66,17 @@ const layoutOf = (_data: ArrayLike<RateRow> | null | undefined, index: number) =
  * screen's filtered list, else the placeholder. The star marks or unmarks a favourite and
  * then reloads the screen; a row opens the instrument detail.
  */
-export class RateList extends PureComponent<RateListProps, SortState> {
-  state: SortState = initialSortState;
+/** The sort, and the list's width, which its rows fit their figures to. */
+type RateListState = SortState & { width: number };
+
+export class RateList extends PureComponent<RateListProps, RateListState> {
+  state: RateListState = { ...initialSortState, width: Dimensions.get('window').width };
+
+  /** The list measures itself once (and at each change of the window), not each cell. */
+  onLayout = (event: LayoutChangeEvent) => {
+    const width = Math.round(event.nativeEvent.layout.width);
+    if (width > 0 && width !== this.state.width) this.setState({ width });
+  };
 
   onCaption = (caption: SortCaption) => {
     const sort = this.props.kind.sort;
@@ -121,6 +130,7 @@ export class RateList extends PureComponent<RateListProps, SortState> {
         onStar={kind.star === 'none' ? undefined : this.onStar}
         onOpen={this.onOpen}
         list={kind.name}
+        width={this.state.width}
       />
     );
   };
@@ -143,7 +153,7 @@ export class RateList extends PureComponent<RateListProps, SortState> {
         />
       );
     return (
-      <View style={styles.area} testID={`rate-list-${kind.name}`}>
+      <View style={styles.area} onLayout={this.onLayout} testID={`rate-list-${kind.name}`}>
         {data.length === 0 ? (
           placeholder
         ) : (
@@ -158,6 +168,7 @@ export class RateList extends PureComponent<RateListProps, SortState> {
               data={data}
               keyExtractor={keyOf}
               renderItem={this.renderRow}
+              extraData={this.state.width}
               getItemLayout={layoutOf}
               initialNumToRender={9}
               maxToRenderPerBatch={9}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FitText } from '@/components/FitText';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
-import { GRID_TEXT_SCALE } from '@/components/textScale';
+import { flexWidths, GRID_TEXT_SCALE } from '@/components/textScale';
 import { toggleState } from '@/components/toggleState';
 import type { RateRow } from '@/core/api/records/market';
 import { replyText } from '@/core/replyText';
@@ -15,6 +15,18 @@ import { StarIcon } from '@/screens/market/rates/StarIcon';
 /** Every row has this height, so a list can place rows without measuring them. */
 export const RATE_ROW_HEIGHT = 64;
 
+/**
+ * The row's columns, 1 : 4 : 3 : 2 of its width (the caption row's too). In a narrow window (the
+ * browser's zoom) a column keeps at least the room of its content at its least size: the star
+ * and a gap (else it lies over the company's name), a price, "Өөрчлөлт" beside its sort arrow.
+ */
+export const RATE_COLUMNS = {
+  star: { flex: 1, minWidth: 25 + 4 },
+  names: { flex: 4, minWidth: 0 },
+  rate: { flex: 3, minWidth: 52 },
+  change: { flex: 2, minWidth: 56 },
+} as const;
+
 export interface RateListRowProps {
   item: RateRow;
   zeroChange: ZeroChangeColour;
@@ -24,10 +36,48 @@ export interface RateListRowProps {
   onOpen: (item: RateRow) => void;
   /** The list's name, for test ids. */
   list: string;
+  /** The row's width (its list's): its figures are fitted to their columns' widths. */
+  width: number;
 }
 
-function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateListRowProps) {
+const ROW_PADDING = 10;
+const NAMES_PADDING = 6;
+const BOX_PADDING = 6;
+/** The percent box's least share of its column. */
+const BOX_SHARE = 0.75;
+
+/**
+ * The widths the row's texts have: the columns as flex shares out the row (`RATE_COLUMNS`), less
+ * their paddings. Worked out once per width, so that no cell measures itself.
+ */
+function roomsOf(width: number) {
+  let rooms = roomsByWidth.get(width);
+  if (!rooms) {
+    const columns = [RATE_COLUMNS.star, RATE_COLUMNS.names, RATE_COLUMNS.rate, RATE_COLUMNS.change];
+    const [, names = 0, rate = 0, change = 0] = flexWidths(width - 2 * ROW_PADDING, columns);
+    rooms = {
+      symbol: Math.floor(names - NAMES_PADDING),
+      rate: Math.floor(rate),
+      change: Math.floor(change),
+      percent: Math.floor(change * BOX_SHARE - 2 * BOX_PADDING),
+    };
+    roomsByWidth.set(width, rooms);
+  }
+  return rooms;
+}
+const roomsByWidth = new Map<number, Record<'symbol' | 'rate' | 'change' | 'percent', number>>();
+
+function RateListRowView({
+  item,
+  zeroChange,
+  star,
+  onStar,
+  onOpen,
+  list,
+  width,
+}: RateListRowProps) {
   const look = rowLook(item, zeroChange);
+  const rooms = roomsOf(width);
   // The star is a control of its own beside the row's link (a button inside a link is
   // neither), or, where it does nothing (guests), only its picture.
   return (
@@ -35,7 +85,7 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
       {onStar ? (
         <Pressable
           onPress={() => onStar(item)}
-          style={styles.star}
+          style={[RATE_COLUMNS.star, styles.star]}
           hitSlop={6}
           accessibilityRole="button"
           accessibilityLabel={star === 'favorite' ? 'Онцлохоос хасах' : 'Онцлох руу нэмэх'}
@@ -45,7 +95,10 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
           <StarIcon kind={star} />
         </Pressable>
       ) : (
-        <View style={styles.star} testID={`rate-star-${list}-${replyText(item.id)}`}>
+        <View
+          style={[RATE_COLUMNS.star, styles.star]}
+          testID={`rate-star-${list}-${replyText(item.id)}`}
+        >
           <StarIcon kind={star} />
         </View>
       )}
@@ -55,8 +108,10 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
         accessibilityRole="link"
         testID={`rate-row-${list}-${replyText(item.id)}`}
       >
-        <View style={styles.names}>
-          <FitText style={styles.symbol}>{replyText(item.symbol)}</FitText>
+        <View style={[RATE_COLUMNS.names, styles.names]}>
+          <FitText style={styles.symbol} room={rooms.symbol}>
+            {replyText(item.symbol)}
+          </FitText>
           <Text
             style={styles.name}
             numberOfLines={2}
@@ -66,10 +121,13 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
             {replyText(item.name)}
           </Text>
         </View>
-        <FitText style={styles.rate}>{look.rate}</FitText>
-        <View style={styles.change}>
+        <FitText style={[RATE_COLUMNS.rate, styles.rate]} room={rooms.rate}>
+          {look.rate}
+        </FitText>
+        <View style={[RATE_COLUMNS.change, styles.change]}>
           <FitText
             style={[styles.changeAmount, colourStyle('color', look.changeAmountColour)]}
+            room={rooms.change}
             testID="rate-change-amount"
           >
             {look.changeAmount}
@@ -78,7 +136,9 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
             style={[styles.percentBox, colourStyle('backgroundColor', look.changePercentBoxColour)]}
             testID="rate-change-box"
           >
-            <FitText style={styles.percentText}>{look.changePercent}</FitText>
+            <FitText style={styles.percentText} room={rooms.percent}>
+              {look.changePercent}
+            </FitText>
           </View>
         </View>
       </Pressable>
@@ -86,13 +146,16 @@ function RateListRowView({ item, zeroChange, star, onStar, onOpen, list }: RateL
   );
 }
 
-/** One style record per colour, made once: the browser's style work can recognise it. */
+/**
+ * One style record per colour, made once by the style sheet: react-native-web makes it a class
+ * once rather than working it out again for each row.
+ */
 const colourStyles = new Map<string, object>();
 function colourStyle(property: 'color' | 'backgroundColor', colour: string): object {
   const key = `${property}:${colour}`;
   let style = colourStyles.get(key);
   if (!style) {
-    style = { [property]: colour };
+    style = StyleSheet.create({ colour: { [property]: colour } }).colour;
     colourStyles.set(key, style);
   }
   return style;
@@ -116,7 +179,8 @@ function sameRow(previous: RateListRowProps, next: RateListRowProps): boolean {
     previous.star === next.star &&
     previous.onStar === next.onStar &&
     previous.onOpen === next.onOpen &&
-    previous.list === next.list
+    previous.list === next.list &&
+    previous.width === next.width
   );
 }
 
@@ -131,21 +195,19 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.lightGray,
   },
   star: {
-    flex: 1,
     alignItems: 'flex-start',
     justifyContent: 'center',
   },
   /** The row but the star: its columns keep the row's ratio 4 : 3 : 2. */
   link: {
-    flex: 9,
+    flex: RATE_COLUMNS.names.flex + RATE_COLUMNS.rate.flex + RATE_COLUMNS.change.flex,
+    minWidth: RATE_COLUMNS.rate.minWidth + RATE_COLUMNS.change.minWidth,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
   },
   names: {
-    flex: 4,
-    minWidth: 0,
-    paddingRight: 6,
+    paddingRight: NAMES_PADDING,
   },
   symbol: {
     fontWeight: 'bold',
@@ -158,28 +220,28 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   rate: {
-    flex: 3,
     textAlign: 'center',
     fontSize: 14,
     color: Palette.black,
   },
   change: {
-    flex: 2,
     alignItems: 'center',
   },
   changeAmount: {
+    textAlign: 'center',
     fontSize: 12,
   },
   percentBox: {
     marginTop: 4,
     borderRadius: 4,
-    paddingHorizontal: 6,
+    paddingHorizontal: BOX_PADDING,
     paddingVertical: 2,
     // 56 on a 390-point phone; a narrower column (large text, zoom) keeps it inside.
-    minWidth: '75%',
+    minWidth: `${BOX_SHARE * 100}%`,
     alignItems: 'center',
   },
   percentText: {
+    textAlign: 'center',
     color: Palette.lightText,
     fontSize: 11,
   },

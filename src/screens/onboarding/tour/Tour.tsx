@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Component, useState } from 'react';
+import { Component, createRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import {
   Dimensions,
@@ -33,8 +33,8 @@ const pictures = [
 const clickMe = require('../../../assets/tour/clickme.png') as number;
 const arrowRight = require('../../../assets/tour/arrow-right.png') as number;
 
-/** The window's width, read once when the app starts: every page is this wide. */
-const WINDOW_WIDTH = Dimensions.get('window').width;
+/** The window's width when the app starts: the pages' width until the pager has been measured. */
+const START_WIDTH = Dimensions.get('window').width;
 
 interface TourPage {
   title: string;
@@ -71,15 +71,28 @@ type Props = NativeStackScreenProps<SignedOutParamList, 'Tour'>;
 
 interface TourState {
   currentPage: number;
+  /** The pager's width, which every page takes: it follows the window (zoom, rotation). */
+  width: number;
 }
 
 /** The welcome tour: five pages swiped sideways, and the two ways in. */
 export class Tour extends Component<Props, TourState> {
-  state: TourState = { currentPage: 0 };
+  state: TourState = { currentPage: 0, width: START_WIDTH };
+
+  private pager = createRef<ScrollView>();
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const currentPage = tourPageIndex(event.nativeEvent.contentOffset.x, WINDOW_WIDTH);
+    const currentPage = tourPageIndex(event.nativeEvent.contentOffset.x, this.state.width);
     if (currentPage !== this.state.currentPage) this.setState({ currentPage });
+  };
+
+  /** A new width keeps the page that was shown in front, whole. */
+  onPagerLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width <= 0 || Math.abs(width - this.state.width) < 1) return;
+    this.setState({ width }, () =>
+      this.pager.current?.scrollTo({ x: this.state.currentPage * width, animated: false }),
+    );
   };
 
   openRates = () => NavigationService.navigate('AssetRate');
@@ -91,8 +104,9 @@ export class Tour extends Component<Props, TourState> {
   render() {
     return (
       <View style={styles.screen} testID="tour-screen">
-        <View style={styles.pager}>
+        <View style={styles.pager} onLayout={this.onPagerLayout}>
           <ScrollView
+            ref={this.pager}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -108,6 +122,7 @@ export class Tour extends Component<Props, TourState> {
                 key={page.title}
                 page={page}
                 picture={pictures[index] ?? 0}
+                width={this.state.width}
                 onPress={page.opensRates ? this.openRates : undefined}
                 shown={index === this.state.currentPage}
                 testID={`tour-page-${index + 1}`}
@@ -130,6 +145,7 @@ export class Tour extends Component<Props, TourState> {
 
 interface PageProps {
   page: TourPage;
+  width: number;
   picture: number;
   /** Only page 1's touch area acts; the others dim and do nothing. */
   onPress?: () => void;
@@ -138,14 +154,14 @@ interface PageProps {
   testID: string;
 }
 
-function Page({ page, picture, onPress, shown, testID }: PageProps) {
+function Page({ page, width, picture, onPress, shown, testID }: PageProps) {
   // The texts keep their whole height: where they need more than their share of the page
   // (large text), the picture gives way down to its least, then the page scrolls.
   const [textsHeight, setTextsHeight] = useState(0);
   const onTextsLayout = (event: LayoutChangeEvent) =>
     setTextsHeight(Math.ceil(event.nativeEvent.layout.height));
   return (
-    <PagerPage shown={shown} style={styles.page} testID={testID}>
+    <PagerPage shown={shown} style={[styles.page, { width }]} testID={testID}>
       {/* Where large text does not fit the page, the page scrolls rather than cut its text. */}
       <ScrollView
         style={styles.pageScroll}
@@ -184,7 +200,6 @@ const styles = StyleSheet.create({
     flex: 3,
   },
   page: {
-    width: WINDOW_WIDTH,
     flex: 1,
     paddingHorizontal: 30,
   },

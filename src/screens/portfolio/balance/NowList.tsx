@@ -2,6 +2,7 @@ import type { ListLoad } from '@/components/listLoad';
 import { PureComponent } from 'react';
 
 import { Palette } from '@/components/Palette';
+import { widestText } from '@/components/textScale';
 import type { AssetBalanceRow } from '@/core/api/records/portfolio';
 import { formatNumber } from '@/core/format';
 import { log } from '@/core/log';
@@ -49,12 +50,13 @@ export class NowList extends PureComponent<NowListProps> {
 
   render() {
     const { items, load, busy, isRefreshing, onRefresh } = this.props;
+    const widest = widestFigures(items);
     return (
       <BalanceList
         captions={securitiesCaptions}
         items={items}
         keyOf={(item, index) => `${String(item.id)}-${index}`}
-        renderRow={(item) => <NowListItem item={item} onPress={this.onTrade} />}
+        renderRow={(item) => <NowListItem item={item} onPress={this.onTrade} widest={widest} />}
         emptyText="Танд одоогоор идэвхтэй захиалга байхгүй байна"
         load={load}
         busy={busy}
@@ -66,18 +68,37 @@ export class NowList extends PureComponent<NowListProps> {
   }
 }
 
+/** The widest quantity and total of the holdings: each column is drawn at one size. */
+function widestFigures(items: readonly AssetBalanceRow[]): NowFigures {
+  return {
+    quantity: widestText(items.map((item) => quantityText(item))),
+    total: widestText(items.map((item) => totalText(item))),
+  };
+}
+
+interface NowFigures {
+  quantity: string;
+  total: string;
+}
+
+const quantityText = (item: AssetBalanceRow) => formatNumber(item.quantity, '0,0');
+const totalText = (item: AssetBalanceRow) => formatNumber(item.total, '0,0.00');
+
 export function NowListItem({
   item,
   onPress,
+  widest,
 }: {
   item: AssetBalanceRow;
   onPress: (id: number) => void;
+  /** The widest figures of the list, which set each column's size. */
+  widest?: NowFigures;
 }) {
   return (
     <BalanceRow testID={`now-row-${String(item.id)}`}>
       <SymbolCell symbol={item.symbol} name={item.name} flex={2} />
-      <FigureCell text={formatNumber(item.quantity, '0,0')} />
-      <FigureCell text={formatNumber(item.total, '0,0.00')} />
+      <FigureCell text={quantityText(item)} sizeFor={widest?.quantity} />
+      <FigureCell text={totalText(item)} sizeFor={widest?.total} />
       <RowButton
         title="Арилжаа"
         color={Palette.main}

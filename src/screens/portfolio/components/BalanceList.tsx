@@ -139,18 +139,21 @@ export function FigureCell({
   text,
   color,
   flex = 1,
+  sizeFor,
   testID,
 }: {
   text: string;
   color?: string;
   flex?: number;
+  /** The widest figure of the column (`widestText`): every row's is drawn at its size. */
+  sizeFor?: string;
   testID?: string;
 }) {
   // Steps down to fit its column, as far as 7 points where the row is narrow (large text,
   // zoom), rather than be cut.
   const look: StyleProp<TextStyle> = [styles.figure, { flex }, color ? { color } : null];
   return (
-    <FitText style={look} minSize={7} testID={testID}>
+    <FitText style={look} minSize={7} sizeFor={sizeFor} testID={testID}>
       {text}
     </FitText>
   );

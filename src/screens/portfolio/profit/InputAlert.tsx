@@ -9,6 +9,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/components/FitText';
 import { ModalCard } from '@/components/ModalCard';
 import { Palette } from '@/components/Palette';
 import { TextField } from '@/components/TextField';
@@ -57,7 +58,9 @@ export function InputAlert({
           accessibilityRole="button"
           testID={`${testID}-cancel`}
         >
-          <Text style={[styles.buttonText, styles.cancelText]}>ЦУЦЛАХ</Text>
+          <FitText style={[styles.buttonText, styles.cancelText]} minSize={8} wrap>
+            ЦУЦЛАХ
+          </FitText>
         </Pressable>
         <Pressable
           style={[styles.button, styles.ok]}
@@ -65,7 +68,9 @@ export function InputAlert({
           accessibilityRole="button"
           testID={`${testID}-ok`}
         >
-          <Text style={[styles.buttonText, styles.okText]}>ИЛГЭЭХ</Text>
+          <FitText style={[styles.buttonText, styles.okText]} minSize={8} wrap>
+            ИЛГЭЭХ
+          </FitText>
         </Pressable>
       </View>
     </ModalCard>
@@ -112,6 +117,7 @@ const styles = StyleSheet.create({
   buttonText: {
     fontSize: 15,
     fontWeight: '600',
+    textAlign: 'center',
   },
   cancelText: {
     color: Palette.main,

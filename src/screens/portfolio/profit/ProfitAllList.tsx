@@ -92,7 +92,10 @@ const styles = StyleSheet.create({
   profitCell: {
     alignItems: 'center',
   },
+  /** Most of its cell's width, so its figure has room to be fitted to. */
   box: {
+    minWidth: '80%',
+    alignItems: 'center',
     marginTop: 3,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -106,6 +109,7 @@ const styles = StyleSheet.create({
   },
   /** White on green and red: light grey on green falls short of the contrast text needs. */
   boxText: {
+    textAlign: 'center',
     fontSize: 10,
     color: Palette.white,
   },

@@ -167,7 +167,10 @@ export function SymbolName({
   return (
     <View style={style}>
       <FitText style={rowStyles.symbol}>{replyText(symbol)}</FitText>
-      <Text style={[rowStyles.name, nameStyle]}>{replyText(name)}</Text>
+      {/* Wraps between its words; a word too wide for the column steps the font down. */}
+      <FitText style={[rowStyles.name, nameStyle]} minSize={7} wrap>
+        {replyText(name)}
+      </FitText>
     </View>
   );
 }

@@ -96,8 +96,9 @@ const styles = StyleSheet.create({
     height: 14,
     marginRight: 4,
   },
+  /** What the picture leaves of the card's width (the figure is fitted to it). */
   value: {
-    flexShrink: 1,
+    flex: 1,
     fontSize: 16,
     fontWeight: 'bold',
   },

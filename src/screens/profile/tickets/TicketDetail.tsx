@@ -142,6 +142,8 @@ export class TicketDetail extends Component<Props, State> {
               placeholderTextColor={Palette.description}
               accessibilityLabel="ХАРИУ БИЧИХ"
               style={styles.input}
+              returnKeyType="send"
+              onSubmitEditing={this.reply}
               testID="ticket-reply-input"
             />
             <Pressable
@@ -172,15 +174,19 @@ const styles = StyleSheet.create({
     borderTopColor: Palette.lightGray,
     backgroundColor: Palette.white,
   },
+  // The field takes what the send button leaves: its own width (a browser's input is 20
+  // characters wide) must not push the button out.
   input: {
-    flex: 6,
+    flex: 1,
+    minWidth: 0,
     height: 48,
     paddingHorizontal: 14,
     fontSize: 14,
     color: Palette.black,
   },
   send: {
-    flex: 1,
+    width: 56,
+    flexShrink: 0,
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',

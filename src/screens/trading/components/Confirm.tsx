@@ -10,6 +10,7 @@
  */
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/components/FitText';
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
 import { formatNumber } from '@/core/format';
@@ -108,7 +109,9 @@ export function Confirm({
           accessibilityRole="button"
           testID="confirm-cancel"
         >
-          <Text style={[styles.buttonText, styles.cancelText]}>Болих</Text>
+          <FitText style={[styles.buttonText, styles.cancelText]} minSize={8} wrap>
+            Болих
+          </FitText>
         </Pressable>
         <Pressable
           onPress={busy ? undefined : onPressOk}
@@ -126,7 +129,9 @@ export function Confirm({
               testID="confirm-ok-busy"
             />
           ) : (
-            <Text style={styles.buttonText}>Баталгаажуулах</Text>
+            <FitText style={styles.buttonText} minSize={8} wrap>
+              Баталгаажуулах
+            </FitText>
           )}
         </Pressable>
       </View>
@@ -220,6 +225,7 @@ const styles = StyleSheet.create({
   buttonText: {
     ...SharedStyles.buttonText,
     fontSize: 15,
+    textAlign: 'center',
   },
   cancelText: {
     color: Palette.main,

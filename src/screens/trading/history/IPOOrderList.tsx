@@ -4,12 +4,13 @@
  * rows are not pressable. An empty list shows the caption row alone; a first load that failed
  * shows the empty-list picture with "Мэдээлэл ачаалж чадсангүй." under it.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import type { ListLoad } from '@/components/listLoad';
 import { emptyFor } from '@/components/listLoad';
 import { SharedStyles } from '@/components/SharedStyles';
+import { longestWord, textWidth } from '@/components/textScale';
 import type { IpoOrderRow } from '@/core/api/records/ipo';
 import { amountText, dayText, paymentAccountText } from '@/screens/trading/history/historyRules';
 import {
@@ -34,27 +35,55 @@ export interface IPOOrderListProps {
 
 const keyOf = (item: IpoOrderRow, index: number) => `${String(item.id)}-${index}`;
 
+const cellsOf = (item: IpoOrderRow) => [
+  dayText(item.createdDate),
+  amountText(item.price),
+  amountText(item.quantity),
+  amountText(item.rate),
+  paymentAccountText(item.balanceAsset),
+  amountText(item.totalAmt),
+];
+
+const CELL_SIZE = 10;
+const CELL_GAP = 4;
+const ROW_PADDING = 6;
+
+/**
+ * The least width of each column: its widest word or figure, caption or cell, whole. Where the
+ * columns together are wider than the window (the browser's zoom, large text) the grid scrolls
+ * sideways rather than run its figures together.
+ */
+export function columnWidths(items: readonly IpoOrderRow[]): number[] {
+  const rows = items.map(cellsOf);
+  return CAPTIONS.map(
+    (caption, at) =>
+      Math.max(
+        textWidth(longestWord(caption), CELL_SIZE),
+        ...rows.map((cells) => textWidth(longestWord(cells[at] ?? ''), CELL_SIZE)),
+      ) + CELL_GAP,
+  );
+}
+
 export function IPOItem({
   item,
   onOpenButtons,
+  widths,
 }: {
   item: IpoOrderRow;
   /** The web's way to the hidden delete button (see `SwipeRows`); none on the phones. */
   onOpenButtons?: () => void;
+  /** The columns' least widths (`columnWidths`). */
+  widths?: readonly number[];
 }) {
   const id = String(item.id);
-  const cells = [
-    dayText(item.createdDate),
-    amountText(item.price),
-    amountText(item.quantity),
-    amountText(item.rate),
-    paymentAccountText(item.balanceAsset),
-    amountText(item.totalAmt),
-  ];
   return (
     <View style={styles.row} testID={`ipo-order-${id}`}>
-      {cells.map((text, at) => (
-        <Text key={CAPTIONS[at]} style={styles.cell} testID={`ipo-order-${id}-${at}`}>
+      {cellsOf(item).map((text, at) => (
+        <Text
+          key={CAPTIONS[at]}
+          style={[styles.cell, { minWidth: widths?.[at] }]}
+          testID={`ipo-order-${id}-${at}`}
+        >
           {text}
         </Text>
       ))}
@@ -72,28 +101,45 @@ export function IPOOrderList({
   onRefresh,
   deleteRow,
 }: IPOOrderListProps) {
+  const window = useWindowDimensions().width;
+  const widths = columnWidths(items);
+  const least =
+    widths.reduce((sum, width) => sum + width, 0) +
+    2 * ROW_PADDING +
+    (opensByButton ? MORE_WIDTH : 0);
+  const width = Math.max(window, least);
   return (
-    <View style={styles.area} testID="ipo-order-list">
-      <View style={styles.captions}>
-        {CAPTIONS.map((caption) => (
-          <Text key={caption} style={styles.listHeaderText}>
-            {caption}
-          </Text>
-        ))}
-        {opensByButton ? <View style={styles.moreSpace} /> : null}
+    <ScrollView
+      horizontal
+      scrollEnabled={width > window}
+      style={styles.area}
+      contentContainerStyle={{ width }}
+      testID="ipo-order-list"
+    >
+      <View style={styles.grid}>
+        <View style={styles.captions}>
+          {CAPTIONS.map((caption, at) => (
+            <Text key={caption} style={[styles.listHeaderText, { minWidth: widths[at] }]}>
+              {caption}
+            </Text>
+          ))}
+          {opensByButton ? <View style={styles.moreSpace} /> : null}
+        </View>
+        <SwipeRows
+          items={items}
+          keyOf={keyOf}
+          renderRow={(item, onOpenButtons) => (
+            <IPOItem item={item} onOpenButtons={onOpenButtons} widths={widths} />
+          )}
+          onAction={deleteRow}
+          actionTestID={(item) => `ipo-order-delete-${String(item.id)}`}
+          isRefreshing={isRefreshing}
+          onRefresh={onRefresh}
+          ListEmptyComponent={emptyFor(load, null)}
+          testID="ipo-order-rows"
+        />
       </View>
-      <SwipeRows
-        items={items}
-        keyOf={keyOf}
-        renderRow={(item, onOpenButtons) => <IPOItem item={item} onOpenButtons={onOpenButtons} />}
-        onAction={deleteRow}
-        actionTestID={(item) => `ipo-order-delete-${String(item.id)}`}
-        isRefreshing={isRefreshing}
-        onRefresh={onRefresh}
-        ListEmptyComponent={emptyFor(load, null)}
-        testID="ipo-order-rows"
-      />
-    </View>
+    </ScrollView>
   );
 }
 
@@ -103,25 +149,28 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Palette.white,
   },
+  grid: {
+    flex: 1,
+  },
   row: {
     ...SharedStyles.listItem,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 12,
-    paddingHorizontal: 6,
+    paddingHorizontal: ROW_PADDING,
     borderBottomWidth: 1,
     borderBottomColor: Palette.lightGray,
   },
   captions: {
     ...SharedStyles.listHeader,
-    paddingHorizontal: 6,
+    paddingHorizontal: ROW_PADDING,
   },
   moreSpace: {
     width: MORE_WIDTH,
   },
   cell: {
     flex: 1,
-    fontSize: 10,
+    fontSize: CELL_SIZE,
     textAlign: 'center',
     color: Palette.black,
   },

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { SharedStyles } from '@/components/SharedStyles';
+import { wholeTokensCell } from '@/components/textScale';
 import type { OrderRow } from '@/core/api/records/orders';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { MoreButton } from '@/screens/trading/history/SwipeRows';
@@ -122,12 +123,15 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: 8,
   },
+  // A narrow window (the browser's zoom) moves cells that cannot be held whole to a second line.
   line: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     paddingVertical: 4,
   },
   cell: {
     flex: 1,
+    ...wholeTokensCell,
     paddingHorizontal: 1,
   },
   wideCell: {
