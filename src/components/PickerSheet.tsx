@@ -21,6 +21,7 @@ import { Palette } from '@/components/Palette';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SharedStyles } from '@/components/SharedStyles';
 import { TextField } from '@/components/TextField';
+import { replyText } from '@/core/replyText';
 
 export interface PickerSheetProps {
   visible: boolean;
@@ -117,8 +118,9 @@ export function PickerSheet({
 }
 
 export interface PickerRowProps {
-  symbol: string;
-  name: string;
+  /** Texts from a reply: whatever they hold (null, a number, a record) draws as a text or none. */
+  symbol: unknown;
+  name: unknown;
   onPress: () => void;
   testID: string;
   /** Laid over the row's style (its line under it, say). */
@@ -137,10 +139,10 @@ export function PickerRow({ symbol, name, onPress, testID, style, numberOfLines 
       testID={testID}
     >
       <Text style={[styles.symbol, pickerColumns.symbol]} numberOfLines={numberOfLines}>
-        {symbol}
+        {replyText(symbol)}
       </Text>
       <Text style={[styles.name, pickerColumns.name]} numberOfLines={numberOfLines}>
-        {name}
+        {replyText(name)}
       </Text>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import type { RateDetail, RateRow } from '@/core/api/records/market';
 import { isFailedReply } from '@/core/api/replyOutcome';
-import { formatNumber } from '@/core/format';
+import { formatNumber, readFigure } from '@/core/format';
 import { isRecord } from '@/core/isRecord';
 import { ownField, replyText } from '@/core/replyText';
 
@@ -68,7 +68,7 @@ function figureOf(value: unknown): number | string | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
-/** Green for a change of 0 or more, else red. */
+/** Green for a change of 0 or more (a change that is no figure shows as 0), else red. */
 export function changeLineIsRise(item: RateRow): boolean {
-  return Number(item.changeAmt) >= 0;
+  return (readFigure(item.changeAmt) ?? 0) >= 0;
 }

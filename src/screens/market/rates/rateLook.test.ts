@@ -79,3 +79,24 @@ describe('rowLook', () => {
     expect(rowLook({ ...record, rate: 7 }, 'red').rate).toBe('7.00');
   });
 });
+
+describe('a figure the server writes as a text is coloured as it is shown', () => {
+  it.each([
+    ['"2.5E+1", shown 25.00', '2.5E+1', '25.00%', 'green'],
+    ['"-1E+0", shown -1.00', '-1E+0', '-1.00%', 'red'],
+    ['"0x10", no figure, shown 0.00', '0x10', '0.00%', '#4a4a4a'],
+    ['"NaN", no figure', 'NaN', '0.00%', '#4a4a4a'],
+    ['a record, no figure', { a: 1 }, '0.00%', '#4a4a4a'],
+  ])('%s', (_, value, text, box) => {
+    expect(changePercentText(value)).toBe(text);
+    expect(changePercentBoxColour(value)).toBe(box);
+  });
+
+  it.each([
+    ['"0x10"', '0x10', '0.00 ₮', 'red'],
+    ['"1E+3"', '1E+3', '1,000.00 ₮', 'green'],
+  ])('a change of %s reads as it is shown', (_, value, text, colour) => {
+    expect(changeAmountText(value)).toBe(text);
+    expect(changeAmountColour(value, rateLists.AllList.zeroChange)).toBe(colour);
+  });
+});

@@ -1,20 +1,29 @@
 /** How a rate row shows its figures: patterns and colours, per list. */
 import { Palette } from '@/components/Palette';
-import { formatNumber } from '@/core/format';
+import { formatNumber, readFigure } from '@/core/format';
 
 /** The colour of a change of exactly 0: green in the today and favourite lists, red in the all lists. */
 export type ZeroChangeColour = 'green' | 'red';
 
+/**
+ * The figure as the formatter reads it (`readFigure`), so that a colour follows the figure shown:
+ * a value that is no figure shows as 0.00 and is coloured as 0.
+ */
 function numberOf(value: unknown): number {
-  return typeof value === 'number' ? value : Number(value);
+  return readFigure(value) ?? 0;
+}
+
+/** A figure as the formatter takes it: a number or a text; anything else is absent. */
+function figureOf(value: unknown): number | string | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
 export function rateText(rate: unknown): string {
-  return formatNumber(rate as number, '0,0.00');
+  return formatNumber(figureOf(rate), '0,0.00');
 }
 
 export function changeAmountText(changeAmt: unknown): string {
-  return formatNumber(changeAmt as number, '0,0.00 $');
+  return formatNumber(figureOf(changeAmt), '0,0.00 $');
 }
 
 export function changeAmountColour(changeAmt: unknown, zero: ZeroChangeColour): string {

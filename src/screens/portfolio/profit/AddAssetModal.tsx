@@ -194,7 +194,7 @@ export function SearchList({
       <FlatList
         style={styles.list}
         data={shown}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         refreshing={false}

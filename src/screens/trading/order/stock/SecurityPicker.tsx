@@ -46,7 +46,7 @@ export function SecurityPicker({
     >
       <FlatList
         data={filter(items, searchTerm)}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
