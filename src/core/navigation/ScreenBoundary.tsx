@@ -11,9 +11,7 @@
  */
 import type { ReactNode } from 'react';
 import { Component, Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { Palette } from '@/components/Palette';
+import { PageFailed } from '@/components/ChunkFailed';
 import { failureText } from '@/core/api/replyOutcome';
 import { log } from '@/core/log';
 
@@ -89,46 +87,14 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, State> {
     }
     const label = this.canGoBack() ? SCREEN_BACK_TEXT : SCREEN_REDRAW_TEXT;
     return (
-      <View style={styles.page} testID="screen-failed">
-        <Text style={styles.text} accessibilityRole="alert">
-          {SCREEN_FAILED_TEXT}
-        </Text>
-        <Pressable
-          onPress={this.onPress}
-          style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          testID="screen-failed-button"
-        >
-          <Text style={styles.buttonText}>{label}</Text>
-        </Pressable>
-      </View>
+      <PageFailed
+        text={SCREEN_FAILED_TEXT}
+        button={label}
+        onPress={this.onPress}
+        testID="screen-failed"
+        buttonTestID="screen-failed-button"
+        announced
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: Palette.white,
-  },
-  text: {
-    fontSize: 15,
-    color: Palette.description,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  button: {
-    backgroundColor: Palette.main,
-    borderRadius: 4,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-  },
-  buttonText: {
-    color: Palette.white,
-    fontSize: 16,
-  },
-});
