@@ -403,10 +403,12 @@ test('at 200 % the sort arrow and the stars keep clear of the words beside them'
   const arrow = await all.getByTestId('sort-arrow-AllListOpen').boundingBox();
   expect(word.right).toBeLessThanOrEqual(arrow?.x ?? 0);
 
+  // The star stands beside its row's link, as a picture of its own for a guest.
   const rows = all.locator('[data-testid^="rate-row-AllListOpen-"]');
+  const stars = all.locator('[data-testid^="rate-star-AllListOpen-"]');
   for (let at = 0; at < 4; at += 1) {
     const row = rows.nth(at);
-    const star = await row.locator('svg').first().boundingBox();
+    const star = await stars.nth(at).locator('svg').first().boundingBox();
     const symbol = (await inkAndBox(row.locator('div[dir="auto"]').first())).ink;
     const name = (await inkAndBox(row.getByTestId('rate-name'))).ink;
     const starRight = (star?.x ?? 0) + (star?.width ?? 0);

@@ -7,7 +7,10 @@
  * is read by `readEntry` and handed to the owner; when the field loses focus a text that was
  * read is shown again in the field's own format, and a refused text stays as typed, with the
  * owner's message under it. A number the owner changes while the field has no focus (a step
- * button, a tapped row, a reset) is shown in the format.
+ * button, a tapped row, a reset) is shown in the format. When the focus changes the text
+ * ("1,000" becomes "1000") on the web, a field reached by Tab has its new text selected whole
+ * and a tapped one its caret where the press lands, so that what is typed next replaces or
+ * goes where the person meant it.
  *
  *   const entry = useNumberEntry({ value, problem, decimals: 0, format, onEntry });
  *   <TextInput value={entry.text} placeholder={entry.placeholder}
@@ -40,6 +43,20 @@ export function editText(value: number | null): string {
   return String(value);
 }
 
+/**
+ * The web field a focus event came from (an element with a text and a selection); null on
+ * phones, where the event's target is a number.
+ */
+function webFieldOf(event: unknown): HTMLInputElement | null {
+  const target = typeof event === 'object' && event !== null ? Reflect.get(event, 'target') : null;
+  if (typeof target !== 'object' || target === null) return null;
+  const set: unknown = Reflect.get(target, 'setSelectionRange');
+  const matches: unknown = Reflect.get(target, 'matches');
+  return typeof set === 'function' && typeof matches === 'function'
+    ? (target as HTMLInputElement)
+    : null;
+}
+
 export function useNumberEntry({ value, problem, decimals, format, onEntry }: NumberEntryProps) {
   const [focused, setFocused] = useState(false);
   const [text, setText] = useState(() => format(value));
@@ -57,9 +74,22 @@ export function useNumberEntry({ value, problem, decimals, format, onEntry }: Nu
     },
     /** What the empty field shows: zero in the field's format. */
     placeholder: format(0),
-    onFocus: () => {
+    onFocus: (event?: unknown) => {
       setFocused(true);
-      if (problem === undefined && readEntry(text, decimals).ok) setText(editText(value));
+      if (problem !== undefined || !readEntry(text, decimals).ok) return;
+      const next = editText(value);
+      if (next === text) return;
+      // On the web the field's text changes in the focus event itself, before anything typed
+      // next can land in the old text; the state then agrees with the field, which React leaves
+      // as it is. A field reached without a pointer (Tab, a script) has its whole text
+      // selected, as the browser does on Tab, so that what is typed replaces it; a pointer's
+      // press puts the caret where it lands in the new text.
+      const field = webFieldOf(event);
+      if (field) {
+        field.value = next;
+        if (!field.matches(':active')) field.setSelectionRange(0, next.length);
+      }
+      setText(next);
     },
     onBlur: () => {
       setFocused(false);
