@@ -97,7 +97,10 @@ export interface ProfitListProps<T> {
   testID: string;
   /** The list's own id. */
   listTestID: string;
-  /** Rows that take no focus: the list itself does, so that a keyboard can scroll it. */
+  /**
+   * Rows that take no focus: the list itself does, so that a keyboard can scroll it; a screen
+   * reader hears it as a group named by its captions.
+   */
   focusable?: boolean;
 }
 
@@ -131,6 +134,8 @@ export function ProfitList<T>({
         ListEmptyComponent={load === 'loading' && busy ? null : emptyFor(load, empty)}
         testID={listTestID}
         focusable={focusable}
+        role={focusable ? 'group' : undefined}
+        accessibilityLabel={focusable ? captions.join(', ') : undefined}
       />
     </ProfitListArea>
   );

@@ -80,6 +80,11 @@ describe('SetDetail: the set', () => {
     const profit = row.getByText('-40.00/-2.00');
     expect(StyleSheet.flatten(profit.props.style as object)).toMatchObject({ color: '#4a4a4a' });
     expect(shown('set-detail-hint')).toBe(false);
+    // The list takes the focus for the keyboard to scroll it: a group named by its captions.
+    expect(screen.getByTestId('set-detail-flatlist').props).toMatchObject({
+      role: 'group',
+      accessibilityLabel: 'Симбол, Хөрөнгө оруулалт, Үнэлгээ, Ашиг/алдагдал',
+    });
   });
 
   it('an empty set shows the two-line hint and the sums of the reply', async () => {

@@ -82,6 +82,7 @@ export class MoneyGetGuide extends Component<Props, State> {
         showsVerticalScrollIndicator={false}
         // A guide taller than the box scrolls with the keyboard too: the area takes the focus.
         focusable
+        role="group"
         accessibilityLabel="Дансанд мөнгө байршуулах заавар"
         testID="money-get-guide-scroll"
       >
