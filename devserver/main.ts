@@ -19,6 +19,10 @@ function fail(line: string): never {
   process.exit(1);
 }
 
+// The npm that ran this process, read first thing: a test (or a person) that ends npm as soon as
+// the addresses are printed must find it already known.
+const npmParent = process.env.npm_lifecycle_event === 'devserver' ? process.ppid : undefined;
+
 async function main(): Promise<void> {
   const settings = startPorts(process.env);
   if (settings.problem || !settings.ports) fail(settings.problem ?? 'no ports');
@@ -40,14 +44,6 @@ async function main(): Promise<void> {
   } catch (error) {
     fail(devServerProblem(error, ports));
   }
-  const summary = routeSummary();
-  console.log(`Token service:      ${server.tokenUrl}/oauth/token`);
-  console.log(
-    `REST API:           ${server.apiUrl} (${summary.operations} operations, ${summary.routes} routes)`,
-  );
-  console.log(`Market websocket:   ${server.socketUrl}${summary.socketPath}`);
-  console.log(`Test knobs:         ${server.apiUrl}/__dev/ (see devserver/README.md)`);
-
   let stopping = false;
   const stop = (signal: string) => {
     if (stopping) return;
@@ -59,14 +55,23 @@ async function main(): Promise<void> {
     );
   };
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
-  if (process.env.npm_lifecycle_event === 'devserver') {
+  if (npmParent !== undefined) {
     // `npm run devserver` runs this process in the place of its shell, and passes on SIGINT
     // and SIGTERM only: when npm itself has ended, this process is handed to another parent.
-    const parent = process.ppid;
-    setInterval(() => {
-      if (process.ppid !== parent) stop('npm has ended');
-    }, 500).unref();
+    const watch = () => {
+      if (process.ppid !== npmParent) stop('npm has ended');
+    };
+    watch();
+    setInterval(watch, 500).unref();
   }
+  // Stopping is set up before the addresses are printed: whoever reads them may stop it at once.
+  const summary = routeSummary();
+  console.log(`Token service:      ${server.tokenUrl}/oauth/token`);
+  console.log(
+    `REST API:           ${server.apiUrl} (${summary.operations} operations, ${summary.routes} routes)`,
+  );
+  console.log(`Market websocket:   ${server.socketUrl}${summary.socketPath}`);
+  console.log(`Test knobs:         ${server.apiUrl}/__dev/ (see devserver/README.md)`);
 }
 
 main().catch((error: unknown) => {
