@@ -63,9 +63,16 @@ describe('the cost of sanitising', () => {
       const small = make(LARGE / 4);
       const large = make(LARGE);
       expect(sanitizeHtml(large) === null).toBe(sanitizeHtml(small) === null);
-      const [fastSmall, fastLarge] = fastestOfBoth(small, large);
-      // Linear: 4 or less; the square of the text: about 16.
-      expect(fastLarge / fastSmall).toBeLessThan(8);
+      // Linear: 4 or less; the square of the text: about 16, at every measure. A machine so
+      // loaded that no run of a measure went undisturbed can lift one measure past 8 (seen with
+      // three times as many busy processes as cores), never three in a row: the least of up to
+      // three measures counts.
+      let ratio = Infinity;
+      for (let measure = 0; measure < 3 && ratio >= 8; measure += 1) {
+        const [fastSmall, fastLarge] = fastestOfBoth(small, large);
+        ratio = Math.min(ratio, fastLarge / fastSmall);
+      }
+      expect(ratio).toBeLessThan(8);
     },
   );
 });
