@@ -169,7 +169,7 @@ function keepFocusOffBody(): void {
     },
     true,
   );
-  setInterval(() => {
+  const check = () => {
     const active = document.activeElement;
     for (const modal of Array.from(document.querySelectorAll('[aria-modal="true"]'))) {
       if (modalsSeen.has(modal)) continue;
@@ -222,5 +222,21 @@ function keepFocusOffBody(): void {
       moved = false;
       settling = { element: target.element, until: Date.now() + SETTLE_MS };
     }
-  }, WATCH_MS);
+  };
+  setInterval(check, WATCH_MS);
+  // A sheet or screen taken out of the page drops the focus to the body at once: with no modal
+  // left on the page it is handed on in the same turn, not at the next look (a loaded machine
+  // stretches the time between looks, and a Tab pressed meanwhile would start from the top).
+  // A modal still there, or one coming (it slides in off screen), is left to the looks.
+  const observer = new MutationObserver((records) => {
+    // Only a batch that took something out and put nothing in: a sheet or screen gone.
+    if (!records.some((record) => record.removedNodes.length > 0)) return;
+    if (records.some((record) => record.addedNodes.length > 0)) return;
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    if (opening && !opening.modal.isConnected) opening = null;
+    if (opening || document.querySelector('[aria-modal="true"]')) return;
+    check();
+  });
+  if (document.body) observer.observe(document.body, { childList: true, subtree: true });
 }
