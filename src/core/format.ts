@@ -93,13 +93,10 @@ function formatHuge(value: number, pattern: string): string {
 /**
  * Formats a number, or a numeric text (which may carry "," group marks or a power of ten), with
  * a numeral pattern under the "mn" locale: "0,0" (1,234), "0,0.00" (1,234.50), "0,0.00 $"
- * (1,234.50 ₮). The value is read by `readFigure`; an absent or unreadable value shows as zero
- * in the pattern.
+ * (1,234.50 ₮). The value is read by `readFigure`, whatever it holds; an absent or unreadable
+ * value (a record, a truth value, a text that is no figure) shows as zero in the pattern.
  */
-export function formatNumber(
-  value: number | string | null | undefined,
-  pattern: string = DEFAULT_NUMBER_PATTERN,
-): string {
+export function formatNumber(value: unknown, pattern: string = DEFAULT_NUMBER_PATTERN): string {
   ensureSetup();
   const read = withoutTinyExponent(readFigure(value));
   if (read !== null && Math.abs(read) >= 1e21 && !/[a%]/.test(pattern)) {

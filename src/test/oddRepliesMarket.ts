@@ -77,6 +77,21 @@ export function answerOdd(server: ScreenServer, verb: string, path: string, answ
   server.knobs.addRule({ verb, path, ...answer });
 }
 
+/** The fields of an order row that the order lists draw (the detail's and the order history's). */
+export const ORDER_ROW_FIELDS = [
+  'symbol',
+  'buySell',
+  'price',
+  'quantity',
+  'totalAmt',
+  'feeAmt',
+  'statusName',
+  'cumQuantity',
+  'leavesQuantity',
+  'createdDate',
+  'timeInForce',
+] as const;
+
 /** Values a drawn field can hold besides its own kind. */
 const ODD_VALUES: readonly [string, unknown][] = [
   ['null', null],

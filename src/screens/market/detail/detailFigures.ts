@@ -37,7 +37,7 @@ export function figureRows(fillData: Partial<RateDetail>): DetailFigure[] {
     const value = ownField(fillData, field);
     return {
       title,
-      value: formatNumber(figureOf(value), '0,0'),
+      value: formatNumber(value, '0,0'),
     };
   });
 }
@@ -50,7 +50,7 @@ export function detailTitle(item: RateRow): string {
 
 /** The change of the day: "150.00 (1.50%)". */
 export function changeLineText(item: RateRow): string {
-  return `${formatNumber(figureOf(item.changeAmt), '0,0.00')} (${formatNumber(figureOf(item.changePercent), '0.00')}%)`;
+  return `${formatNumber(item.changeAmt, '0,0.00')} (${formatNumber(item.changePercent, '0.00')}%)`;
 }
 
 /** The chart's closing prices, in the order of the reply; a point without a number is left out. */
@@ -61,11 +61,6 @@ export function closePrices(points: readonly { closePrice?: unknown }[]): number
     if (typeof price === 'number' && Number.isFinite(price)) prices.push(price);
   }
   return prices;
-}
-
-/** A figure as the formatter takes it: a number or a text; anything else is absent. */
-function figureOf(value: unknown): number | string | null {
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
 /** Green for a change of 0 or more (a change that is no figure shows as 0), else red. */

@@ -15,6 +15,7 @@ import {
   answerOdd,
   expectCleanScreen,
   oddRows,
+  ORDER_ROW_FIELDS,
 } from '@/test/oddRepliesMarket';
 import { withScreenServer } from '@/test/screenServer';
 import { until, untilQuiet } from '@/test/until';
@@ -155,19 +156,7 @@ describe('the instrument detail with odd replies', () => {
     expect(history().queryByText(LOAD_FAILED, hidden)).toBeNull();
   });
 
-  it.each([
-    'symbol',
-    'buySell',
-    'price',
-    'quantity',
-    'totalAmt',
-    'feeAmt',
-    'statusName',
-    'cumQuantity',
-    'leavesQuantity',
-    'createdDate',
-    'timeInForce',
-  ] as const)(
+  it.each(ORDER_ROW_FIELDS)(
     'orders whose %s holds null, a number, a list or a record draw it as missing',
     async (field) => {
       const rows = oddRows<OrderRow>(order(1), [field]).map(([, row], at) => ({ ...row, id: at }));

@@ -13,17 +13,12 @@ function numberOf(value: unknown): number {
   return readFigure(value) ?? 0;
 }
 
-/** A figure as the formatter takes it: a number or a text; anything else is absent. */
-function figureOf(value: unknown): number | string | null {
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
-
 export function rateText(rate: unknown): string {
-  return formatNumber(figureOf(rate), '0,0.00');
+  return formatNumber(rate, '0,0.00');
 }
 
 export function changeAmountText(changeAmt: unknown): string {
-  return formatNumber(figureOf(changeAmt), '0,0.00 $');
+  return formatNumber(changeAmt, '0,0.00 $');
 }
 
 export function changeAmountColour(changeAmt: unknown, zero: ZeroChangeColour): string {

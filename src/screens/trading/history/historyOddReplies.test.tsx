@@ -11,6 +11,7 @@ import {
   answerOdd,
   expectCleanScreen,
   oddRows,
+  ORDER_ROW_FIELDS,
 } from '@/test/oddRepliesMarket';
 import { openOrderTab, pause, until, untilQuiet } from '@/test/orderStack';
 import { step } from '@/test/renderNavigation';
@@ -123,19 +124,7 @@ describe('the order history with odd replies', () => {
     },
   );
 
-  it.each([
-    'symbol',
-    'buySell',
-    'price',
-    'quantity',
-    'totalAmt',
-    'feeAmt',
-    'statusName',
-    'cumQuantity',
-    'leavesQuantity',
-    'createdDate',
-    'timeInForce',
-  ] as const)(
+  it.each(ORDER_ROW_FIELDS)(
     'stock orders whose %s holds null, a number, a list or a record draw, search and open safely',
     async (field) => {
       const rows = oddRows(stockOrder, [field]).map(([, row], at) => ({ ...row, id: 10 + at }));
